@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { readSettings } from './settings';
+
+describe('readSettings', () => {
+  it('defaults to the stand-in on the same origin', () => {
+    const settings = readSettings({}, '');
+    expect(settings).toMatchObject({
+      clientVersion: '4.0.10',
+      appName: 'Tuvenor',
+      gatewayUrl: '/index.php/mobile/index.php?act=entrancePost',
+      deviceKind: 'android',
+      fallbackPosition: { lng: 121.4737, lat: 31.2304 },
+    });
+  });
+
+  it('reads the env variables', () => {
+    const settings = readSettings(
+      {
+        VITE_GATEWAY_ORIGIN: 'https://api.example.org/',
+        VITE_IMAGE_HOST: 'https://img.example.org',
+        VITE_DEVICE_KIND: 'ios',
+        VITE_FALLBACK_POSITION: '116.40, 39.90',
+      },
+      '',
+    );
+    expect(settings).toMatchObject({
+      gatewayUrl: 'https://api.example.org/index.php/mobile/index.php?act=entrancePost',
+      imageHost: 'https://img.example.org',
+      deviceKind: 'ios',
+      fallbackPosition: { lng: 116.4, lat: 39.9 },
+    });
+  });
+
+  it.each([
+    ['?device=ios', 'android', 'ios'],
+    ['?device=ANDROID', 'ios', 'android'],
+    ['?device=tablet', 'ios', 'ios'],
+  ])('query %s over env %s gives %s', (search, env, expected) => {
+    expect(readSettings({ VITE_DEVICE_KIND: env }, search).deviceKind).toBe(expected);
+  });
+
+  it.each([
+    ['none', 'none'],
+    ['200,10', { lng: 121.4737, lat: 31.2304 }],
+    ['abc', { lng: 121.4737, lat: 31.2304 }],
+  ])('fallback position %j', (value, expected) => {
+    expect(readSettings({ VITE_FALLBACK_POSITION: value }, '').fallbackPosition).toEqual(expected);
+  });
+});

@@ -1,0 +1,27 @@
+import type { Controller } from '../types';
+
+/** Home-screen settings; more of its actions land with the home tab. */
+export const goods_home: Controller = {
+  getAppSetting(ctx) {
+    // Only the two ids: an app secret never leaves the server.
+    const { appQQappId, wxAppID } = ctx.state.appSetting;
+    return { status: true, data: { appQQappId, wxAppID } };
+  },
+  getIndexAdImg(ctx) {
+    // One picture over the root at start-up; a tap on it only closes it.
+    return {
+      status: true,
+      adImgUrl: ctx.link('/standin/img/startup_advert.png'),
+      data: [
+        {
+          dump_type: 'no_jump',
+          dump_key: '',
+          definedpage: '',
+          definedpage_jumpfilterkey: '',
+          definedpage_jumpfiltervalue: '',
+          definedpage_checklogin: '0',
+        },
+      ],
+    };
+  },
+};

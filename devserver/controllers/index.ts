@@ -1,0 +1,30 @@
+import type { Action, Controller } from '../types';
+import { admin_update } from './admin_update';
+import { discoverdesk_discover } from './discoverdesk_discover';
+import { goods_home } from './goods_home';
+import { user_login } from './user_login';
+import { user_password } from './user_password';
+import { user_register } from './user_register';
+import { user_userdeal } from './user_userdeal';
+
+/**
+ * Controllers by `ctlname`. To add one: write controllers/<ctlname>.ts
+ * exporting a `Controller` (actions by `method`), wrap member actions in
+ * `memberOnly`, and list it here.
+ */
+export const controllers: Readonly<Record<string, Controller>> = {
+  admin_update,
+  discoverdesk_discover,
+  goods_home,
+  user_login,
+  user_password,
+  user_register,
+  user_userdeal,
+};
+
+/** Own keys only, so "constructor" or "__proto__" never name an action. */
+export function findAction(ctlname: string, method: string): Action | null {
+  const controller = Object.hasOwn(controllers, ctlname) ? controllers[ctlname] : undefined;
+  if (!controller || !Object.hasOwn(controller, method)) return null;
+  return controller[method] ?? null;
+}

@@ -1,0 +1,44 @@
+import type { Controller } from '../types';
+import { accountsOf, credentialsOf, findByLogin, passwordMatches } from './accountBook';
+import { memberOnly, textParam } from './kit';
+
+/** The app's own id for the push and share services; the stand-in has no secret to send. */
+const APP_ID = 'tvn20180416app';
+
+export const user_login: Controller = {
+  login(ctx) {
+    const loginName = textParam(ctx, 'usrNm').trim();
+    const member = findByLogin(ctx.state, loginName);
+    const pwd = textParam(ctx, 'pwd');
+    if (!member || !passwordMatches(ctx.state, member, pwd)) {
+      return { status: false, msg: '账号或密码错误', login_name: loginName };
+    }
+    const account = credentialsOf(ctx.state, member)!;
+    return {
+      status: true,
+      flag: 1,
+      msg: '',
+      login_name: member.login_name,
+      hashkey: ctx.state.sessions.issue(member.member_id),
+      hash: account.userHash,
+      member_id: member.member_id,
+      nickname: member.nickname,
+      hasAddr: account.hasAddr,
+      member_role: { member_role: account.role },
+    };
+  },
+
+  // Recorded for the ticket's member, whatever member id the request names.
+  saveDeviceValue: memberOnly((ctx, member) => {
+    const device: Record<string, string> = {};
+    for (const key of ['registration_id', 'type', 'osversion', 'devicetype']) {
+      device[key] = textParam(ctx, key);
+    }
+    accountsOf(ctx.state).devices.set(member.member_id, device);
+    return { status: true, msg: '设备信息已保存', isAlert: false };
+  }),
+
+  getappid(ctx) {
+    return { status: true, appid: APP_ID, wxappid: ctx.state.appSetting.wxAppID };
+  },
+};

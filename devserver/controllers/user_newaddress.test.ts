@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import { createState } from '../state';
+import type { ActionContext } from '../types';
+import { user_newaddress } from './user_newaddress';
+
+function areas(params: Record<string, unknown>): unknown {
+  const ctx: ActionContext = {
+    params: { ctlname: 'user_newaddress', method: 'getAllArea', ...params },
+    member: null,
+    state: createState(),
+    link: (path) => path,
+  };
+  return user_newaddress.getAllArea!(ctx);
+}
+
+const names = (reply: unknown) =>
+  (reply as { aArea: { local_name: string }[] }).aArea.map((r) => r.local_name);
+
+describe('user_newaddress/getAllArea', () => {
+  it.each([
+    ['the provinces without parentId', {}, ['北京市', '山东省', '浙江省', '广东省']],
+    ['a province’s cities', { parentId: '33' }, ['杭州市', '宁波市']],
+    [
+      'the child editor’s fixed city',
+      { parentId: 2183 },
+      ['历下区', '市中区', '槐荫区', '天桥区', '历城区'],
+    ],
+    ['a district’s streets', { parentId: '330106' }, ['北山街道', '西溪街道', '灵隐街道']],
+    ['nothing below a district without streets', { parentId: '330102' }, []],
+    ['nothing for an unknown id', { parentId: '999' }, []],
+  ])('answers %s', (_what, params, expected) => {
+    const reply = areas(params);
+    expect(reply).toMatchObject({ status: true });
+    expect(names(reply)).toEqual(expected);
+  });
+
+  it('sends only region_id and local_name', () => {
+    const [first] = (areas({ parentId: '11' }) as { aArea: object[] }).aArea;
+    expect(first).toEqual({ region_id: '1101', local_name: '北京市' });
+  });
+});

@@ -1,0 +1,58 @@
+import type { StandInState } from '../state';
+import type { Controller } from '../types';
+import { memberOnly, textParam } from './kit';
+
+/** Points for one completed share, and how many shares a day earn them. */
+export const SHARE_POINTS = 5;
+export const SHARE_CLAIMS_PER_DAY = 3;
+
+const SHARE_FLAGS = ['actDetailShare', 'artShare', 'signShare'];
+
+interface MemberPoints {
+  points: number;
+  /** Day (China time, YYYY-MM-DD) and the share claims made on it. */
+  shareDay: string;
+  shareClaims: number;
+}
+
+// Points live beside the seed, per stand-in server, so two servers never share a ledger.
+const ledgers = new WeakMap<StandInState, Map<string, MemberPoints>>();
+
+/** The member's points record on this server, created at 0. */
+export function pointsOf(state: StandInState, memberId: string): MemberPoints {
+  let ledger = ledgers.get(state);
+  if (!ledger) {
+    ledger = new Map();
+    ledgers.set(state, ledger);
+  }
+  let record = ledger.get(memberId);
+  if (!record) {
+    record = { points: 0, shareDay: '', shareClaims: 0 };
+    ledger.set(memberId, record);
+  }
+  return record;
+}
+
+function chinaDay(now: number): string {
+  return new Date(now + 8 * 3600_000).toISOString().slice(0, 10);
+}
+
+export const user_point: Controller = {
+  /** Points for a completed share, for the ticket's member; ids in the request never pick the member. */
+  shareGetPoint: memberOnly((ctx, member) => {
+    const flag = textParam(ctx, 'shareFlag');
+    if (!SHARE_FLAGS.includes(flag)) return { status: false, msg: '该分享不能获得积分' };
+    const record = pointsOf(ctx.state, member.member_id);
+    const today = chinaDay(Date.now());
+    if (record.shareDay !== today) {
+      record.shareDay = today;
+      record.shareClaims = 0;
+    }
+    if (record.shareClaims >= SHARE_CLAIMS_PER_DAY) {
+      return { status: false, msg: '今日分享积分已达上限，明天再来吧' };
+    }
+    record.shareClaims += 1;
+    record.points += SHARE_POINTS;
+    return { status: true, msg: `分享成功，获得${SHARE_POINTS}积分` };
+  }),
+};

@@ -1,0 +1,69 @@
+import type { ActionContext, Controller } from '../types';
+import {
+  addMember,
+  credentialsOf,
+  findByLogin,
+  issueCode,
+  judgeCode,
+  markChecked,
+  passwordFits,
+  spendCheckedCode,
+} from './accountBook';
+import { textParam } from './kit';
+
+const PHONE = /^1\d{10}$/;
+
+/** Recovery and change send `isFindPwd` (true or "1"): the number must then be a member's. */
+function forRecovery(ctx: ActionContext): boolean {
+  const flag = ctx.params.isFindPwd;
+  return flag === true || flag === '1' || flag === 'true';
+}
+
+export const user_register: Controller = {
+  sendcode(ctx) {
+    const phone = textParam(ctx, 'phoneNm').trim();
+    if (!PHONE.test(phone)) return { status: false, msg: '请填写正确的手机号码' };
+    const known = findByLogin(ctx.state, phone) !== null;
+    if (forRecovery(ctx) && !known) return { status: false, msg: '该手机号尚未注册' };
+    if (!forRecovery(ctx) && known) return { status: false, msg: '该手机号已注册，请直接登录' };
+    const code = issueCode(ctx.state, phone);
+    // No SMS gateway here: the developer reads the code on the server's console.
+    console.log(`SMS code for ${phone}: ${code}`);
+    return { status: true, msg: '验证码已发送' };
+  },
+
+  checkCode(ctx) {
+    const phone = textParam(ctx, 'phoneNm').trim();
+    const verdict = judgeCode(ctx.state, phone, textParam(ctx, 'code').trim());
+    if (verdict === 'expired') return { status: false, msg: '验证码已过期，请重新获取' };
+    if (verdict === 'wrong') return { status: false, msg: '验证码错误' };
+    markChecked(ctx.state, phone);
+    return { status: true, msg: '' };
+  },
+
+  register(ctx) {
+    const phone = textParam(ctx, 'phoneNm').trim();
+    const pwd = textParam(ctx, 'pwd');
+    if (!passwordFits(pwd)) return { status: false, msg: '请输入6~20位字符' };
+    if (findByLogin(ctx.state, phone)) return { status: false, msg: '该手机号已注册，请直接登录' };
+    if (!spendCheckedCode(ctx.state, phone, null)) {
+      return { status: false, msg: '请先获取并验证短信验证码' };
+    }
+    const member = addMember(ctx.state, phone, pwd);
+    return {
+      status: true,
+      msg: '',
+      nickname: member.nickname,
+      user_hash: credentialsOf(ctx.state, member)!.userHash,
+      hashkey: ctx.state.sessions.issue(member.member_id),
+      member_id: member.member_id,
+    };
+  },
+
+  tooltip() {
+    return {
+      status: true,
+      msg: '验证码将发送到您<b>注册时填写的手机号</b>，如手机号已停用，请联系客服 400-820-6618。',
+    };
+  },
+};

@@ -1,0 +1,60 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const STORE_PREFIX = 'tuvenor:';
+
+/** A later run: the welcome slides were seen before. */
+async function laterRun(page: Page): Promise<void> {
+  await page.addInitScript((prefix) => {
+    if (!localStorage.getItem(`${prefix}welcome_flg`)) {
+      localStorage.setItem(`${prefix}welcome_flg`, '1');
+    }
+  }, STORE_PREFIX);
+}
+
+const tabs = (page: Page) => page.locator('[data-window="root"] .th-tab');
+
+test('the app starts on the server tab bar, a jump tab opens its window, back closes it', async ({
+  page,
+}) => {
+  await laterRun(page);
+  await page.goto('/');
+
+  await expect(tabs(page)).toHaveText(['首页', '资讯', '发现', '消息', '我的']);
+  await expect(tabs(page).nth(0).locator('.tb.tb-home')).toBeVisible();
+  const picture = tabs(page).nth(1).locator('img');
+  await expect(picture).toHaveAttribute('src', /\/standin\/img\//);
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+
+  // The jump tab shows its page in a sandboxed frame; the bar stays on the home tab.
+  await tabs(page).nth(2).click();
+  const frame = page.locator('iframe.th-url-frame');
+  await expect(frame).toBeVisible();
+  await expect(frame).not.toHaveAttribute('sandbox', /allow-same-origin/);
+  await expect(page.frameLocator('iframe.th-url-frame').locator('body')).not.toBeEmpty();
+  await expect(tabs(page).nth(0)).toHaveClass(/th-tab-selected/);
+
+  // The back key (Escape in the browser) closes the front window only.
+  await page.keyboard.press('Escape');
+  await expect(frame).toHaveCount(0);
+  await expect(tabs(page)).toHaveCount(5);
+});
+
+test('a forced login: the prompt draws, "好的" opens the login window', async ({ page, request }) => {
+  await laterRun(page);
+  await page.goto('/');
+  await expect(tabs(page)).toHaveCount(5);
+
+  await request.post('/standin/dev/login-jump?count=1');
+  await tabs(page).nth(2).click();
+
+  const dialog = page.locator('.th-dialog', { hasText: '您已长时间未登录，请重新登录！' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.locator('.th-dialog-title')).toHaveText('提示');
+  await dialog.getByRole('button', { name: '好的' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.locator('[data-window="login"]')).toBeVisible();
+
+  await page.getByRole('button', { name: /返回键/ }).click();
+  await expect(page.locator('[data-window="login"]')).toHaveCount(0);
+  await expect(tabs(page)).toHaveCount(5);
+});

@@ -1,0 +1,64 @@
+import type { PageTimers } from '../platform/page';
+
+/** Page timers plus the means to clear every one of them when the page goes away. */
+export interface OwnedTimers extends PageTimers {
+  clearAll(): void;
+  readonly active: number;
+}
+
+type Handle = ReturnType<typeof setTimeout>;
+
+/**
+ * Timers owned by one page load. Ids are our own numbers, so pages get the
+ * same kind of id in a browser, under jsdom and under fake timers.
+ */
+export function createPageTimers(guard: (fn: () => void) => void): OwnedTimers {
+  let nextId = 1;
+  const timeouts = new Map<number, Handle>();
+  const intervals = new Map<number, Handle>();
+  let closed = false;
+
+  return {
+    setTimeout(fn, ms) {
+      const id = nextId++;
+      if (closed) return id;
+      const handle = globalThis.setTimeout(() => {
+        timeouts.delete(id);
+        guard(fn);
+      }, ms);
+      timeouts.set(id, handle);
+      return id;
+    },
+    clearTimeout(id) {
+      const handle = timeouts.get(id);
+      if (handle === undefined) return;
+      globalThis.clearTimeout(handle);
+      timeouts.delete(id);
+    },
+    setInterval(fn, ms) {
+      const id = nextId++;
+      if (closed) return id;
+      intervals.set(
+        id,
+        globalThis.setInterval(() => guard(fn), ms),
+      );
+      return id;
+    },
+    clearInterval(id) {
+      const handle = intervals.get(id);
+      if (handle === undefined) return;
+      globalThis.clearInterval(handle);
+      intervals.delete(id);
+    },
+    clearAll() {
+      closed = true;
+      for (const handle of timeouts.values()) globalThis.clearTimeout(handle);
+      for (const handle of intervals.values()) globalThis.clearInterval(handle);
+      timeouts.clear();
+      intervals.clear();
+    },
+    get active() {
+      return timeouts.size + intervals.size;
+    },
+  };
+}

@@ -1,0 +1,239 @@
+import type { PullPosition } from '../platform/windowHost';
+
+/** How far the member drags before letting go reloads. */
+export const PULL_THRESHOLD = 60;
+const MAX_PULL = 90;
+
+interface PullStyle {
+  textColor: string;
+  levelText: string;
+  pullToReloadText: string;
+  releaseToReloadText: string;
+  loadingText: string;
+}
+
+const EMPTY_STYLE: PullStyle = {
+  textColor: '',
+  levelText: '',
+  pullToReloadText: '',
+  releaseToReloadText: '',
+  loadingText: '',
+};
+
+function parseStyle(json: string): PullStyle {
+  let value: unknown;
+  try {
+    value = JSON.parse(json);
+  } catch {
+    return { ...EMPTY_STYLE };
+  }
+  if (typeof value !== 'object' || value === null) return { ...EMPTY_STYLE };
+  const record = value as Record<string, unknown>;
+  const text = (key: keyof PullStyle): string =>
+    typeof record[key] === 'string' ? record[key] : '';
+  return {
+    textColor: text('textColor'),
+    levelText: text('levelText'),
+    pullToReloadText: text('pullToReloadText'),
+    releaseToReloadText: text('releaseToReloadText'),
+    loadingText: text('loadingText'),
+  };
+}
+
+type Phase = 'idle' | 'pulling' | 'loading';
+
+interface Area {
+  element: HTMLElement;
+  main: HTMLElement;
+  level: HTMLElement;
+  style: PullStyle | null;
+  background: string;
+  phase: Phase;
+}
+
+export interface PullControl {
+  notify(position: PullPosition): void;
+  setParams(position: PullPosition, styleJson: string): void;
+  showView(position: PullPosition, background: string): void;
+  setHandlers(
+    styleJson: string,
+    background: string,
+    onPull: (position: PullPosition) => void,
+  ): void;
+  end(position: PullPosition): void;
+  /** A whole pull past the release point, as a member's drag would make. */
+  pull(position: PullPosition): boolean;
+  /** The texts the area shows now, or null while it is hidden. */
+  shown(position: PullPosition): string | null;
+  dispose(): void;
+}
+
+/**
+ * Pull-to-refresh for one page: dragging the page root down at its top (or up
+ * at its bottom) past the threshold shows the area's texts and, on release,
+ * calls the page's pull handler. The area stays in its loading state until the
+ * page ends the pull.
+ */
+export function createPullControl(
+  container: HTMLElement,
+  scroller: HTMLElement,
+  guard: (fn: () => void) => void,
+): PullControl {
+  const doc = container.ownerDocument;
+  let onPull: ((position: PullPosition) => void) | null = null;
+  let defaultStyle: PullStyle = { ...EMPTY_STYLE };
+  const wanted = new Set<PullPosition>([0]);
+  const areas = new Map<PullPosition, Area>();
+
+  function area(position: PullPosition): Area {
+    const existing = areas.get(position);
+    if (existing) return existing;
+    const element = doc.createElement('div');
+    element.className = position === 0 ? 'th-pull th-pull-top' : 'th-pull th-pull-bottom';
+    element.dataset.pull = String(position);
+    element.hidden = true;
+    const main = doc.createElement('div');
+    main.className = 'th-pull-text';
+    const level = doc.createElement('div');
+    level.className = 'th-pull-level';
+    element.append(main, level);
+    container.append(element);
+    const created: Area = { element, main, level, style: null, background: '', phase: 'idle' };
+    areas.set(position, created);
+    return created;
+  }
+
+  function draw(position: PullPosition, phase: Phase, distance: number): void {
+    const target = area(position);
+    target.phase = phase;
+    if (phase === 'idle') {
+      target.element.hidden = true;
+      scroller.style.transform = '';
+      return;
+    }
+    const style = target.style ?? defaultStyle;
+    const text =
+      phase === 'loading'
+        ? style.loadingText
+        : distance >= PULL_THRESHOLD
+          ? style.releaseToReloadText
+          : style.pullToReloadText;
+    target.main.textContent = text;
+    target.level.textContent = style.levelText;
+    target.level.hidden = style.levelText === '';
+    target.element.style.color = style.textColor;
+    target.element.style.background = target.background;
+    target.element.style.height = `${Math.max(distance, PULL_THRESHOLD)}px`;
+    target.element.hidden = false;
+    const shift = Math.min(distance, MAX_PULL);
+    scroller.style.transform = `translateY(${position === 0 ? shift : -shift}px)`;
+  }
+
+  function release(position: PullPosition): void {
+    draw(position, 'loading', PULL_THRESHOLD);
+    const handler = onPull;
+    if (handler) guard(() => handler(position));
+  }
+
+  function canPull(position: PullPosition): boolean {
+    return onPull !== null && wanted.has(position) && area(position).phase !== 'loading';
+  }
+
+  // Drag tracking, for touch and for a desktop mouse alike.
+  let drag: { position: PullPosition; startY: number; distance: number } | null = null;
+
+  function atEdge(position: PullPosition): boolean {
+    if (position === 0) return scroller.scrollTop <= 0;
+    return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+  }
+
+  function start(y: number): void {
+    drag = null;
+    if (canPull(0) && atEdge(0)) drag = { position: 0, startY: y, distance: 0 };
+    else if (canPull(1) && atEdge(1)) drag = { position: 1, startY: y, distance: 0 };
+  }
+
+  function move(y: number, event: Event): void {
+    if (!drag) return;
+    const delta = drag.position === 0 ? y - drag.startY : drag.startY - y;
+    if (delta <= 0) {
+      if (drag.distance > 0) draw(drag.position, 'idle', 0);
+      drag.distance = 0;
+      return;
+    }
+    drag.distance = delta;
+    if (event.cancelable) event.preventDefault();
+    draw(drag.position, 'pulling', delta);
+  }
+
+  function finish(): void {
+    const done = drag;
+    drag = null;
+    if (!done || done.distance === 0) return;
+    if (done.distance >= PULL_THRESHOLD) release(done.position);
+    else draw(done.position, 'idle', 0);
+  }
+
+  const onTouchStart = (e: TouchEvent): void => start(e.touches[0]?.clientY ?? 0);
+  const onTouchMove = (e: TouchEvent): void => move(e.touches[0]?.clientY ?? 0, e);
+  const onMouseDown = (e: MouseEvent): void => start(e.clientY);
+  const onMouseMove = (e: MouseEvent): void => {
+    if (e.buttons & 1) move(e.clientY, e);
+  };
+  let listening = false;
+
+  function listen(): void {
+    if (listening) return;
+    listening = true;
+    scroller.addEventListener('touchstart', onTouchStart, { passive: true });
+    scroller.addEventListener('touchmove', onTouchMove, { passive: false });
+    scroller.addEventListener('touchend', finish);
+    scroller.addEventListener('touchcancel', finish);
+    scroller.addEventListener('mousedown', onMouseDown);
+    scroller.addEventListener('mousemove', onMouseMove);
+    scroller.addEventListener('mouseup', finish);
+    scroller.addEventListener('mouseleave', finish);
+  }
+
+  return {
+    notify(position) {
+      wanted.add(position);
+    },
+    setParams(position, styleJson) {
+      area(position).style = parseStyle(styleJson);
+    },
+    showView(position, background) {
+      area(position).background = background;
+    },
+    setHandlers(styleJson, background, handler) {
+      defaultStyle = parseStyle(styleJson);
+      onPull = handler;
+      for (const position of [0, 1] as const) {
+        const target = area(position);
+        if (!target.background) target.background = background;
+      }
+      listen();
+    },
+    end(position) {
+      draw(position, 'idle', 0);
+    },
+    pull(position) {
+      if (!canPull(position)) return false;
+      draw(position, 'pulling', PULL_THRESHOLD);
+      release(position);
+      return true;
+    },
+    shown(position) {
+      const target = areas.get(position);
+      if (!target || target.element.hidden) return null;
+      return [target.main.textContent, target.level.textContent].filter(Boolean).join(' ');
+    },
+    dispose() {
+      onPull = null;
+      drag = null;
+      for (const target of areas.values()) target.element.remove();
+      areas.clear();
+      scroller.style.transform = '';
+    },
+  };
+}

@@ -1,0 +1,106 @@
+import type { SelectOption, StyledSelect } from '../platform/ui';
+
+const BOX_CLASS = 'styled-select';
+const DISABLED_CLASS = 'styled-select-disabled';
+
+/**
+ * The styled select control. The native select stays in the page, laid
+ * transparent over its box, so a tap opens the device's own chooser; the box
+ * shows the text in `label`.
+ */
+export function createStyledSelect(
+  select: HTMLSelectElement,
+  label: HTMLElement | null,
+): StyledSelect {
+  addStyles(select.ownerDocument);
+  const box = select.parentElement;
+  box?.classList.add(BOX_CLASS);
+  const handlers = new Set<(s: StyledSelect) => void>();
+
+  const chosen = (): HTMLOptionElement | undefined => select.options[select.selectedIndex];
+  const onNativeChange = (): void => {
+    control.text = chosen()?.text ?? '';
+    for (const handler of [...handlers]) handler(control);
+  };
+  select.addEventListener('change', onNativeChange);
+
+  const control: StyledSelect = {
+    element: select,
+    get value() {
+      return select.value;
+    },
+    set value(value: string) {
+      select.value = value;
+    },
+    get selectedText() {
+      return chosen()?.text ?? '';
+    },
+    get text() {
+      return label?.textContent ?? '';
+    },
+    set text(text: string) {
+      if (label) label.textContent = text;
+    },
+    get options() {
+      return Array.from(select.options, (o) => ({ value: o.value, text: o.text }));
+    },
+    setOptions(options: readonly SelectOption[]) {
+      const doc = select.ownerDocument;
+      select.replaceChildren(
+        ...options.map((o) => {
+          const option = doc.createElement('option');
+          option.value = o.value;
+          option.textContent = o.text;
+          return option;
+        }),
+      );
+      select.selectedIndex = options.length > 0 ? 0 : -1;
+    },
+    selectIndex(index: number) {
+      select.selectedIndex = index;
+    },
+    get enabled() {
+      return !select.disabled;
+    },
+    set enabled(enabled: boolean) {
+      select.disabled = !enabled;
+      box?.classList.toggle(DISABLED_CLASS, !enabled);
+    },
+    get visible() {
+      return !(box ?? select).hidden;
+    },
+    set visible(visible: boolean) {
+      (box ?? select).hidden = !visible;
+    },
+    onChange(handler) {
+      handlers.add(handler);
+      return { remove: () => handlers.delete(handler) };
+    },
+    destroy() {
+      handlers.clear();
+      select.removeEventListener('change', onNativeChange);
+    },
+  };
+  return control;
+}
+
+const STYLE_ID = 'styled-select-style';
+
+function addStyles(doc: Document): void {
+  if (doc.getElementById(STYLE_ID)) return;
+  const style = doc.createElement('style');
+  style.id = STYLE_ID;
+  style.textContent = CSS;
+  doc.head.append(style);
+}
+
+const CSS = `
+.${BOX_CLASS} { position: relative; display: inline-block; min-width: 8em; padding: 6px 28px 6px 10px;
+  border: 1px solid #ddd; border-radius: 4px; background: #fff; color: #333; box-sizing: border-box; }
+.${BOX_CLASS}::after { content: ''; position: absolute; right: 10px; top: 50%; margin-top: -3px;
+  border: 5px solid transparent; border-top-color: #999; }
+.${BOX_CLASS} > select { position: absolute; inset: 0; width: 100%; height: 100%; opacity: 0;
+  font-size: 16px; cursor: pointer; }
+.${BOX_CLASS}.${DISABLED_CLASS} { color: #aaa; background: #f5f5f5; }
+.${BOX_CLASS}.${DISABLED_CLASS} > select { cursor: default; }
+`;

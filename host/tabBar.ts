@@ -1,0 +1,81 @@
+import { html, render } from 'lit-html';
+import type { TabBar, TabBarOptions } from '../platform/ui';
+
+/** Height the bar reports where layout is not measured (jsdom). */
+export const TAB_BAR_HEIGHT = 50;
+
+/** Picture addresses a tab may show: web links, same-site paths and inline pictures. */
+export function isPictureUrl(url: string): boolean {
+  if (/^data:image\//i.test(url)) return true;
+  if (/^[a-z][a-z0-9+.-]*:/i.test(url)) return /^https?:/i.test(url);
+  return true;
+}
+
+export function createTabBar(container: HTMLElement, options: TabBarOptions): TabBar {
+  const nav = container.ownerDocument.createElement('nav');
+  nav.className = options.animation ? 'th-tabbar th-tabbar-animated' : 'th-tabbar';
+  nav.setAttribute('role', 'tablist');
+  const handlers: ((position: number) => void)[] = [];
+  let selected = -1;
+
+  render(
+    html`${options.items.map(
+      (item, index) =>
+        html`<button type="button" class="th-tab" role="tab" data-position=${index}>
+          ${
+            item.picture
+              ? html`<img class="th-tab-picture" alt="" />`
+              : html`<span class=${`tb ${item.icon ?? ''}`} aria-hidden="true"></span>`
+          }
+          <span class="th-tab-label">${item.label}</span>
+        </button>`,
+    )}`,
+    nav,
+  );
+  container.append(nav);
+
+  const tabs = (): HTMLElement[] => [...nav.querySelectorAll<HTMLElement>('.th-tab')];
+
+  function moveTo(position: number): void {
+    tabs().forEach((tab, index) => {
+      tab.classList.toggle('th-tab-selected', index === position);
+      tab.setAttribute('aria-selected', String(index === position));
+    });
+    selected = position;
+  }
+
+  nav.addEventListener('click', (event) => {
+    const target = event.target instanceof Element ? event.target.closest('.th-tab') : null;
+    if (!(target instanceof HTMLElement)) return;
+    const position = tabs().indexOf(target);
+    if (position < 0) return;
+    // The selection moves first; the handlers see the bar already on the tapped tab.
+    moveTo(position);
+    for (const handler of [...handlers]) handler(position);
+  });
+
+  moveTo(options.selected);
+
+  return {
+    moveTo,
+    get selected() {
+      return selected;
+    },
+    setPicture(position, url) {
+      const picture = tabs()[position]?.querySelector('img');
+      if (!picture) return;
+      if (url && isPictureUrl(url)) picture.src = url;
+      else picture.removeAttribute('src');
+    },
+    onTap(handler) {
+      handlers.push(handler);
+    },
+    get height() {
+      return nav.getBoundingClientRect().height || TAB_BAR_HEIGHT;
+    },
+    destroy() {
+      handlers.length = 0;
+      nav.remove();
+    },
+  };
+}

@@ -1,0 +1,46 @@
+/** Device information. `query(12)` answers the device kind as JSON text `{"deviceType":"0".."2"|other}`. */
+export interface DeviceInfo {
+  query(info: number, done: (err: Error | null, json?: string) => void): void;
+}
+
+/** Position from the map component: JSON text with `longitude` and `latitude`. */
+export interface LocationService {
+  /** Throws at once when no location service is available. */
+  requestCurrentPosition(): void;
+  onPosition(handler: (json: string) => void): Listener;
+}
+
+export interface Listener {
+  remove(): void;
+}
+
+export interface PushService {
+  clearNotifications(): void;
+  requestRegistrationId(): void;
+  /** JSON text with `registrationID`. */
+  onRegistrationId(handler: (json: string) => void): Listener;
+  /** JSON text with `title`. */
+  onRegistered(handler: (json: string) => void): Listener;
+  setBadge(count: number): void;
+  allowForegroundAlerts(): void;
+  onNotificationOpened(handler: (json: string) => void): Listener;
+}
+
+/** How an outside link is handed to the system on Android (a view request, optionally typed). */
+export interface ExternalUrlOptions {
+  action?: string;
+  mimeType?: string;
+}
+
+export interface AppLauncher {
+  /** Opens a link outside the app (system browser, app store). */
+  openExternalUrl(url: string, options?: ExternalUrlOptions): void;
+  /** Opens another app by its Android package id or iOS link scheme. */
+  launchApp(id: string): void;
+  isAppInstalled(id: string): boolean;
+}
+
+/** Page-view statistics: one report per screen view. */
+export interface PageStats {
+  trackPageView(siteId: string, page: string): void;
+}

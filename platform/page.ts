@@ -1,0 +1,60 @@
+import type { AppLauncher, DeviceInfo, LocationService, PageStats, PushService } from './device';
+import type { HttpClient } from './http';
+import type { AppSettings } from './settings';
+import type { LocalStore } from './store';
+import type { UiKit } from './ui';
+import type { WindowHost } from './windowHost';
+
+export interface DeviceServices {
+  http: HttpClient;
+  device: DeviceInfo;
+  location: LocationService;
+  push: PushService;
+  launcher: AppLauncher;
+  stats: PageStats;
+}
+
+/** Timers owned by the page: cleared when the page closes or reloads. */
+export interface PageTimers {
+  setTimeout(fn: () => void, ms: number): number;
+  clearTimeout(id: number): void;
+  setInterval(fn: () => void, ms: number): number;
+  clearInterval(id: number): void;
+}
+
+export interface PageContext {
+  readonly pageName: string;
+  readonly windowName: string;
+  /** The child panel this page shows in, or null for a window's own page. */
+  readonly panelName: string | null;
+  readonly root: HTMLElement;
+  readonly host: WindowHost;
+  readonly ui: UiKit;
+  readonly store: LocalStore;
+  readonly services: DeviceServices;
+  readonly settings: AppSettings;
+  readonly timers: PageTimers;
+  /** The host's console, for diagnostic lines. */
+  log(...parts: unknown[]): void;
+  /** Runs once the host reports the page ready. */
+  onReady(fn: () => void): void;
+  /** Runs when the page closes or reloads. */
+  onDispose(fn: () => void): void;
+}
+
+// Functions other windows call by name take whatever the caller passes.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type PageFunction = (...args: any[]) => unknown;
+export type PageFunctions = Record<string, PageFunction>;
+
+export interface PageModule {
+  setup(page: PageContext): PageFunctions | void;
+}
+
+/** A screen: `setup` runs once per load and returns the functions callable by name. */
+export function definePage(setup: (page: PageContext) => PageFunctions | void): PageModule {
+  return { setup };
+}
+
+export type PageLoader = () => Promise<{ default: PageModule }>;
+export type PageRegistry = Readonly<Record<string, PageLoader>>;

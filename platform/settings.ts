@@ -1,0 +1,17 @@
+/** Fixed settings of the app, decided at build time. */
+export interface AppSettings {
+  clientVersion: string;
+  appName: string;
+  /** Full main gateway address, query included. */
+  gatewayUrl: string;
+  paymentGatewayUrl: string;
+  imageHost: string;
+  thumbnailHost: string;
+  qrPictureHost: string;
+  videoHost: string;
+  statsSiteId: string;
+  /** Android package id of the companion distribution app. */
+  distributionPackage: string;
+  /** WeChat id of the companion distribution app. */
+  distributionWxAppId: string;
+}

@@ -1,0 +1,113 @@
+import type { Listener } from './device';
+
+/** Open animations. */
+export const ANIM_NONE = 0;
+export const ANIM_STANDARD = 5;
+export const ANIM_FORCED_LOGIN = 12;
+/** Close with the host's own default animation. */
+export const ANIM_DEFAULT = -1;
+
+/** Window flags. */
+export const FLAG_NORMAL = 0;
+/** Reload the page even when a window of that name is already open. */
+export const FLAG_RELOAD = 4;
+/** Keep the window below visible (dialog-like windows). */
+export const FLAG_KEEP_BELOW = 256;
+
+/** The host's platform code: "0" iOS, "1" Android. */
+export type PlatformCode = '0' | '1';
+
+export interface OpenWindowOptions {
+  name: string;
+  /** Page shown in the window; the window's own name when absent. */
+  page?: string;
+  /** An outside http(s) link, shown in a sandboxed frame instead of a page. */
+  url?: string;
+  animation?: number;
+  flags?: number;
+  duration?: number;
+}
+
+export interface Rect {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+export interface OpenPanelOptions {
+  name: string;
+  page: string;
+  rect: Rect;
+  flags?: number;
+}
+
+export interface ToastOptions {
+  msg: string;
+  duration: number;
+  /** 5 is the middle of the window. */
+  position?: number;
+}
+
+export interface HostDialogOptions {
+  title: string;
+  msg: string;
+  buttons: string[];
+}
+
+export interface ActionSheetOptions {
+  title?: string;
+  cancelTitle: string;
+  destructiveTitle?: string;
+  buttons: string[];
+}
+
+/** Pull positions: 0 the top, 1 the bottom. */
+export type PullPosition = 0 | 1;
+
+/**
+ * The window host, bound to the page that holds it: "this window" and
+ * "this panel" are the calling page's.
+ */
+export interface WindowHost {
+  readonly platformCode: PlatformCode;
+  readonly legacyStatusBarStyle: string;
+  readonly fullScreenMode: string;
+  /** Height of the screen available to the app, in CSS pixels. */
+  readonly availHeight: number;
+
+  openWindow(options: OpenWindowOptions): void;
+  /** Closes the named window, or this page's window when no name is given. */
+  closeWindow(name?: string, animation?: number): void;
+  /** Opens a child panel inside this page's window. */
+  openChildPanel(options: OpenPanelOptions): void;
+  /** Opens a tab panel inside this page's window (the root's tabs). */
+  openTabPanel(options: OpenPanelOptions): void;
+  raiseChildPanel(name: string): void;
+  setChildPanelRect(name: string, rect: Rect): void;
+  /** Runs a function that the page in `windowName` exported, on a later task. */
+  runInWindow(windowName: string, fn: string, args?: unknown[]): void;
+  /** Runs a function that the page in a child panel exported, on a later task. */
+  runInChildPanel(windowName: string, panelName: string, fn: string, args?: unknown[]): void;
+  /** Reloads the main page of a window. */
+  reloadPage(windowName: string): void;
+  /** Reloads the page of a child panel. */
+  reloadPanel(windowName: string, panelName: string): void;
+
+  /** Routes the Android back key to this page while its window is in front. */
+  captureBackKey(handler: () => void): Listener;
+
+  showToast(options: ToastOptions): void;
+  showAlert(options: HostDialogOptions, done?: (buttonIndex: number) => void): void;
+  showConfirm(options: HostDialogOptions, done?: (buttonIndex: number) => void): void;
+  showActionSheet(options: ActionSheetOptions, done: (buttonIndex: number) => void): void;
+  /** The page's own plain alert: one text and an OK button. */
+  showPageAlert(text: string, done?: () => void): void;
+
+  /** Pull-to-refresh on this page. */
+  notifyPull(position: PullPosition): void;
+  setPullParams(position: PullPosition, styleJson: string): void;
+  showPullView(position: PullPosition, background: string): void;
+  setPullHandlers(styleJson: string, background: string, onPull: (position: PullPosition) => void): void;
+  endPull(position: PullPosition): void;
+}

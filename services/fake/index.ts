@@ -1,0 +1,26 @@
+export { FakeStore } from './store';
+export {
+  FakeServer,
+  type FakeServerOptions,
+  type GatewayParams,
+  type RecordedExchange,
+  type RecordedPost,
+  type ReplyControl,
+  type ReplyValue,
+  type Script,
+} from './server';
+export {
+  DEVICE_KIND_INFO,
+  FakeDevice,
+  FakeLauncher,
+  FakeLocation,
+  FakePush,
+  FakeStats,
+  type FakeDeviceOptions,
+  type FakeLauncherOptions,
+  type FakeLocationOptions,
+  type FakePushOptions,
+} from './device';
+export { FakeWeChat, type FakeWeChatOptions, type FakeWeChatShare } from './wechat';
+export { FakeQQ, type FakeQQOptions, type FakeQQShare } from './qq';
+export { FakeClipboard } from './clipboard';

@@ -1,0 +1,51 @@
+import type { HttpClient, HttpRequest, HttpResult } from '../../platform/http';
+
+const DEFAULT_TIMEOUT_MS = 8000;
+
+export function encodeForm(fields: [string, string][]): string {
+  const form = new URLSearchParams();
+  for (const [name, value] of fields) form.append(name, value);
+  return form.toString();
+}
+
+/**
+ * Form posts over fetch. Any failure, abort or time-out (reading the body
+ * included) is -1; every completed exchange is 1 whatever its HTTP code.
+ */
+export function createFetchHttpClient(): HttpClient {
+  return {
+    send(request: HttpRequest, done: (result: HttpResult) => void): void {
+      let finished = false;
+      const controller = new AbortController();
+      const timeoutMs = request.timeoutMs > 0 ? request.timeoutMs : DEFAULT_TIMEOUT_MS;
+
+      const finish = (result: HttpResult): void => {
+        if (finished) return;
+        finished = true;
+        clearTimeout(timer);
+        // Always a later task, even when a stubbed fetch answers at once.
+        setTimeout(() => done(result), 0);
+      };
+
+      const timer = setTimeout(() => {
+        finish({ status: -1 });
+        controller.abort();
+      }, timeoutMs);
+
+      const exchange = async (): Promise<HttpResult> => {
+        // Looked up per call so a test can stub the global.
+        const response = await globalThis.fetch(request.url, {
+          method: request.method,
+          headers: { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' },
+          body: encodeForm(request.fields),
+          signal: controller.signal,
+          credentials: 'same-origin',
+        });
+        const body = await response.text();
+        return { status: 1, body, httpCode: response.status };
+      };
+
+      exchange().then(finish, () => finish({ status: -1 }));
+    },
+  };
+}

@@ -1,0 +1,42 @@
+import type { PlatformCode } from '../../platform/windowHost';
+import type { DeviceServices } from '../../platform/page';
+import { createWebDeviceInfo } from './device';
+import { createFetchHttpClient } from './http';
+import { createWebLauncher, createWebStats } from './launcher';
+import { createWebLocation } from './location';
+import { createWebPush } from './push';
+import type { LineSink, WebDeviceSettings } from './types';
+
+export { createWebStore, WEB_STORE_PREFIX } from './store';
+export { createFetchHttpClient, encodeForm } from './http';
+export { createWebDeviceInfo } from './device';
+export { createWebLocation, LocationUnavailableError } from './location';
+export { createWebPush } from './push';
+export { createWebLauncher, createWebStats } from './launcher';
+export type { DeviceKind, FallbackPosition, LineSink, WebDeviceSettings } from './types';
+
+export interface WebServicesOptions {
+  console?: LineSink;
+  /** Storage of the push stand-in's registration id. */
+  storage?: Storage;
+}
+
+export function createWebServices(
+  settings: WebDeviceSettings,
+  options: WebServicesOptions = {},
+): DeviceServices {
+  const sink = options.console ?? console;
+  return {
+    http: createFetchHttpClient(),
+    device: createWebDeviceInfo(settings.deviceKind),
+    location: createWebLocation(settings.fallbackPosition),
+    push: createWebPush(options.storage),
+    launcher: createWebLauncher(sink),
+    stats: createWebStats(sink),
+  };
+}
+
+/** The host's platform code for the phone kind the browser plays. */
+export function webPlatformCode(settings: Pick<WebDeviceSettings, 'deviceKind'>): PlatformCode {
+  return settings.deviceKind === 'ios' ? '0' : '1';
+}

@@ -1,0 +1,45 @@
+import type { QQService } from '../../platform/qq';
+import { readPresence, showSimulatedShare, type SharePresenceSettings } from './shareScreen';
+import type { LineSink } from './types';
+
+function field(page: Record<string, unknown>, key: string): string {
+  const value = page[key];
+  return typeof value === 'string' ? value : '';
+}
+
+/**
+ * QQ in a browser: installed or not as the setting `qq` says (see
+ * readPresence); a share shows a simulated QQ screen.
+ */
+export function createWebQQ(
+  sink: LineSink = console,
+  settings: SharePresenceSettings = {},
+): QQService {
+  const presence = readPresence('qq', settings);
+  const present = (): void => {
+    if (presence === 'none') throw new Error('QQ is not available on this device');
+  };
+  return {
+    isInstalled() {
+      present();
+      return presence === 'installed';
+    },
+    shareWebPage(appId, json, done) {
+      present();
+      sink.log('[qq] shareWebPage', appId);
+      const page = JSON.parse(json) as Record<string, unknown>;
+      showSimulatedShare(
+        {
+          app: 'QQ',
+          scene: page.cflag === '1' ? 'QQ空间' : '发送给好友',
+          title: field(page, 'title'),
+          description: field(page, 'summary'),
+          link: field(page, 'targetUrl'),
+          picture: field(page, 'imageUrl'),
+        },
+        (shared) => done(shared ? null : new Error('cancelled')),
+        sink,
+      );
+    },
+  };
+}

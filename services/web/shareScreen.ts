@@ -1,0 +1,137 @@
+import type { LineSink } from './types';
+
+/**
+ * What the browser plays for an app on the phone: 'installed', 'missing', or
+ * 'none' for a device without that service at all.
+ */
+export type AppPresence = 'installed' | 'missing' | 'none';
+
+export interface SharePresenceSettings {
+  /** Query of the page, such as "?wx=1&qq=0". */
+  search?: string;
+  storage?: Storage;
+}
+
+const STORAGE_PREFIX = 'tuvenor-web:app-';
+
+function presenceOf(value: string | null | undefined): AppPresence | null {
+  switch (value?.trim().toLowerCase()) {
+    case '1':
+    case 'on':
+    case 'installed':
+      return 'installed';
+    case '0':
+    case 'off':
+    case 'missing':
+      return 'missing';
+    case 'none':
+      return 'none';
+    default:
+      return null;
+  }
+}
+
+/**
+ * The presence of a share app in this browser: the query parameter `name`
+ * (1 installed, 0 missing, "none" no service) wins and is remembered in
+ * storage; without it the remembered value; installed by default.
+ */
+export function readPresence(name: string, settings: SharePresenceSettings = {}): AppPresence {
+  const storage = settings.storage ?? globalThis.localStorage;
+  const search = settings.search ?? globalThis.location?.search ?? '';
+  const fromQuery = presenceOf(new URLSearchParams(search).get(name));
+  if (fromQuery) {
+    storage?.setItem(STORAGE_PREFIX + name, fromQuery);
+    return fromQuery;
+  }
+  return presenceOf(storage?.getItem(STORAGE_PREFIX + name)) ?? 'installed';
+}
+
+export interface SimulatedShare {
+  /** The app played, as its screen's heading. */
+  app: string;
+  title: string;
+  description: string;
+  link: string;
+  picture: string;
+  /** The scene, such as "朋友圈". */
+  scene: string;
+}
+
+function webPicture(url: string): string {
+  try {
+    const { protocol } = new URL(url, globalThis.location?.href);
+    return protocol === 'http:' || protocol === 'https:' ? url : '';
+  } catch {
+    return '';
+  }
+}
+
+const SCREEN_CSS = `
+.tv-sim-share { position: fixed; inset: 0; z-index: 100000; background: rgba(0,0,0,.6);
+  display: flex; align-items: center; justify-content: center; font: 15px/1.5 sans-serif; }
+.tv-sim-share-box { width: 320px; max-width: 92vw; background: #fff; border-radius: 10px; overflow: hidden; }
+.tv-sim-share-head { padding: 12px 16px; background: #2e2e2e; color: #fff; font-weight: bold; }
+.tv-sim-share-card { display: flex; gap: 10px; padding: 14px 16px; }
+.tv-sim-share-card img { width: 64px; height: 64px; object-fit: cover; background: #eee; flex: none; }
+.tv-sim-share-title { font-weight: bold; }
+.tv-sim-share-desc, .tv-sim-share-link { color: #777; font-size: 13px; word-break: break-all; }
+.tv-sim-share-buttons { display: flex; border-top: 1px solid #e5e5e5; }
+.tv-sim-share-buttons button { flex: 1; padding: 12px 0; border: 0; background: none; font-size: 16px; }
+.tv-sim-share-buttons button + button { border-left: 1px solid #e5e5e5; color: #07c160; font-weight: bold; }
+`;
+
+/**
+ * Draws the other app's share screen over the whole document; the member picks
+ * "分享" (shared) or "取消" (cancelled). Texts are set as text only.
+ */
+export function showSimulatedShare(
+  share: SimulatedShare,
+  answer: (shared: boolean) => void,
+  sink: LineSink = console,
+  doc: Document = globalThis.document,
+): void {
+  if (!doc.getElementById('tv-sim-share-style')) {
+    const style = doc.createElement('style');
+    style.id = 'tv-sim-share-style';
+    style.textContent = SCREEN_CSS;
+    doc.head.append(style);
+  }
+  const el = (tag: string, className: string, text?: string): HTMLElement => {
+    const node = doc.createElement(tag);
+    node.className = className;
+    if (text !== undefined) node.textContent = text;
+    return node;
+  };
+  const overlay = el('div', 'tv-sim-share');
+  const box = el('div', 'tv-sim-share-box');
+  const card = el('div', 'tv-sim-share-card');
+  const picture = webPicture(share.picture);
+  if (picture) {
+    const img = doc.createElement('img');
+    img.src = picture;
+    img.alt = '';
+    card.append(img);
+  }
+  const texts = el('div', 'tv-sim-share-texts');
+  texts.append(
+    el('div', 'tv-sim-share-title', share.title),
+    el('div', 'tv-sim-share-desc', share.description),
+    el('div', 'tv-sim-share-link', share.link),
+  );
+  card.append(texts);
+  const buttons = el('div', 'tv-sim-share-buttons');
+  const pick = (shared: boolean) => (): void => {
+    overlay.remove();
+    sink.log(`[${share.app}] share ${shared ? 'done' : 'cancelled'}`);
+    answer(shared);
+  };
+  const cancel = el('button', 'tv-sim-share-cancel', '取消');
+  const done = el('button', 'tv-sim-share-done', '分享');
+  cancel.addEventListener('click', pick(false));
+  done.addEventListener('click', pick(true));
+  buttons.append(cancel, done);
+  box.append(el('div', 'tv-sim-share-head', `${share.app} · ${share.scene}`), card, buttons);
+  overlay.append(box);
+  doc.body.append(overlay);
+}

@@ -1,0 +1,21 @@
+/** Which phone the browser stands in for. */
+export type DeviceKind = 'android' | 'ios';
+
+/** Position answered when the browser has none; 'none' plays a phone without a location service. */
+export type FallbackPosition = { lng: number; lat: number } | 'none';
+
+/** What the browser stand-ins need to know beyond the app settings. */
+export interface WebDeviceSettings {
+  deviceKind: DeviceKind;
+  fallbackPosition: FallbackPosition;
+}
+
+/** Where the stand-ins write their diagnostic lines. */
+export interface LineSink {
+  log(...parts: unknown[]): void;
+}
+
+/** Runs `fn` on a later task, as a phone's plugins answer. */
+export function later(fn: () => void): void {
+  setTimeout(fn, 0);
+}

@@ -1,0 +1,371 @@
+import { describe, expect, it } from 'vitest';
+import { definePage, type PageRegistry } from '../../platform/page';
+import { bootApp, type BootOptions, type Harness } from '../../test/harness';
+
+const TABS = [
+  {
+    content: '',
+    icon_png: 'tb-home',
+    footer_name: '首页',
+    module_name: '底部栏一',
+    dump_type: 'activity',
+  },
+  {
+    content: '图片编辑',
+    jump_imgurl: 'https://img.tuvenor.test/news.png',
+    jumped_imgurl: 'https://img.tuvenor.test/news-on.png',
+    footer_name: '资讯',
+    module_name: '底部栏二',
+    dump_type: 'definedpage',
+    definedpage: 'index_articleList.html',
+  },
+  {
+    content: '',
+    icon_png: 'tb-discover',
+    footer_name: '发现',
+    module_name: '底部栏三',
+    dump_type: 'url_jump',
+    definedpage: 'index_person_center.html',
+    definedpage_checklogin: '0',
+  },
+  {
+    content: '',
+    icon_png: 'tb-message',
+    footer_name: '消息',
+    module_name: '底部栏四',
+    dump_type: 'definedpage',
+    definedpage: 'message.html',
+  },
+  {
+    content: '',
+    icon_png: 'tb-me',
+    footer_name: '我的',
+    module_name: '底部栏五',
+    dump_type: 'definedpage',
+    definedpage: 'index_person_center.html',
+  },
+];
+
+interface Calls {
+  loads: string[];
+  calls: string[];
+}
+
+/** Stand-ins for the tab screens and windows the root opens, recording what reaches them. */
+function fixturePages(calls: Calls): PageRegistry {
+  const page = (name: string, fns: Record<string, (...args: unknown[]) => void> = {}) =>
+    Promise.resolve({
+      default: definePage((ctx) => {
+        calls.loads.push(name);
+        ctx.root.textContent = name;
+        return fns;
+      }),
+    });
+  return {
+    index_home: () => page('index_home', { pull: () => calls.calls.push('pull') }),
+    index_articleList: () =>
+      page('index_articleList', { updateShareSty: () => calls.calls.push('updateShareSty') }),
+    message: () => page('message'),
+    index_person_center: () =>
+      page('index_person_center', {
+        getPersondata: (type) => calls.calls.push(`getPersondata(${String(type)})`),
+      }),
+    login: () => page('login'),
+    welcome: () => page('welcome'),
+    fail_loading: () => page('fail_loading'),
+    act_detail: () => page('act_detail'),
+  };
+}
+
+const LATER_RUN = { welcome_flg: '1' };
+
+async function boot(
+  options: BootOptions & { tabs?: unknown[] } = {},
+): Promise<{ h: Harness; calls: Calls }> {
+  const calls: Calls = { loads: [], calls: [] };
+  const h = await bootApp({
+    ...options,
+    pages: { ...fixturePages(calls), ...options.pages },
+    server: {
+      'discoverdesk_discover/getdata': { status: true, result: options.tabs ?? TABS },
+      'goods_home/getAppSetting': {
+        status: true,
+        data: { appQQappId: '1105', wxAppID: 'wx77', wxAppSecret: 'do-not-keep' },
+      },
+      'admin_update/updateCon': { isUpdata: false },
+      'goods_home/getIndexAdImg': { status: false },
+      ...(options.server as Record<string, never> | undefined),
+    },
+  });
+  return { h, calls };
+}
+
+function actions(h: Harness): string[] {
+  return h.requests().map((r) => `${String(r.ctlname)}/${String(r.method)}`);
+}
+
+function selectedTab(h: Harness): number {
+  return h
+    .findAll('.th-tab', h.window('root'))
+    .findIndex((t) => t.classList.contains('th-tab-selected'));
+}
+
+async function tapTab(h: Harness, position: number): Promise<void> {
+  const tab = h.findAll('.th-tab', h.window('root'))[position];
+  if (!tab) throw new Error(`no tab ${position}`);
+  await h.tap(tab);
+}
+
+describe('start-up', () => {
+  it('first run: welcome, then its initPage() asks for the tab bar again; no update check or advert', async () => {
+    const { h, calls } = await boot();
+    expect(actions(h)).toEqual(['discoverdesk_discover/getdata', 'goods_home/getAppSetting']);
+    expect(h.windows()).toContain('welcome');
+
+    await h.call('root', 'initPage');
+    expect(actions(h)).toEqual([
+      'discoverdesk_discover/getdata',
+      'goods_home/getAppSetting',
+      'discoverdesk_discover/getdata',
+    ]);
+    expect(h.findAll('.th-tabbar', h.window('root'))).toHaveLength(1);
+    expect(calls.loads.filter((n) => n === 'index_home')).toHaveLength(1);
+    expect(selectedTab(h)).toBe(0);
+  });
+
+  it('later runs: tab bar, app settings, update check, advert — and the device kind', async () => {
+    const { h } = await boot({ store: LATER_RUN, platform: 'ios', deviceKind: '1' });
+    expect(actions(h)).toEqual([
+      'discoverdesk_discover/getdata',
+      'goods_home/getAppSetting',
+      'admin_update/updateCon',
+      'goods_home/getIndexAdImg',
+    ]);
+    expect(h.windows()).not.toContain('welcome');
+    expect(h.store.readKey('deviceType')).toBe('IPad');
+    expect(h.store.readKey('all-font-size')).toMatch(/px$/);
+  });
+
+  it('keeps the app ids but never the app secret', async () => {
+    const { h } = await boot({ store: LATER_RUN });
+    expect(h.store.readKey('appQQappId')).toBe('1105');
+    expect(h.store.readKey('wxAppID')).toBe('wx77');
+    expect(JSON.stringify(h.store.dump())).not.toContain('do-not-keep');
+    expect(h.consoleLines().join('\n')).not.toContain('do-not-keep');
+  });
+
+  it('stores the position and the push registration id', async () => {
+    const { h } = await boot({
+      store: LATER_RUN,
+      position: { lng: 121.5, lat: 31.2 },
+      registrationId: 'reg-42',
+    });
+    expect(h.store.readKey('lng')).toBe('121.5');
+    expect(h.store.readKey('lat')).toBe('31.2');
+    expect(h.store.readKey('RegistrationID')).toBe('reg-42');
+  });
+
+  it('goes on without location or push service', async () => {
+    const { h } = await boot({ store: LATER_RUN, locationMissing: true, pushMissing: true });
+    expect(h.pageAlerts()).toEqual(['百度地图调用错误']);
+    expect(actions(h)).toContain('goods_home/getIndexAdImg');
+    expect(h.findAll('.th-tab', h.window('root'))).toHaveLength(5);
+  });
+
+  it.each([['a transport failure', { fail: true }]])(
+    'opens the failure window on %s of the tab bar',
+    async (_name, script) => {
+      const { h } = await boot({
+        store: LATER_RUN,
+        server: { 'discoverdesk_discover/getdata': script } as never,
+      });
+      expect(h.windows()).toContain('fail_loading');
+    },
+  );
+
+  it('builds no bar and opens no home panel for a reply without a list', async () => {
+    const { h, calls } = await boot({ store: LATER_RUN, tabs: 'nothing' as never });
+    expect(h.findAll('.th-tab', h.window('root'))).toHaveLength(0);
+    expect(calls.loads).not.toContain('index_home');
+    expect(h.windows()).not.toContain('fail_loading');
+  });
+
+  it('shows tab labels with markup as text and runs no script', async () => {
+    const hostile = [
+      { ...TABS[0], footer_name: '<img src=x onerror="window.__pwned=1">首页' },
+      ...TABS.slice(1),
+    ];
+    const { h } = await boot({ store: LATER_RUN, tabs: hostile });
+    const root = h.window('root');
+    expect(h.text('.th-tab', root)).toContain('<img src=x');
+    expect(root.querySelector('.th-tab img[onerror], .th-tab script')).toBeNull();
+    expect((window as unknown as { __pwned?: number }).__pwned).toBeUndefined();
+  });
+
+  it('uses the stored panel height when the screen measures 0, else the screen minus two bars', async () => {
+    const { h } = await boot({ store: { ...LATER_RUN, conH: '555' } });
+    expect(h.panel('root', 'index_home').style.height).toBe('555px');
+
+    const fresh = await boot({ store: LATER_RUN });
+    // The host answers 640 px of screen under jsdom; the bar reports 50 px.
+    expect(fresh.h.panel('root', 'index_home').style.height).toBe('540px');
+  });
+});
+
+describe('tab routing', () => {
+  it('home always shows index_home: each tap runs pull() and raises it without reloading', async () => {
+    const { h, calls } = await boot({ store: LATER_RUN });
+    await tapTab(h, 0);
+    await tapTab(h, 0);
+    expect(calls.calls).toEqual(['pull', 'pull']);
+    expect(calls.loads.filter((n) => n === 'index_home')).toHaveLength(1);
+    expect(selectedTab(h)).toBe(0);
+  });
+
+  it('the news tab opens once without a login and is only raised afterwards', async () => {
+    const { h, calls } = await boot({ store: LATER_RUN });
+    await tapTab(h, 1);
+    await tapTab(h, 0);
+    await tapTab(h, 1);
+    expect(calls.loads.filter((n) => n === 'index_articleList')).toHaveLength(1);
+    expect(selectedTab(h)).toBe(1);
+    expect(h.windows()).not.toContain('login');
+    const picture = h.findAll<HTMLImageElement>('.th-tab img', h.window('root'))[0];
+    expect(picture?.getAttribute('src')).toBe('https://img.tuvenor.test/news-on.png');
+  });
+
+  it.each([
+    [3, 'message'],
+    [4, 'index_person_center'],
+  ])(
+    'login-gated tab %i without a member: login comes up, the bar returns',
+    async (position, panel) => {
+      const { h, calls } = await boot({ store: LATER_RUN });
+      await tapTab(h, 1);
+      await tapTab(h, position);
+      expect(h.windows()).toContain('login');
+      expect(selectedTab(h)).toBe(1);
+      expect(calls.loads).not.toContain(panel);
+    },
+  );
+
+  it('the me tab runs getPersondata(0) before it is raised; the first time it is opened', async () => {
+    const { h, calls } = await boot({ store: { ...LATER_RUN, session_user: '13800000001' } });
+    await tapTab(h, 4);
+    expect(calls.loads).toContain('index_person_center');
+    expect(calls.calls).toEqual([]);
+    await tapTab(h, 0);
+    await tapTab(h, 4);
+    expect(calls.calls).toEqual(['pull', 'getPersondata(0)']);
+    expect(calls.loads.filter((n) => n === 'index_person_center')).toHaveLength(1);
+    expect(selectedTab(h)).toBe(4);
+  });
+
+  it('a jump tab fetches its record every time and never stays selected', async () => {
+    const { h } = await boot({
+      store: LATER_RUN,
+      server: {
+        'discoverdesk_discover/getImgData': {
+          dump_type: 'activity',
+          dump_key: ['88', '89'],
+        },
+      } as never,
+    });
+    await tapTab(h, 2);
+    expect(h.frontWindow()).toBe('act_detail');
+    await h.back();
+    await tapTab(h, 2);
+    const jumps = h.requests('discoverdesk_discover', 'getImgData');
+    expect(jumps.map((r) => r.module_name)).toEqual(['底部栏三', '底部栏三']);
+    expect(h.store.readKey('act_id')).toBe('88');
+    expect(h.windows()).toContain('act_detail');
+    expect(selectedTab(h)).toBe(0);
+  });
+
+  it('a jump tab whose record is an url_jump shows the link in a window above the bar', async () => {
+    const link = 'https://pages.tuvenor.test/discover.html';
+    const { h } = await boot({
+      store: LATER_RUN,
+      server: {
+        'discoverdesk_discover/getImgData': { dump_type: 'url_jump', dump_key: link },
+      } as never,
+    });
+    await tapTab(h, 2);
+    expect(h.frontWindow()).toBe(link);
+    const frame = h.window(link).querySelector('iframe');
+    expect(frame?.getAttribute('sandbox')).not.toContain('allow-same-origin');
+    expect(h.findAll('.th-tab', h.window('root'))).toHaveLength(5);
+  });
+
+  it('a login-gated jump tab checks the login before fetching', async () => {
+    const tabs = TABS.map((t, i) => (i === 2 ? { ...t, definedpage_checklogin: '1' } : t));
+    const { h } = await boot({ store: LATER_RUN, tabs });
+    await tapTab(h, 2);
+    expect(h.requests('discoverdesk_discover', 'getImgData')).toHaveLength(0);
+    expect(h.windows()).toContain('login');
+    expect(selectedTab(h)).toBe(0);
+  });
+
+  it('a failed tab jump opens the failure window', async () => {
+    const { h } = await boot({
+      store: LATER_RUN,
+      server: { 'discoverdesk_discover/getImgData': { fail: true } } as never,
+    });
+    await tapTab(h, 2);
+    expect(h.windows()).toContain('fail_loading');
+  });
+
+  it('openFrames from logout brings the home tab back', async () => {
+    const { h } = await boot({ store: LATER_RUN });
+    await tapTab(h, 1);
+    await h.call('root', 'openFrames', 'index_home', '', '底部栏一');
+    expect(selectedTab(h)).toBe(0);
+  });
+});
+
+describe('back key', () => {
+  it('asks the news tab, then closes the app after 200 ms', async () => {
+    const { h, calls } = await boot({ store: LATER_RUN });
+    await tapTab(h, 1);
+    await h.back();
+    expect(calls.calls).toEqual(['updateShareSty']);
+    expect(h.exited).toBe(false);
+    await h.advance(200);
+    expect(h.exited).toBe(true);
+  });
+
+  it('stays when the news tab closed its share sheet, leaves on the next press', async () => {
+    const calls: Calls = { loads: [], calls: [] };
+    let sheetOpen = true;
+    const news: PageRegistry = {
+      index_articleList: () =>
+        Promise.resolve({
+          default: definePage((ctx) => ({
+            updateShareSty: () => {
+              if (sheetOpen) {
+                ctx.store.writeKey('framFlg', '0');
+                sheetOpen = false;
+              } else {
+                ctx.store.removeKey('framFlg');
+              }
+            },
+          })),
+        }),
+    };
+    const { h } = await boot({ store: LATER_RUN, pages: { ...fixturePages(calls), ...news } });
+    await tapTab(h, 1);
+    await h.back();
+    await h.advance(200);
+    expect(h.exited).toBe(false);
+    await h.back();
+    await h.advance(200);
+    expect(h.exited).toBe(true);
+  });
+
+  it('a "0" left in framFlg by an earlier run does not keep the app open', async () => {
+    const { h } = await boot({ store: { ...LATER_RUN, framFlg: '0' } });
+    await h.back();
+    await h.advance(200);
+    expect(h.exited).toBe(true);
+  });
+});

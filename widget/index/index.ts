@@ -1,0 +1,327 @@
+import { html, render } from 'lit-html';
+import type { PageContext } from '../../platform/page';
+import type { TabBar } from '../../platform/ui';
+import { ANIM_DEFAULT, ANIM_STANDARD, FLAG_NORMAL, FLAG_RELOAD } from '../../platform/windowHost';
+import { useBase, type GatewayReply } from '../shared/base';
+import { openJumpRecord, type JumpRecord } from '../shared/jump';
+import { safeUrl } from '../shared/markup';
+import { defineScreen } from '../shared/screen';
+import { useStartupAdvert } from './advert';
+import { deviceKindFromInfo, readTabItems, type TabItem } from './tabs';
+import { useUpdateCheck } from './update';
+
+const MODULE_POSITIONS: Readonly<Record<string, number>> = {
+  底部栏一: 0,
+  底部栏二: 1,
+  底部栏三: 2,
+  底部栏四: 3,
+  底部栏五: 4,
+};
+
+/** Tabs whose `dump_type` always makes them jump, whatever `definedpage` names. */
+const JUMP_TYPES = new Set([
+  'activity',
+  'activity_list',
+  'article',
+  'article_list',
+  'act_special',
+  'no_jump',
+  'url_jump',
+]);
+
+const STYLE = `
+.index-screen { position: absolute; inset: 0; display: flex; flex-direction: column; background: #f4f4f4; }
+.index-screen .index-body { flex: 1; position: relative; }
+.index-screen .index-footer { flex: none; }
+`;
+
+export default defineScreen((page: PageContext) => {
+  const { store, host, services } = page;
+  const base = useBase(page);
+  const update = useUpdateCheck(page, base);
+  const advert = useStartupAdvert(page, base);
+
+  let tabs: TabItem[] = [];
+  let bar: TabBar | null = null;
+  let TabAfterIdx = 0;
+  const _arrCon: Record<string, boolean> = {};
+
+  render(
+    html`<style>
+        ${STYLE}
+      </style>
+      <div class="index-screen">
+        <div class="index-body"></div>
+        <div class="index-footer"></div>
+      </div>`,
+    page.root,
+  );
+  const footer = page.root.querySelector<HTMLElement>('.index-footer')!;
+
+  services.stats.trackPageView(page.settings.statsSiteId, page.pageName);
+
+  function initPage(): void {
+    const fontSize = page.root.ownerDocument.defaultView?.getComputedStyle(page.root).fontSize;
+    store.writeKey('all-font-size', fontSize || '16px');
+    footerImg();
+    saveDeviceInfo();
+  }
+
+  function footerImg(): void {
+    base.AJAX.post(
+      { ctlname: 'discoverdesk_discover', method: 'getdata' },
+      (reply) => setFooter(reply),
+      () => dumpFail(),
+      0,
+    );
+  }
+
+  function setFooter(reply: GatewayReply): void {
+    const items = readTabItems(reply.result);
+    if (!items) return;
+    tabs = items;
+    bar?.destroy();
+    bar = page.ui.createTabBar(footer, {
+      items: tabs.map((t) =>
+        t.content === '图片编辑'
+          ? { picture: true, label: t.footer_name }
+          : { icon: t.icon_png, label: t.footer_name },
+      ),
+      selected: 0,
+      animation: false,
+    });
+    refreshImg(0);
+    openFrames('index_home', '', '底部栏一');
+    bar.onTap(onTabTap);
+  }
+
+  function refreshImg(position: number): void {
+    tabs.forEach((t, i) => {
+      if (t.content !== '图片编辑') return;
+      bar?.setPicture(i, safeUrl(i === position ? t.jumped_imgurl : t.jump_imgurl));
+    });
+  }
+
+  function returnToShownTab(): void {
+    bar?.moveTo(TabAfterIdx);
+    refreshImg(TabAfterIdx);
+  }
+
+  function onTabTap(p: number): void {
+    if (p === 0) {
+      host.runInChildPanel('root', 'index_home', 'pull');
+      refreshImg(0);
+      openFrames('index_home', '', '底部栏一');
+      return;
+    }
+    const r = tabs[p];
+    if (!r) return;
+    const n = r.definedpage.split('.')[0] ?? '';
+    const isJump = JUMP_TYPES.has(r.dump_type);
+    if (!isJump && (n === 'index_person_center' || n === 'message')) {
+      if (!base.loginCheck()) {
+        returnToShownTab();
+        return;
+      }
+      // The very first time the panel does not exist yet: it is opened instead.
+      if (n === 'index_person_center' && _arrCon[r.module_name]) {
+        host.runInChildPanel('root', 'index_person_center', 'getPersondata', [0]);
+      }
+      TabAfterIdx = p;
+      refreshImg(p);
+      openFrames(n, 'normal', r.module_name);
+      return;
+    }
+    if (!isJump && n === 'index_articleList') {
+      TabAfterIdx = p;
+      refreshImg(p);
+      openFrames(n, 'normal', r.module_name);
+      return;
+    }
+    if (r.definedpage_checklogin === '1' && !base.loginCheck()) {
+      returnToShownTab();
+      return;
+    }
+    refreshImg(TabAfterIdx);
+    openFrames(n, 'definedpage', r.module_name);
+  }
+
+  function openFrames(name: string, type: string, module_name: string): void {
+    if (type === 'definedpage') {
+      getDumpType('click', module_name);
+      bar?.moveTo(TabAfterIdx);
+      return;
+    }
+    const position = MODULE_POSITIONS[module_name];
+    if (position === undefined) {
+      page.log('openFrames: unknown module', module_name);
+      return;
+    }
+    bar?.moveTo(position);
+    if (_arrCon[module_name]) {
+      if (position === 0) {
+        TabAfterIdx = 0;
+        refreshImg(0);
+      }
+      host.raiseChildPanel(name);
+      return;
+    }
+    _arrCon[module_name] = true;
+    host.openTabPanel({ name, page: name, rect: panelRect(), flags: FLAG_RELOAD });
+  }
+
+  function panelRect(): { x: number; y: number; w: number; h: number } {
+    const barHeight = bar?.height ?? 0;
+    let h = page.root.clientHeight - barHeight;
+    if (h > 0) {
+      store.writeKey('conH', String(h));
+    } else {
+      const stored = Number(store.readKey('conH'));
+      h = stored > 0 ? stored : host.availHeight - 2 * barHeight;
+    }
+    return { x: 0, y: 0, w: page.root.clientWidth, h };
+  }
+
+  function getDumpType(status: string, module_name: string): void {
+    base.AJAX.post(
+      { ctlname: 'discoverdesk_discover', method: 'getImgData', module_name },
+      (reply) => {
+        if (status !== 'click') return;
+        openJumpRecord(page, base, reply as JumpRecord, { firstOfList: true });
+      },
+      () => dumpFail(),
+      0,
+    );
+  }
+
+  function saveDeviceInfo(): void {
+    services.device.query(12, (err, json) => {
+      if (err || json === undefined) return;
+      store.writeKey('deviceType', deviceKindFromInfo(json));
+    });
+  }
+
+  function getSignPackage(): void {
+    try {
+      const listener = services.location.onPosition((json) => {
+        const pos = parseObject(json);
+        if (!pos) return;
+        store.writeKey('lng', String(pos.longitude));
+        store.writeKey('lat', String(pos.latitude));
+      });
+      page.onDispose(() => listener.remove());
+      services.location.requestCurrentPosition();
+    } catch {
+      host.showPageAlert('百度地图调用错误');
+      page.log('百度地图调用错误');
+    }
+  }
+
+  function getAppSetting(): void {
+    base.AJAX.post(
+      { ctlname: 'goods_home', method: 'getAppSetting' },
+      (reply) => {
+        if (reply.status !== true) return;
+        const data = reply.data as Record<string, unknown> | undefined;
+        // The WeChat app secret in the same reply is deliberately neither kept nor used.
+        if (typeof data?.appQQappId === 'string') store.writeKey('appQQappId', data.appQQappId);
+        if (typeof data?.wxAppID === 'string') store.writeKey('wxAppID', data.wxAppID);
+      },
+      () => undefined,
+      0,
+    );
+  }
+
+  function setUpPush(): void {
+    const push = services.push;
+    const isAndroid = () => store.readKey('deviceType') === 'Android';
+    let gotId = false;
+    try {
+      push.clearNotifications();
+      const listeners = [
+        push.onRegistrationId((json) => {
+          const id = parseObject(json)?.registrationID;
+          if (typeof id === 'string' && id !== '') {
+            gotId = true;
+            store.writeKey('RegistrationID', id);
+          }
+        }),
+        push.onRegistered((json) => {
+          if (gotId) return;
+          const title = parseObject(json)?.title;
+          if (typeof title === 'string') store.writeKey('RegistrationID', title);
+        }),
+      ];
+      page.onDispose(() => listeners.forEach((l) => l.remove()));
+      push.requestRegistrationId();
+      if (!isAndroid()) {
+        push.setBadge(0);
+        push.allowForegroundAlerts();
+      }
+      const opened = push.onNotificationOpened(() => {
+        push.clearNotifications();
+        if (!isAndroid()) {
+          push.setBadge(0);
+          push.allowForegroundAlerts();
+        }
+      });
+      page.onDispose(() => opened.remove());
+    } catch (e) {
+      page.log('push unavailable:', e instanceof Error ? e.message : String(e));
+    }
+  }
+
+  function onBackKey(): void {
+    // A "0" left from an earlier press or run must not keep the app open.
+    store.removeKey('framFlg');
+    host.runInChildPanel('root', 'index_articleList', 'updateShareSty');
+    page.timers.setTimeout(() => {
+      if (store.readKey('framFlg') !== '0') host.closeWindow(undefined, ANIM_DEFAULT);
+    }, 200);
+  }
+
+  function dumpFail(): void {
+    host.openWindow({
+      name: 'fail_loading',
+      animation: ANIM_STANDARD,
+      flags: FLAG_NORMAL,
+      duration: 300,
+    });
+  }
+
+  /** Retries the whole start-up, so whichever request failed is sent again. */
+  function reLoadAgain(): void {
+    host.reloadPage(page.windowName);
+  }
+
+  page.onReady(() => {
+    initPage();
+    getSignPackage();
+    getAppSetting();
+    setUpPush();
+    if (store.readKey('welcome_flg') !== '1') {
+      host.openWindow({
+        name: 'welcome',
+        animation: ANIM_STANDARD,
+        flags: FLAG_NORMAL,
+        duration: 300,
+      });
+    } else {
+      update.updateCon();
+      advert.getIndexAdImg();
+    }
+    const back = host.captureBackKey(onBackKey);
+    page.onDispose(() => back.remove());
+  });
+
+  return { initPage, openFrames, dumpFail, reLoadAgain };
+});
+
+function parseObject(json: string): Record<string, unknown> | null {
+  try {
+    const value: unknown = JSON.parse(json);
+    return value && typeof value === 'object' ? (value as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,53 @@
+/** One tab of the bar as the server sends it; every field a text. */
+export interface TabItem {
+  content: string;
+  jump_imgurl: string;
+  jumped_imgurl: string;
+  icon_png: string;
+  footer_name: string;
+  module_name: string;
+  dump_type: string;
+  definedpage: string;
+  definedpage_checklogin: string;
+}
+
+const FIELDS = [
+  'content',
+  'jump_imgurl',
+  'jumped_imgurl',
+  'icon_png',
+  'footer_name',
+  'module_name',
+  'dump_type',
+  'definedpage',
+  'definedpage_checklogin',
+] as const;
+
+const MAX_TABS = 5;
+
+/** The tab records of a `getdata` reply, or null when it carries no list. */
+export function readTabItems(result: unknown): TabItem[] | null {
+  if (!Array.isArray(result)) return null;
+  return result.slice(0, MAX_TABS).map((raw: unknown) => {
+    const record = raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
+    const item = {} as TabItem;
+    for (const field of FIELDS) {
+      const value = record[field];
+      item[field] = typeof value === 'string' ? value : value == null ? '' : String(value);
+    }
+    return item;
+  });
+}
+
+const KINDS: Readonly<Record<string, string>> = { '0': 'IPhone', '1': 'IPad', '2': 'IPodTouch' };
+
+/** The stored device kind for the device query's JSON answer. */
+export function deviceKindFromInfo(json: string): string {
+  let kind: unknown;
+  try {
+    kind = (JSON.parse(json) as Record<string, unknown> | null)?.deviceType;
+  } catch {
+    kind = undefined;
+  }
+  return (typeof kind === 'string' && KINDS[kind]) || 'Android';
+}

@@ -1,0 +1,67 @@
+import { html, render } from 'lit-html';
+import { useBase } from '../shared/base';
+import { useJump } from '../shared/jump';
+import { safeUrl } from '../shared/markup';
+import { defineScreen } from '../shared/screen';
+import { ensureSheet } from '../shared/styles';
+
+const SHEET = `
+.adv { position: absolute; inset: 0; display: flex; align-items: center; justify-content: center;
+  background: rgba(0, 0, 0, 0.5); }
+.adv-box { position: relative; width: 78%; max-width: 340px; }
+.adv-pic { display: block; width: 100%; border-radius: 8px; }
+.adv-close {
+  position: absolute; top: -14px; right: -14px; width: 28px; height: 28px; line-height: 26px;
+  border: 2px solid #fff; border-radius: 50%; color: #fff; font-size: 20px; text-align: center;
+  background: rgba(0, 0, 0, 0.4); cursor: pointer;
+}
+`;
+
+function readList(text: string | null): unknown[] {
+  if (text === null) return [];
+  try {
+    const list: unknown = JSON.parse(text);
+    return Array.isArray(list) ? list : [];
+  } catch {
+    return [];
+  }
+}
+
+export default defineScreen((page) => {
+  const base = useBase(page);
+  const jump = useJump(page, base);
+  const close = () => page.host.closeWindow();
+
+  page.onReady(() => {
+    const src = safeUrl(page.store.readKey('adImgUrl'));
+    // The window lies over the root: with no picture to show it must not stay there.
+    if (src === '') {
+      close();
+      return;
+    }
+    ensureSheet(page.root, 'advert', SHEET);
+    const view = page.root.ownerDocument.createElement('div');
+    view.className = 'adv';
+    // Nothing shows over the root until the picture is there.
+    view.style.visibility = 'hidden';
+    page.root.append(view);
+    render(
+      html`<div class="adv-box">
+        <img
+          class="adv-pic"
+          src=${src}
+          alt=""
+          @load=${() => view.style.removeProperty('visibility')}
+          @error=${close}
+        />
+        <span class="adv-close" role="button" aria-label="关闭">×</span>
+      </div>`,
+      view,
+    );
+    page.ui.bindTap(view, '.adv-close', close);
+    page.ui.bindTap(view, '.adv-pic', () => {
+      jump.jumpPage(readList(page.store.readKey('advertData')), 0);
+      close();
+    });
+  });
+});

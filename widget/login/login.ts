@@ -1,0 +1,11 @@
+import { ANIM_DEFAULT } from '../../platform/windowHost';
+import { defineShell } from '../shared/shell';
+
+export default defineShell({
+  title: '登录',
+  // The right-hand header button is there but does nothing.
+  buttons: [{ text: '', label: '', onTap: () => {} }],
+  setup: (page) => ({
+    closeWin: () => page.host.closeWindow(undefined, ANIM_DEFAULT),
+  }),
+});

@@ -1,0 +1,9 @@
+import { ANIM_DEFAULT } from '../../platform/windowHost';
+import { defineShell } from '../shared/shell';
+
+export default defineShell({
+  title: '注册',
+  setup: (page) => ({
+    closepage: () => page.host.closeWindow(undefined, ANIM_DEFAULT),
+  }),
+});

@@ -1,0 +1,7 @@
+import { defineShell } from '../shared/shell';
+
+export default defineShell({
+  title: '密码设置',
+  // Going back from the password step returns to the login, not to the code step.
+  onBack: (page) => page.host.openWindow({ name: 'login' }),
+});

@@ -1,0 +1,13 @@
+import { defineShell } from '../shared/shell';
+
+export default defineShell({
+  // Shown until the window is ready; then the opener's title replaces it.
+  title: '积分说明',
+  setup: (page) => {
+    page.onReady(() => {
+      const name = page.store.readKey('rulePageNmae');
+      const title = page.root.querySelector('.tv-shell-title');
+      if (name !== null && name !== '' && title) title.textContent = name;
+    });
+  },
+});

@@ -1,0 +1,249 @@
+import type { PageContext } from '../../platform/page';
+import type { HttpResult } from '../../platform/http';
+import { ANIM_FORCED_LOGIN, ANIM_STANDARD, FLAG_NORMAL } from '../../platform/windowHost';
+import { useDialogs, type Dialogs } from './dialogs';
+import { toText } from './text';
+
+export const CLIENT_VERSION = '4.0.10';
+
+/** Store keys of the member session. */
+export const SESSION = {
+  ticket: 'ticket',
+  user: 'session_user',
+  loginName: 'session_login_name',
+  memberId: 'session_memberid',
+  nickname: 'session_nickname',
+  hasAddr: 'session_hasAddr',
+  userHash: 'user_hash',
+  memberRole: 'member_role',
+} as const;
+
+/** Store keys of the app constants written at every load. */
+export const APP_KEYS = {
+  appName: 'appname',
+  sharePackName: 'sharePackName',
+  shareWXappid: 'shareWXappid',
+} as const;
+
+export interface GatewayReply {
+  status?: unknown;
+  msg?: unknown;
+  [k: string]: unknown;
+}
+export type SuccCall = (reply: GatewayReply) => void;
+export type ErrCall = () => void;
+
+export interface Gateway {
+  post(
+    dataPar: Record<string, unknown>,
+    succCall?: SuccCall,
+    errCall?: ErrCall,
+    opId?: number,
+  ): void;
+}
+
+export interface CurrencyGateway {
+  post(
+    ajaxUrl: string,
+    dataPar: Record<string, unknown>,
+    succCall?: SuccCall,
+    errCall?: ErrCall,
+    opId?: number,
+  ): void;
+}
+
+export interface Base {
+  AJAX: Gateway;
+  AJAX1: Gateway;
+  AJAX_Currency: CurrencyGateway;
+  loginCheck(): boolean;
+}
+
+const TIMEOUT_MS = 8000;
+const BROKEN_REPLY_MSG = '服务器内部错误';
+const LOG_BEGIN = '**********错误信息 begin**********';
+const LOG_END = '**********错误信息 end**********';
+
+interface Handlers {
+  succCall: SuccCall | undefined;
+  errCall: ErrCall | undefined;
+}
+
+/** One table of pending requests with the shared id rule. */
+function createPendingTable() {
+  let counter = 1;
+  const table = new Map<number, Handlers>();
+  return {
+    /** Raises the counter and records the handlers; returns the id. */
+    register(handlers: Handlers, opId: number | undefined): number {
+      counter += 1;
+      const id = opId ? opId : counter;
+      table.set(id, handlers);
+      return id;
+    },
+    /** The handlers now under `id`, removed from the table. */
+    take(id: number): Handlers | undefined {
+      const handlers = table.get(id);
+      table.delete(id);
+      return handlers;
+    },
+  };
+}
+
+function brokenReply(): GatewayReply {
+  return { status: false, msg: BROKEN_REPLY_MSG };
+}
+
+/** The parsed reply, or null when the body is not JSON or is JSON null. */
+function parseReply(body: string): GatewayReply | null {
+  try {
+    const parsed: unknown = JSON.parse(body);
+    // A bare array or a plain value still goes to the caller as it came.
+    return parsed === null ? null : (parsed as GatewayReply);
+  } catch {
+    return null;
+  }
+}
+
+const CREDENTIAL_KEYS = ['ticket', 'user_hash', 'hashkey', 'hash'];
+const CREDENTIAL_PAIR = new RegExp(
+  `(["']?(?:${CREDENTIAL_KEYS.join('|')})["']?\\s*[:=]\\s*)("[^"]*"|'[^']*'|[^\\s,&}"']+)`,
+  'gi',
+);
+
+/** The raw body for the console, without the member's credentials. */
+function withoutCredentials(body: string, page: PageContext): string {
+  let text = body.replace(CREDENTIAL_PAIR, '$1"***"');
+  for (const key of [SESSION.ticket, SESSION.userHash]) {
+    const value = page.store.readKey(key);
+    if (value) text = text.split(value).join('***');
+  }
+  return text;
+}
+
+function logBrokenBody(page: PageContext, body: string): void {
+  page.log(LOG_BEGIN);
+  page.log(withoutCredentials(body, page));
+  page.log(LOG_END);
+}
+
+function formFields(dataPar: Record<string, unknown>): [string, string][] {
+  const fields: [string, string][] = [];
+  for (const [key, value] of Object.entries(dataPar)) {
+    if (value === undefined) continue;
+    fields.push([key, toText(value)]);
+  }
+  return fields;
+}
+
+/** The gateways and the login gate of one page, each with its own pending table. */
+export function useBase(page: PageContext, dialogs: Dialogs = useDialogs(page)): Base {
+  const { store, settings, host } = page;
+
+  store.writeKey(APP_KEYS.appName, settings.appName);
+  store.writeKey(APP_KEYS.sharePackName, settings.distributionPackage);
+  store.writeKey(APP_KEYS.shareWXappid, `${settings.distributionWxAppId}:`);
+
+  function forcedLogin(): void {
+    // The caller hears nothing more of this request, so its overlays must not stay up.
+    dialogs.closeAllLoading();
+    host.showAlert(
+      { title: '提示', msg: '您已长时间未登录，请重新登录！', buttons: ['好的'] },
+      () =>
+        host.openWindow({
+          name: 'login',
+          page: 'login',
+          animation: ANIM_FORCED_LOGIN,
+          flags: FLAG_NORMAL,
+        }),
+    );
+  }
+
+  const mainPending = createPendingTable();
+  const AJAX: Gateway = {
+    post(dataPar, succCall, errCall, opId) {
+      dataPar.version = CLIENT_VERSION;
+      dataPar.ticket = store.readKey(SESSION.ticket);
+      dataPar.loginNm = store.readKey(SESSION.user);
+      const params = JSON.stringify(dataPar);
+      const id = mainPending.register({ succCall, errCall }, opId);
+      page.services.http.send(
+        {
+          method: 'POST',
+          url: settings.gatewayUrl,
+          timeoutMs: TIMEOUT_MS,
+          fields: [['params', params]],
+        },
+        (result: HttpResult) => {
+          const handlers = mainPending.take(id);
+          if (result.status === -1) {
+            handlers?.errCall?.();
+            return;
+          }
+          if (result.status !== 1) return;
+          const reply = parseReply(result.body);
+          if (reply === null) {
+            const body = result.body;
+            host.showPageAlert('error', () => {
+              logBrokenBody(page, body);
+              handlers?.succCall?.(brokenReply());
+            });
+            return;
+          }
+          if (typeof reply === 'object' && Boolean(reply.login_jump)) {
+            forcedLogin();
+            return;
+          }
+          handlers?.succCall?.(reply);
+        },
+      );
+    },
+  };
+
+  function plainGateway(): CurrencyGateway {
+    const pending = createPendingTable();
+    return {
+      post(ajaxUrl, dataPar, succCall, errCall, opId) {
+        const id = pending.register({ succCall, errCall }, opId);
+        page.services.http.send(
+          { method: 'POST', url: ajaxUrl, timeoutMs: TIMEOUT_MS, fields: formFields(dataPar) },
+          (result: HttpResult) => {
+            const handlers = pending.take(id);
+            if (result.status === -1) {
+              handlers?.errCall?.();
+              return;
+            }
+            if (result.status !== 1) return;
+            let reply = parseReply(result.body);
+            if (reply === null) {
+              logBrokenBody(page, result.body);
+              reply = brokenReply();
+            }
+            handlers?.succCall?.(reply);
+          },
+        );
+      },
+    };
+  }
+
+  const payment = plainGateway();
+  const AJAX1: Gateway = {
+    post(dataPar, succCall, errCall, opId) {
+      payment.post(settings.paymentGatewayUrl, dataPar, succCall, errCall, opId);
+    },
+  };
+
+  function loginCheck(): boolean {
+    if (store.readKey(SESSION.user) !== null) return true;
+    host.openWindow({
+      name: 'login',
+      page: 'login',
+      animation: ANIM_STANDARD,
+      flags: FLAG_NORMAL,
+      duration: 300,
+    });
+    return false;
+  }
+
+  return { AJAX, AJAX1, AJAX_Currency: plainGateway(), loginCheck };
+}

@@ -1,0 +1,76 @@
+import { html, render } from 'lit-html';
+import { describe, expect, it } from 'vitest';
+import { isWebLink, markup, safeUrl } from './markup';
+
+function shown(value: unknown): HTMLElement {
+  const box = document.createElement('div');
+  document.body.append(box);
+  render(html`${markup(value)}`, box);
+  return box;
+}
+
+describe('markup', () => {
+  it('keeps formatting', () => {
+    const box = shown('<b>取消</b>后<span class="red">不可恢复</span>');
+    expect(box.querySelector('b')?.textContent).toBe('取消');
+    expect(box.querySelector('span.red')?.textContent).toBe('不可恢复');
+  });
+
+  it('runs no script and keeps no handler or foreign element', async () => {
+    const hits: string[] = [];
+    (window as unknown as { hit: (s: string) => void }).hit = (s) => hits.push(s);
+    const box = shown(
+      '<img src="x" onerror="hit(\'img\')"><script>hit("script")</script>' +
+        '<svg><script>hit("svg")</script></svg><math><mi>x</mi></math>' +
+        '<a href="javascript:hit(\'a\')">link</a><iframe src="https://x.test"></iframe>' +
+        '<form action="https://x.test"><input name="p"></form>',
+    );
+    box.querySelector('a')?.click();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(hits).toEqual([]);
+    expect(box.querySelector('script, svg, math, iframe, form, input')).toBeNull();
+    expect(box.querySelector('img')?.hasAttribute('onerror')).toBe(false);
+    expect(box.querySelector('a')?.getAttribute('href') ?? null).toBeNull();
+  });
+
+  it.each([
+    [null, ''],
+    [undefined, ''],
+    [12, '12'],
+  ])('shows %j as %j', (value, text) => {
+    expect(shown(value).textContent).toBe(text);
+  });
+});
+
+describe('safeUrl', () => {
+  it.each([
+    ['https://img.test/a.png', 'https://img.test/a.png'],
+    ['http://img.test/a.png', 'http://img.test/a.png'],
+    ['/pictures/a.png', '/pictures/a.png'],
+    ['a.png', 'a.png'],
+    ['data:image/png;base64,iVBOR', 'data:image/png;base64,iVBOR'],
+    ['data:image/svg+xml;base64,PHN2Zz4=', ''],
+    ['data:text/html,<script>1</script>', ''],
+    ['javascript:alert(1)', ''],
+    [' JaVa\tScRiPt:alert(1)', ''],
+    ['vbscript:x', ''],
+    ['file:///etc/passwd', ''],
+    [42, ''],
+  ])('safeUrl(%j) is %j', (url, expected) => {
+    expect(safeUrl(url)).toBe(expected);
+  });
+});
+
+describe('isWebLink', () => {
+  it.each([
+    ['https://m.test/page?id=1', true],
+    ['http://m.test', true],
+    ['javascript:alert(1)', false],
+    ['weixin://dl', false],
+    ['/relative', false],
+    ['', false],
+    [null, false],
+  ])('isWebLink(%j) is %s', (url, expected) => {
+    expect(isWebLink(url)).toBe(expected);
+  });
+});
