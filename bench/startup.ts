@@ -39,7 +39,13 @@ const PAINT_PROBE = `(() => {
   });
 })();`;
 
-async function measure(page: Page, url: string): Promise<{ ms: number; jsGzip: number }> {
+interface Measurement {
+  ms: number;
+  jsGzip: number;
+  scripts: Map<string, number>;
+}
+
+async function measure(page: Page, url: string): Promise<Measurement> {
   const scripts = new Map<string, number>();
   let painted = false;
   page.on('response', (response) => {
@@ -50,11 +56,13 @@ async function measure(page: Page, url: string): Promise<{ ms: number; jsGzip: n
       .catch(() => undefined);
   });
   await page.goto(url, { waitUntil: 'commit' });
-  const ms = await page.evaluate(() => (window as unknown as { __tabBarPainted: Promise<number> }).__tabBarPainted);
+  const ms = await page.evaluate(
+    () => (window as unknown as { __tabBarPainted: Promise<number> }).__tabBarPainted,
+  );
   painted = true;
   await page.waitForTimeout(50);
   const jsGzip = [...scripts.values()].reduce((a, b) => a + b, 0);
-  return { ms, jsGzip };
+  return { ms, jsGzip, scripts };
 }
 
 function median(values: number[]): number {
@@ -77,6 +85,7 @@ async function main(): Promise<void> {
   const appTimes: number[] = [];
   const limitTimes: number[] = [];
   let jsGzip = 0;
+  let scripts = new Map<string, number>();
   try {
     for (let i = 0; i < RUNS; i++) {
       for (const which of ['app', 'limit'] as const) {
@@ -85,11 +94,14 @@ async function main(): Promise<void> {
         const cdp = await context.newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
         await page.addInitScript(PAINT_PROBE);
+        // The usual start: a later run, without the first-run welcome over the root.
+        await page.addInitScript(() => localStorage.setItem('tuvenor:welcome_flg', '1'));
         const url = which === 'app' ? `${server.url}/` : `${server.url}/bench/limit.html`;
         const result = await measure(page, url);
         if (which === 'app') {
           appTimes.push(result.ms);
           jsGzip = result.jsGzip;
+          scripts = result.scripts;
         } else {
           limitTimes.push(result.ms);
         }
@@ -102,6 +114,9 @@ async function main(): Promise<void> {
   }
   const app = median(appTimes);
   const limit = median(limitTimes);
+  for (const [url, size] of scripts) {
+    console.log(`  ${new URL(url).pathname}: ${(size / 1024).toFixed(1)} KB gzip`);
+  }
   console.log(`first-load JavaScript: ${(jsGzip / 1024).toFixed(1)} KB gzip (target <= 25 KB)`);
   console.log(
     `tab bar painted: ${app.toFixed(0)} ms vs limit ${limit.toFixed(0)} ms = ${(app / limit).toFixed(2)}x (target <= 1.2x)`,

@@ -1,29 +1,27 @@
-import { expect, test, type Page } from '@playwright/test';
-
-const STORE_PREFIX = 'tuvenor:';
-
-/** A later run: the welcome slides were seen before. */
-async function laterRun(page: Page): Promise<void> {
-  await page.addInitScript((prefix) => {
-    if (!localStorage.getItem(`${prefix}welcome_flg`)) {
-      localStorage.setItem(`${prefix}welcome_flg`, '1');
-    }
-  }, STORE_PREFIX);
-}
-
-const tabs = (page: Page) => page.locator('[data-window="root"] .th-tab');
+import { expect, test } from '@playwright/test';
+import { closeAdvert, laterRun, openApp, tabs } from './support';
 
 test('the app starts on the server tab bar, a jump tab opens its window, back closes it', async ({
   page,
 }) => {
   await laterRun(page);
+  const tabBarPosts: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && (r.postData() ?? '').includes('getdata'))
+      tabBarPosts.push(r.url());
+  });
   await page.goto('/');
 
   await expect(tabs(page)).toHaveText(['首页', '资讯', '发现', '消息', '我的']);
   await expect(tabs(page).nth(0).locator('.tb.tb-home')).toBeVisible();
   const picture = tabs(page).nth(1).locator('img');
   await expect(picture).toHaveAttribute('src', /\/standin\/img\//);
-  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
+  await closeAdvert(page);
+  // The page's early tab-bar request is the one the root uses: it is not sent twice.
+  expect(tabBarPosts).toHaveLength(1);
 
   // The jump tab shows its page in a sandboxed frame; the bar stays on the home tab.
   await tabs(page).nth(2).click();
@@ -39,10 +37,11 @@ test('the app starts on the server tab bar, a jump tab opens its window, back cl
   await expect(tabs(page)).toHaveCount(5);
 });
 
-test('a forced login: the prompt draws, "好的" opens the login window', async ({ page, request }) => {
-  await laterRun(page);
-  await page.goto('/');
-  await expect(tabs(page)).toHaveCount(5);
+test('a forced login: the prompt draws, "好的" opens the login window', async ({
+  page,
+  request,
+}) => {
+  await openApp(page);
 
   await request.post('/standin/dev/login-jump?count=1');
   await tabs(page).nth(2).click();
@@ -54,7 +53,7 @@ test('a forced login: the prompt draws, "好的" opens the login window', async 
   await expect(dialog).toHaveCount(0);
   await expect(page.locator('[data-window="login"]')).toBeVisible();
 
-  await page.getByRole('button', { name: /返回键/ }).click();
+  await page.keyboard.press('Escape');
   await expect(page.locator('[data-window="login"]')).toHaveCount(0);
   await expect(tabs(page)).toHaveCount(5);
 });

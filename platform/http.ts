@@ -1,7 +1,5 @@
 /** Outcome of one exchange: -1 failure or time-out; 1 completed, whatever the HTTP code. */
-export type HttpResult =
-  | { status: -1 }
-  | { status: 1; body: string; httpCode: number };
+export type HttpResult = { status: -1 } | { status: 1; body: string; httpCode: number };
 
 export interface HttpRequest {
   method: 'POST';

@@ -108,6 +108,10 @@ export interface WindowHost {
   notifyPull(position: PullPosition): void;
   setPullParams(position: PullPosition, styleJson: string): void;
   showPullView(position: PullPosition, background: string): void;
-  setPullHandlers(styleJson: string, background: string, onPull: (position: PullPosition) => void): void;
+  setPullHandlers(
+    styleJson: string,
+    background: string,
+    onPull: (position: PullPosition) => void,
+  ): void;
   endPull(position: PullPosition): void;
 }

@@ -1,8 +1,10 @@
 import type { PageRegistry } from '../platform/page';
+// The root screen ships with the app's first script: the tab bar must not wait for a chunk.
+import root from './index/index';
 
 /** Every screen of the app by page name; a name that is not here opens nothing. */
 export const pages: PageRegistry = {
-  index: () => import('./index/index'),
+  index: () => Promise.resolve({ default: root }),
   // start-up screens
   welcome: () => import('./welcome/welcome'),
   index_advertisement: () => import('./index_advertisement/index_advertisement'),

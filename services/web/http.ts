@@ -1,4 +1,5 @@
 import type { HttpClient, HttpRequest, HttpResult } from '../../platform/http';
+import { takeEarlyRequest } from './earlyRequest';
 
 const DEFAULT_TIMEOUT_MS = 8000;
 
@@ -32,17 +33,22 @@ export function createFetchHttpClient(): HttpClient {
         controller.abort();
       }, timeoutMs);
 
+      const body = encodeForm(request.fields);
       const exchange = async (): Promise<HttpResult> => {
+        const early = takeEarlyRequest(request.url, body);
+        if (early) {
+          const reply = await early.reply;
+          return { status: 1, body: reply.text, httpCode: reply.status };
+        }
         // Looked up per call so a test can stub the global.
         const response = await globalThis.fetch(request.url, {
           method: request.method,
           headers: { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' },
-          body: encodeForm(request.fields),
+          body,
           signal: controller.signal,
           credentials: 'same-origin',
         });
-        const body = await response.text();
-        return { status: 1, body, httpCode: response.status };
+        return { status: 1, body: await response.text(), httpCode: response.status };
       };
 
       exchange().then(finish, () => finish({ status: -1 }));

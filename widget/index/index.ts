@@ -3,8 +3,8 @@ import type { PageContext } from '../../platform/page';
 import type { TabBar } from '../../platform/ui';
 import { ANIM_DEFAULT, ANIM_STANDARD, FLAG_NORMAL, FLAG_RELOAD } from '../../platform/windowHost';
 import { useBase, type GatewayReply } from '../shared/base';
-import { openJumpRecord, type JumpRecord } from '../shared/jump';
-import { safeUrl } from '../shared/markup';
+import { openJumpRecord } from '../shared/jump';
+import { safeUrl } from '../shared/url';
 import { defineScreen } from '../shared/screen';
 import { useStartupAdvert } from './advert';
 import { deviceKindFromInfo, readTabItems, type TabItem } from './tabs';
@@ -187,7 +187,7 @@ export default defineScreen((page: PageContext) => {
       { ctlname: 'discoverdesk_discover', method: 'getImgData', module_name },
       (reply) => {
         if (status !== 'click') return;
-        openJumpRecord(page, base, reply as JumpRecord, { firstOfList: true });
+        openJumpRecord(page, base, reply, { firstOfList: true });
       },
       () => dumpFail(),
       0,

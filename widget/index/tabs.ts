@@ -1,3 +1,5 @@
+import { toText } from '../shared/text';
+
 /** One tab of the bar as the server sends it; every field a text. */
 export interface TabItem {
   content: string;
@@ -32,8 +34,7 @@ export function readTabItems(result: unknown): TabItem[] | null {
     const record = raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
     const item = {} as TabItem;
     for (const field of FIELDS) {
-      const value = record[field];
-      item[field] = typeof value === 'string' ? value : value == null ? '' : String(value);
+      item[field] = toText(record[field]);
     }
     return item;
   });

@@ -1,7 +1,7 @@
 import { html, render } from 'lit-html';
 import { useBase } from '../shared/base';
 import { useJump } from '../shared/jump';
-import { safeUrl } from '../shared/markup';
+import { safeUrl } from '../shared/url';
 import { defineScreen } from '../shared/screen';
 import { ensureSheet } from '../shared/styles';
 

@@ -16,7 +16,8 @@ interface Form {
 const GOOD: Form = { phone: '13800000001', code: '123456', pwd: 'newpass99', pwd2: 'newpass99' };
 
 async function fill(h: Harness, form: Form): Promise<void> {
-  for (const [name, value] of Object.entries(form)) await h.type(`[name=${name}]`, value);
+  for (const name of ['phone', 'code', 'pwd', 'pwd2'] as const)
+    await h.type(`[name=${name}]`, form[name]);
 }
 
 async function confirm(h: Harness, form: Form = GOOD): Promise<void> {

@@ -1,7 +1,8 @@
 import type { PageContext } from '../../platform/page';
 import type { HttpResult } from '../../platform/http';
 import { ANIM_FORCED_LOGIN, ANIM_STANDARD, FLAG_NORMAL } from '../../platform/windowHost';
-import { useDialogs, type Dialogs } from './dialogs';
+import type { Dialogs } from './dialogs';
+import { removeLoadingOverlays } from './overlays';
 import { toText } from './text';
 
 export const CLIENT_VERSION = '4.0.10';
@@ -137,7 +138,12 @@ function formFields(dataPar: Record<string, unknown>): [string, string][] {
 }
 
 /** The gateways and the login gate of one page, each with its own pending table. */
-export function useBase(page: PageContext, dialogs: Dialogs = useDialogs(page)): Base {
+export function useBase(
+  page: PageContext,
+  dialogs: Pick<Dialogs, 'closeAllLoading'> = {
+    closeAllLoading: () => removeLoadingOverlays(page.root),
+  },
+): Base {
   const { store, settings, host } = page;
 
   store.writeKey(APP_KEYS.appName, settings.appName);

@@ -1,6 +1,7 @@
 import { html, render } from 'lit-html';
 import type { PageContext } from '../../platform/page';
 import { markup } from './markup';
+import { LOADING_CLASS, removeLoadingOverlays } from './overlays';
 import { ensureSheet } from './styles';
 import { toText } from './text';
 
@@ -94,7 +95,7 @@ export function useDialogs(page: PageContext): Dialogs {
   }
 
   function firstLoading(): Element | null {
-    return root.querySelector(':scope > .tv-loading');
+    return root.querySelector(`:scope > .${LOADING_CLASS}`);
   }
 
   return {
@@ -199,7 +200,7 @@ export function useDialogs(page: PageContext): Dialogs {
     },
 
     closeAllLoading() {
-      removeAll('.tv-loading');
+      removeLoadingOverlays(root);
     },
   };
 }

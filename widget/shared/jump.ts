@@ -2,7 +2,7 @@ import type { PageContext } from '../../platform/page';
 import { ANIM_STANDARD, FLAG_NORMAL } from '../../platform/windowHost';
 import { APP_KEYS, SESSION, type Base } from './base';
 import { HTML_RECORDS } from './common';
-import { isWebLink } from './markup';
+import { isWebLink } from './url';
 import { toText } from './text';
 
 /** A server item's navigation fields (texts as the server sends them). */

@@ -1,6 +1,7 @@
 import { html, render } from 'lit-html';
 import { describe, expect, it } from 'vitest';
-import { isWebLink, markup, safeUrl } from './markup';
+import { markup } from './markup';
+import { isWebLink, safeUrl } from './url';
 
 function shown(value: unknown): HTMLElement {
   const box = document.createElement('div');
