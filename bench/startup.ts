@@ -11,7 +11,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Page } from '@playwright/test';
 import { startStandInServer } from '../devserver/main';
 
-const RUNS = 7;
+const RUNS = 9;
 const GATEWAY_DELAY_MS = 100;
 const LABELS = ['首页', '我的'];
 

@@ -10,6 +10,7 @@ import {
   type WindowHost,
 } from '../platform/windowHost';
 import { bootApp, type BootOptions, type Harness } from '../test/harness';
+import { tabGlyph } from './tabIcons';
 
 /** What the fixture pages did, in order. */
 let events: string[] = [];
@@ -576,10 +577,11 @@ describe('tab bar and taps', () => {
     bar.setPicture(1, 'javascript:alert(1)');
     expect(picture?.hasAttribute('src')).toBe(false);
 
-    const css = document.getElementById('th-host-styles')?.textContent ?? '';
+    expect(app.find('.th-tab .tb.tb-home svg path')).not.toBeNull();
     for (const glyph of ['home', 'news', 'message', 'me', 'discover', 'activity', 'star', 'gift']) {
-      expect(css).toContain(`.tb-${glyph} {`);
+      expect(tabGlyph(`tb-${glyph}`), glyph).not.toBeNull();
     }
+    expect(tabGlyph('tb-unknown')).toBeNull();
   });
 
   it('bindTap runs the handler for matching elements and shows the active class while pressed', async () => {

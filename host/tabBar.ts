@@ -1,5 +1,6 @@
 import { html, render } from 'lit-html';
 import type { TabBar, TabBarOptions } from '../platform/ui';
+import { tabGlyph } from './tabIcons';
 
 /** Height the bar reports where layout is not measured (jsdom). */
 export const TAB_BAR_HEIGHT = 50;
@@ -25,7 +26,9 @@ export function createTabBar(container: HTMLElement, options: TabBarOptions): Ta
           ${
             item.picture
               ? html`<img class="th-tab-picture" alt="" />`
-              : html`<span class=${`tb ${item.icon ?? ''}`} aria-hidden="true"></span>`
+              : html`<span class=${`tb ${item.icon ?? ''}`} aria-hidden="true"
+                  >${tabGlyph(item.icon)}</span
+                >`
           }
           <span class="th-tab-label">${item.label}</span>
         </button>`,

@@ -1,8 +1,11 @@
 import type { AppLauncher, DeviceInfo, LocationService, PageStats, PushService } from './device';
 import type { HttpClient } from './http';
+import type { Clipboard } from './clipboard';
+import type { QQService } from './qq';
 import type { AppSettings } from './settings';
 import type { LocalStore } from './store';
 import type { UiKit } from './ui';
+import type { WeChatService } from './wechat';
 import type { WindowHost } from './windowHost';
 
 export interface DeviceServices {
@@ -12,6 +15,9 @@ export interface DeviceServices {
   push: PushService;
   launcher: AppLauncher;
   stats: PageStats;
+  wechat: WeChatService;
+  qq: QQService;
+  clipboard: Clipboard;
 }
 
 /** Timers owned by the page: cleared when the page closes or reloads. */

@@ -32,6 +32,8 @@ export interface UiKit {
     handler: (element: HTMLElement, event: Event) => void,
     activeClass?: string,
   ): void;
+  /** Makes `select` a styled select whose box shows its text in `label`. */
+  createStyledSelect(select: HTMLSelectElement, label: HTMLElement | null): StyledSelect;
 }
 
 export interface SelectOption {

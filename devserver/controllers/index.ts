@@ -3,7 +3,9 @@ import { admin_update } from './admin_update';
 import { discoverdesk_discover } from './discoverdesk_discover';
 import { goods_home } from './goods_home';
 import { user_login } from './user_login';
+import { user_newaddress } from './user_newaddress';
 import { user_password } from './user_password';
+import { user_point } from './user_point';
 import { user_register } from './user_register';
 import { user_userdeal } from './user_userdeal';
 
@@ -17,7 +19,9 @@ export const controllers: Readonly<Record<string, Controller>> = {
   discoverdesk_discover,
   goods_home,
   user_login,
+  user_newaddress,
   user_password,
+  user_point,
   user_register,
   user_userdeal,
 };

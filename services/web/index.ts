@@ -6,6 +6,9 @@ import { createWebLauncher, createWebStats } from './launcher';
 import { createWebLocation } from './location';
 import { createWebPush } from './push';
 import type { LineSink, WebDeviceSettings } from './types';
+import { createWebWeChat } from './wechat';
+import { createWebQQ } from './qq';
+import { createWebClipboard } from './clipboard';
 
 export { createWebStore, WEB_STORE_PREFIX } from './store';
 export { createFetchHttpClient, encodeForm } from './http';
@@ -13,6 +16,10 @@ export { createWebDeviceInfo } from './device';
 export { createWebLocation, LocationUnavailableError } from './location';
 export { createWebPush } from './push';
 export { createWebLauncher, createWebStats } from './launcher';
+export { createWebWeChat } from './wechat';
+export { createWebQQ } from './qq';
+export { createWebClipboard } from './clipboard';
+export { readPresence, type AppPresence } from './shareScreen';
 export type { DeviceKind, FallbackPosition, LineSink, WebDeviceSettings } from './types';
 
 export interface WebServicesOptions {
@@ -33,6 +40,9 @@ export function createWebServices(
     push: createWebPush(options.storage),
     launcher: createWebLauncher(sink),
     stats: createWebStats(sink),
+    wechat: createWebWeChat(sink),
+    qq: createWebQQ(sink),
+    clipboard: createWebClipboard(sink),
   };
 }
 
