@@ -216,6 +216,12 @@ describe('assets', () => {
     expect(resolveInside('/srv/public', '/img/tab-news.svg')).toBe('/srv/public/img/tab-news.svg');
   });
 
+  it('serves a thumbnail address as its picture', async () => {
+    const res = await fetch(`${origin}/standin/thumb/tab-news.svg@50p`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('image/svg+xml');
+  });
+
   it('answers 404 for a missing picture', async () => {
     expect((await fetch(`${origin}/standin/img/missing.svg`)).status).toBe(404);
   });

@@ -19,6 +19,11 @@ import type { Reply } from './types';
 
 /** Pictures and pages of the stand-in itself live under this path. */
 export const ASSET_PREFIX = '/standin/';
+
+function thumbnailAsImage(path: string): string {
+  const thumb = /^\/thumb\/(.+)@\d+p$/.exec(path);
+  return thumb ? `/img/${thumb[1] ?? ''}` : path;
+}
 const PUBLIC_DIR = fileURLToPath(new URL('./public', import.meta.url));
 
 export interface StandInOptions {
@@ -128,7 +133,8 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       return;
     }
     if (url.pathname.startsWith(ASSET_PREFIX)) {
-      const rest = url.pathname.slice(ASSET_PREFIX.length - 1);
+      // Thumbnails are the pictures themselves: "/standin/thumb/a.png@50p" is "/standin/img/a.png".
+      const rest = thumbnailAsImage(url.pathname.slice(ASSET_PREFIX.length - 1));
       if (await sendFile(res, PUBLIC_DIR, rest, req.method)) return;
     }
     if (next) {

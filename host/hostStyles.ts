@@ -1,4 +1,5 @@
 import { tabIconCss } from './tabIcons';
+import { TAB_BAR_HEIGHT } from './tabBar';
 
 const STYLE_ID = 'th-host-styles';
 
@@ -46,7 +47,7 @@ const HOST_CSS = `
 .th-pull-top { top: 0; }
 .th-pull-bottom { bottom: 0; }
 .th-pull-level { font-size: 11px; margin-top: 2px; }
-.th-tabbar { display: flex; height: 50px; border-top: 1px solid #e5e5e5; background: #fff; }
+.th-tabbar { display: flex; box-sizing: border-box; height: ${TAB_BAR_HEIGHT}px; border-top: 1px solid #e5e5e5; background: #fff; }
 .th-tab { flex: 1; display: flex; flex-direction: column; align-items: center; justify-content: center;
   gap: 2px; border: 0; background: none; color: #888; font-size: 11px; padding: 0; }
 .th-tab-selected { color: #4585d7; }

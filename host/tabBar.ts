@@ -2,7 +2,7 @@ import { html, render } from 'lit-html';
 import type { TabBar, TabBarOptions } from '../platform/ui';
 import { tabGlyph } from './tabIcons';
 
-/** Height the bar reports where layout is not measured (jsdom). */
+/** Height of the bar, border included, as the host's stylesheet draws it. */
 export const TAB_BAR_HEIGHT = 50;
 
 /** Picture addresses a tab may show: web links, same-site paths and inline pictures. */
@@ -74,7 +74,8 @@ export function createTabBar(container: HTMLElement, options: TabBarOptions): Ta
       handlers.push(handler);
     },
     get height() {
-      return nav.getBoundingClientRect().height || TAB_BAR_HEIGHT;
+      // The host's stylesheet draws the bar at a fixed height: no layout needed to know it.
+      return TAB_BAR_HEIGHT;
     },
     destroy() {
       handlers.length = 0;

@@ -2,6 +2,7 @@ import { html, render } from 'lit-html';
 import type { PageContext } from '../../platform/page';
 import { useBase } from '../shared/base';
 import { useDialogs } from '../shared/dialogs';
+import { newPasswordProblem } from '../shared/passwordRules';
 import { defineScreen } from '../shared/screen';
 
 const STYLE = `
@@ -53,13 +54,9 @@ export default defineScreen((page: PageContext) => {
   function next_register(): void {
     if (sending) return;
     const upass = pwdField.value;
-    const length = [...upass].length;
-    if (length < 6 || length > 20) {
-      toast('请输入6~20位字符');
-      return;
-    }
-    if (confirmField.value !== upass) {
-      toast('确认密码与密码不一致！');
+    const problem = newPasswordProblem(upass, confirmField.value);
+    if (problem !== null) {
+      toast(problem);
       return;
     }
     sending = true;

@@ -44,6 +44,7 @@ export default defineScreen((page: PageContext) => {
   let tabs: TabItem[] = [];
   let bar: TabBar | null = null;
   let TabAfterIdx = 0;
+  let screenSize = { w: 0, h: 0 };
   const _arrCon: Record<string, boolean> = {};
 
   render(
@@ -80,6 +81,8 @@ export default defineScreen((page: PageContext) => {
     const items = readTabItems(reply.result);
     if (!items) return;
     tabs = items;
+    // Measured before the bar goes in, so adding the bar forces no second layout.
+    screenSize = { w: page.root.clientWidth, h: page.root.clientHeight };
     bar?.destroy();
     bar = page.ui.createTabBar(footer, {
       items: tabs.map((t) =>
@@ -172,14 +175,14 @@ export default defineScreen((page: PageContext) => {
 
   function panelRect(): { x: number; y: number; w: number; h: number } {
     const barHeight = bar?.height ?? 0;
-    let h = page.root.clientHeight - barHeight;
+    let h = screenSize.h - barHeight;
     if (h > 0) {
       store.writeKey('conH', String(h));
     } else {
       const stored = Number(store.readKey('conH'));
       h = stored > 0 ? stored : host.availHeight - 2 * barHeight;
     }
-    return { x: 0, y: 0, w: page.root.clientWidth, h };
+    return { x: 0, y: 0, w: screenSize.w, h };
   }
 
   function getDumpType(status: string, module_name: string): void {

@@ -1,9 +1,10 @@
 import { html, render } from 'lit-html';
 import type { PageContext } from '../../platform/page';
 import { SESSION, useBase, type GatewayReply } from '../shared/base';
-import { countdownText, createCountdown } from '../shared/codeCountdown';
+import { createCodeButton } from '../shared/codeButton';
 import { useDialogs } from '../shared/dialogs';
 import { isPhone, Trim } from '../shared/pagekit';
+import { passwordLengthOk } from '../shared/passwordRules';
 import { defineScreen } from '../shared/screen';
 
 const IDLE_COLOURS = { color: '#8bc53f', background: '#ffffff' };
@@ -28,11 +29,10 @@ export function formProblem(fields: {
   pwd: string;
   confirm: string;
 }): string | null {
-  const length = [...fields.pwd].length;
   if (!isPhone(Trim(fields.phone))) return '*请填写正确的手机号码!';
   if (Trim(fields.code) === '') return '*请填写正确的验证码!';
   if (fields.pwd === '') return '*请填写新密码!';
-  if (length < 6 || length > 20) return '*请输入6~20位的新密码!';
+  if (!passwordLengthOk(fields.pwd)) return '*请输入6~20位的新密码!';
   if (fields.confirm === '') return '*请填写确认密码!';
   if (fields.confirm !== fields.pwd) return '*确认密码与密码不一致！';
   return null;
@@ -46,14 +46,21 @@ export default defineScreen((page: PageContext) => {
   const { store, host } = page;
   const dialogs = useDialogs(page);
   const base = useBase(page, dialogs);
-  const countdown = createCountdown(page.timers);
-  const codeButton = { text: '获取验证码', enabled: true, colours: IDLE_COLOURS };
+  const codeButton = createCodeButton(page, base.AJAX, {
+    idleText: '获取验证码',
+    idleLook: IDLE_COLOURS,
+    busyLook: BUSY_COLOURS,
+    busyFrom: 'tap',
+    onTimeout: () => toast('操作超时'),
+    redraw: draw,
+  });
   let message = '';
   let showPlain = false;
   let sending = false;
 
   function draw(): void {
     const type = showPlain ? 'text' : 'password';
+    const { look } = codeButton.state;
     render(
       html`<style>
           ${STYLE}
@@ -65,11 +72,11 @@ export default defineScreen((page: PageContext) => {
             <button
               class="code-button"
               type="button"
-              style="color: ${codeButton.colours.color}; background-color: ${codeButton.colours.background}"
-              ?disabled=${!codeButton.enabled}
+              style="color: ${look.color}; background-color: ${look.background}"
+              ?disabled=${!codeButton.state.enabled}
               @click=${getCode}
             >
-              ${codeButton.text}
+              ${codeButton.state.text}
             </button>
           </div>
           <div class="row">
@@ -104,44 +111,25 @@ export default defineScreen((page: PageContext) => {
     draw();
   }
 
-  function setCodeButton(text: string, enabled: boolean, colours = codeButton.colours): void {
-    Object.assign(codeButton, { text, enabled, colours });
-    draw();
-  }
-
   function toast(msg: string): void {
     host.showToast({ msg, duration: 2000, position: 5 });
   }
 
   function getCode(): void {
     // Busy from the tap until the reply, then for the whole wait.
-    if (!codeButton.enabled) return;
+    if (!codeButton.ready) return;
     const phone = Trim(phoneField.value);
     if (!isPhone(phone)) {
       setMessage('*请填写正确的手机号码!');
       return;
     }
     message = '';
-    setCodeButton('验证码发送中...', false, BUSY_COLOURS);
-    base.AJAX.post(
-      { ctlname: 'user_register', method: 'sendcode', phoneNm: phone, isFindPwd: '1' },
-      (reply) => {
-        if (reply.status !== true) {
-          toast(text(reply.msg));
-          setCodeButton('获取验证码', true, IDLE_COLOURS);
-          return;
-        }
-        countdown.start(
-          (left) => setCodeButton(countdownText(left), false),
-          () => setCodeButton('重新发送验证码', true, IDLE_COLOURS),
-        );
-      },
-      () => {
-        setCodeButton('重新发送验证码', true, IDLE_COLOURS);
-        toast('操作超时');
-      },
-      0,
-    );
+    codeButton.send({
+      ctlname: 'user_register',
+      method: 'sendcode',
+      phoneNm: phone,
+      isFindPwd: '1',
+    });
   }
 
   function sendChange(flag: '0' | '1'): void {

@@ -1,14 +1,8 @@
 import { html, render } from 'lit-html';
 import type { PageContext } from '../../platform/page';
 import { useBase } from '../shared/base';
-import { countdownText, createCountdown } from '../shared/codeCountdown';
-import { isPhone, Trim } from '../shared/pagekit';
+import { createCodeStep } from '../shared/codeStep';
 import { defineScreen } from '../shared/screen';
-
-const SEND_TEXT = '发送验证码';
-const RESEND_TEXT = '重新发送验证码';
-const BUTTON_ON = '#DA0B0F';
-const BUTTON_OFF = '#DCDCDC';
 
 const STYLE = `
 .register-form { padding: 16px; font-size: 15px; }
@@ -25,10 +19,15 @@ const STYLE = `
 export default defineScreen((page: PageContext) => {
   const { store, host } = page;
   const base = useBase(page);
-  const countdown = createCountdown(page.timers);
-  const codeButton = { text: SEND_TEXT, enabled: true, colour: BUTTON_ON };
-  let codeSending = false;
-  let checking = false;
+  const step = createCodeStep(page, base.AJAX, {
+    busyFrom: 'reply',
+    sendcodeParams: (phone) => ({ ctlname: 'user_register', method: 'sendcode', phoneNm: phone }),
+    onAccepted(phone) {
+      store.writeKey('register_phone', phone);
+      host.openWindow({ name: 'registernext' });
+    },
+    redraw: draw,
+  });
 
   function draw(): void {
     render(
@@ -42,11 +41,11 @@ export default defineScreen((page: PageContext) => {
             <button
               class="code-button"
               type="button"
-              style="background-color: ${codeButton.colour}"
-              ?disabled=${!codeButton.enabled}
+              style="background-color: ${step.button.look}"
+              ?disabled=${!step.button.enabled}
               @click=${sendcode}
             >
-              ${codeButton.text}
+              ${step.button.text}
             </button>
           </div>
           <div class="row">
@@ -65,84 +64,12 @@ export default defineScreen((page: PageContext) => {
   const phoneField = page.root.querySelector<HTMLInputElement>('[name="phone"]')!;
   const codeField = page.root.querySelector<HTMLInputElement>('[name="code"]')!;
 
-  function setCodeButton(text: string, enabled: boolean, colour = codeButton.colour): void {
-    Object.assign(codeButton, { text, enabled, colour });
-    draw();
-  }
-
-  function toast(msg: unknown): void {
-    host.showToast({ msg: typeof msg === 'string' ? msg : '', duration: 2000, position: 5 });
-  }
-
-  function timeoutAlert(): void {
-    host.showAlert({ title: '', msg: '操作超时', buttons: ['确定'] });
-  }
-
   function sendcode(): void {
-    if (codeButton.text !== SEND_TEXT && codeButton.text !== RESEND_TEXT) return;
-    // One code request at a time, so two replies can never start two waits.
-    if (codeSending) return;
-    const phone = Trim(phoneField.value);
-    if (!isPhone(phone)) {
-      toast('请填写正确的手机号码');
-      return;
-    }
-    codeSending = true;
-    base.AJAX.post(
-      { ctlname: 'user_register', method: 'sendcode', phoneNm: phone },
-      (reply) => {
-        codeSending = false;
-        if (reply.status !== true) {
-          toast(reply.msg);
-          setCodeButton(SEND_TEXT, true);
-          return;
-        }
-        setCodeButton('验证码发送中...', false, BUTTON_OFF);
-        countdown.start(
-          (left) => setCodeButton(countdownText(left), false),
-          () => setCodeButton(RESEND_TEXT, true, BUTTON_ON),
-        );
-      },
-      () => {
-        codeSending = false;
-        setCodeButton(RESEND_TEXT, true);
-        timeoutAlert();
-      },
-      0,
-    );
+    step.sendcode(phoneField.value);
   }
 
   function next(): void {
-    const phone = Trim(phoneField.value);
-    const code = Trim(codeField.value);
-    if (!isPhone(phone)) {
-      toast('请填写正确的手机号码');
-      return;
-    }
-    // The length is the server's to judge; only an empty code is refused here.
-    if (code === '') {
-      toast('请填写正确的验证码');
-      return;
-    }
-    if (checking) return;
-    checking = true;
-    base.AJAX.post(
-      { ctlname: 'user_register', method: 'checkCode', phoneNm: phone, code },
-      (reply) => {
-        checking = false;
-        if (reply.status === true) {
-          store.writeKey('register_phone', phone);
-          host.openWindow({ name: 'registernext' });
-        } else {
-          toast(reply.msg);
-        }
-      },
-      () => {
-        checking = false;
-        timeoutAlert();
-      },
-      0,
-    );
+    step.next(phoneField.value, codeField.value);
   }
 
   function opendeal(): void {

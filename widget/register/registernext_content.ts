@@ -3,6 +3,7 @@ import type { PageContext } from '../../platform/page';
 import { SESSION, useBase, type GatewayReply } from '../shared/base';
 import { registerDevice } from '../shared/deviceRegistration';
 import { useDialogs } from '../shared/dialogs';
+import { newPasswordProblem } from '../shared/passwordRules';
 import { defineScreen } from '../shared/screen';
 
 const STYLE = `
@@ -13,11 +14,6 @@ const STYLE = `
 .registernext-form .submit { display: block; width: 100%; margin-top: 24px; padding: 11px 0; border: 0;
   border-radius: 4px; background: #da0b0f; color: #fff; font-size: 16px; }
 `;
-
-/** Length in characters as the member sees them, blanks included. */
-function charCount(text: string): number {
-  return [...text].length;
-}
 
 function text(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -62,13 +58,9 @@ export default defineScreen((page: PageContext) => {
     if (sending) return;
     dialogs.openLoadingToast('正在注册...');
     const pwd = pwdField.value;
-    const length = charCount(pwd);
-    if (length < 6 || length > 20) {
-      refuse('请输入6~20位字符');
-      return;
-    }
-    if (confirmField.value !== pwd) {
-      refuse('确认密码与密码不一致！');
+    const problem = newPasswordProblem(pwd, confirmField.value);
+    if (problem !== null) {
+      refuse(problem);
       return;
     }
     const stored = store.readKey('register_phone');
