@@ -11,7 +11,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Page } from '@playwright/test';
 import { startStandInServer } from '../devserver/main';
 
-const RUNS = 9;
+const RUNS = 11;
 const GATEWAY_DELAY_MS = 100;
 const LABELS = ['首页', '我的'];
 
@@ -114,12 +114,14 @@ async function main(): Promise<void> {
   }
   const app = median(appTimes);
   const limit = median(limitTimes);
+  // Each pair ran back to back, so the ratio of a pair is not skewed by the machine's load.
+  const ratio = median(appTimes.map((ms, i) => ms / (limitTimes[i] ?? ms)));
   for (const [url, size] of scripts) {
     console.log(`  ${new URL(url).pathname}: ${(size / 1024).toFixed(1)} KB gzip`);
   }
   console.log(`first-load JavaScript: ${(jsGzip / 1024).toFixed(1)} KB gzip (target <= 25 KB)`);
   console.log(
-    `tab bar painted: ${app.toFixed(0)} ms vs limit ${limit.toFixed(0)} ms = ${(app / limit).toFixed(2)}x (target <= 1.2x)`,
+    `tab bar painted: ${app.toFixed(0)} ms vs limit ${limit.toFixed(0)} ms (medians); ratio ${ratio.toFixed(2)}x (median of pairs; target <= 1.2x)`,
   );
 }
 
