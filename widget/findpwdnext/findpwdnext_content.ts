@@ -26,6 +26,9 @@ export default defineScreen((page: PageContext) => {
   const phone = store.readKey('findpwd_phone') ?? '';
   const code = store.readKey('findpwd_code') ?? '';
   let sending = false;
+  base.AJAX.onForcedLogin(() => {
+    sending = false;
+  });
 
   render(
     html`<style>

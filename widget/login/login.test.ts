@@ -167,6 +167,17 @@ describe('login replies', () => {
     await h.tap('.login-form .submit');
     expect(h.requests('user_login', 'login')).toHaveLength(2);
   });
+
+  it('a reply that forces a new login releases the guard: the next tap sends again', async () => {
+    const h = await openLogin({});
+    h.server.once('user_login', 'login', { login_jump: true });
+    h.server.on('user_login', 'login', { status: false, msg: '错' });
+    await submit(h, 'xiaoyu', 'abc12345');
+    expect(h.hostDialogs().map((d) => d.msg)).toEqual(['您已长时间未登录，请重新登录！']);
+    await h.answer('好的');
+    await h.tap('.login-form .submit');
+    expect(h.requests('user_login', 'login')).toHaveLength(2);
+  });
 });
 
 describe('device registration', () => {

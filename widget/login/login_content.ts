@@ -30,6 +30,9 @@ export default defineScreen((page: PageContext) => {
   let lastName = '';
   let lastPwd = '';
   let sending = false;
+  base.AJAX.onForcedLogin(() => {
+    sending = false;
+  });
 
   render(
     html`<style>

@@ -191,6 +191,14 @@ describe('"获取验证码"', () => {
     await h.tap('.code-button');
     expect(h.requests('user_register', 'sendcode')).toHaveLength(2);
   });
+
+  it('a reply that forces a new login gives the button back', async () => {
+    const h = await openChange({ 'user_register/sendcode': { login_jump: 1 } });
+    await h.type('[name=phone]', '13800000001');
+    await h.tap('.code-button');
+    expect(h.hostDialogs().map((d) => d.title)).toEqual(['提示']);
+    expect(codeButton(h)).toEqual({ text: '获取验证码', disabled: false, colours: IDLE });
+  });
 });
 
 describe('window', () => {

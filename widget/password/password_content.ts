@@ -57,6 +57,9 @@ export default defineScreen((page: PageContext) => {
   let message = '';
   let showPlain = false;
   let sending = false;
+  base.AJAX.onForcedLogin(() => {
+    sending = false;
+  });
 
   function draw(): void {
     const type = showPlain ? 'text' : 'password';

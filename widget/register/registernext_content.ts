@@ -28,6 +28,9 @@ export default defineScreen((page: PageContext) => {
   // The number of an earlier attempt on this screen, for a second try.
   let phone = '';
   let sending = false;
+  base.AJAX.onForcedLogin(() => {
+    sending = false;
+  });
 
   render(
     html`<style>

@@ -43,6 +43,15 @@ export interface Gateway {
   ): void;
 }
 
+/** The main gateway, which alone applies the forced-login rule. */
+export interface MainGateway extends Gateway {
+  /**
+   * Runs `fn` when a reply of this page forces a new login. That request's
+   * caller hears nothing more, so a screen releases its guards here.
+   */
+  onForcedLogin(fn: () => void): void;
+}
+
 export interface CurrencyGateway {
   post(
     ajaxUrl: string,
@@ -54,7 +63,7 @@ export interface CurrencyGateway {
 }
 
 export interface Base {
-  AJAX: Gateway;
+  AJAX: MainGateway;
   AJAX1: Gateway;
   AJAX_Currency: CurrencyGateway;
   loginCheck(): boolean;
@@ -150,9 +159,12 @@ export function useBase(
   store.writeKey(APP_KEYS.sharePackName, settings.distributionPackage);
   store.writeKey(APP_KEYS.shareWXappid, `${settings.distributionWxAppId}:`);
 
+  const forcedLoginHandlers: (() => void)[] = [];
+
   function forcedLogin(): void {
     // The caller hears nothing more of this request, so its overlays must not stay up.
     dialogs.closeAllLoading();
+    for (const handler of forcedLoginHandlers) handler();
     host.showAlert(
       { title: '提示', msg: '您已长时间未登录，请重新登录！', buttons: ['好的'] },
       () =>
@@ -166,7 +178,10 @@ export function useBase(
   }
 
   const mainPending = createPendingTable();
-  const AJAX: Gateway = {
+  const AJAX: MainGateway = {
+    onForcedLogin(fn) {
+      forcedLoginHandlers.push(fn);
+    },
     post(dataPar, succCall, errCall, opId) {
       dataPar.version = CLIENT_VERSION;
       dataPar.ticket = store.readKey(SESSION.ticket);

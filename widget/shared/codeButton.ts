@@ -1,5 +1,5 @@
 import type { PageContext } from '../../platform/page';
-import type { Gateway } from './base';
+import type { MainGateway } from './base';
 import { countdownText, createCountdown } from './codeCountdown';
 
 export const CODE_BUSY_TEXT = '验证码发送中...';
@@ -36,7 +36,7 @@ export interface CodeButton<Look> {
 /** The SMS-code button of one screen: request, busy state and the wait before a new code. */
 export function createCodeButton<Look>(
   page: PageContext,
-  ajax: Gateway,
+  ajax: MainGateway,
   options: CodeButtonOptions<Look>,
 ): CodeButton<Look> {
   const countdown = createCountdown(page.timers);
@@ -52,6 +52,12 @@ export function createCodeButton<Look>(
   function showBusy(): void {
     set(CODE_BUSY_TEXT, false, options.busyLook);
   }
+
+  ajax.onForcedLogin(() => {
+    if (!requesting) return;
+    requesting = false;
+    set(options.idleText, true, options.idleLook);
+  });
 
   return {
     state,

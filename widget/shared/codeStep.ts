@@ -1,5 +1,5 @@
 import type { PageContext } from '../../platform/page';
-import type { Gateway } from './base';
+import type { MainGateway } from './base';
 import { createCodeButton, type CodeButtonState } from './codeButton';
 import { isPhone, Trim } from './pagekit';
 
@@ -27,7 +27,7 @@ export interface CodeStep {
 /** The first step of registration and recovery: an SMS code proves the mobile number. */
 export function createCodeStep(
   page: PageContext,
-  ajax: Gateway,
+  ajax: MainGateway,
   options: CodeStepOptions,
 ): CodeStep {
   const { host } = page;
@@ -40,6 +40,9 @@ export function createCodeStep(
     redraw: options.redraw,
   });
   let checking = false;
+  ajax.onForcedLogin(() => {
+    checking = false;
+  });
 
   function toast(msg: unknown): void {
     host.showToast({ msg: typeof msg === 'string' ? msg : '', duration: 2000, position: 5 });
