@@ -90,7 +90,12 @@ export class FakeLocation implements LocationService {
 
   /** A position answer, delivered on a later task. */
   emit(lng: number | string, lat: number | string): void {
-    this.handlers.emit(JSON.stringify({ longitude: lng, latitude: lat }));
+    this.emitRaw(JSON.stringify({ longitude: lng, latitude: lat }));
+  }
+
+  /** An answer as the map component sends it, whatever it holds. */
+  emitRaw(json: string): void {
+    this.handlers.emit(json);
   }
 }
 

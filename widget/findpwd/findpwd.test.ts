@@ -51,6 +51,20 @@ describe('recovery, first step', () => {
     expect(codeButton(h)).toEqual({ text: '重新发送验证码', disabled: false });
   });
 
+  it('greys the button before the request leaves and turns it red again when the wait ends', async () => {
+    const h = await openRecovery({
+      'user_register/sendcode': { delay: 500, reply: { status: true } },
+    });
+    const background = () => h.find<HTMLButtonElement>('.code-button')!.style.backgroundColor;
+    await h.type('[name=phone]', '13800000001');
+    await h.tap('.code-button');
+    expect(background()).toBe('rgb(220, 220, 220)');
+    await h.advance(500 + 59000);
+    expect(background()).toBe('rgb(220, 220, 220)');
+    await h.advance(1000);
+    expect(background()).toBe('rgb(218, 11, 15)');
+  });
+
   it.each([
     ['a refusal', { status: false, msg: '该手机号尚未注册' }, '发送验证码'],
     ['a time-out', { fail: true }, '重新发送验证码'],
@@ -80,6 +94,8 @@ describe('recovery, both steps', () => {
     const h = await toSecondStep();
     expect(h.frontWindow()).toBe('findpwdnext');
     expect(h.store.readKey('findpwd_phone')).toBe('13800000001');
+    // The verified code is taken out of the store as soon as the second step holds it.
+    expect(h.store.readKey('findpwd_code')).toBeNull();
 
     await h.type('[name=pwd]', 'newpass99');
     await h.type('[name=pwd2]', 'newpass99');

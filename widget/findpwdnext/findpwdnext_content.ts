@@ -25,6 +25,8 @@ export default defineScreen((page: PageContext) => {
   // Handed over by the first step once the server accepted the code.
   const phone = store.readKey('findpwd_phone') ?? '';
   const code = store.readKey('findpwd_code') ?? '';
+  // The verified code stays with this screen only, not in the store for good.
+  store.removeKey('findpwd_code');
   let sending = false;
   base.AJAX.onForcedLogin(() => {
     sending = false;
@@ -73,8 +75,7 @@ export default defineScreen((page: PageContext) => {
           toast(text(reply.msg));
           return;
         }
-        // The code is spent. Host toasts outlive the window, so the member reads it on the login.
-        store.removeKey('findpwd_code');
+        // Host toasts outlive the window, so the member reads it on the login.
         toast(text(reply.msg));
         host.closeWindow('findpwd');
         host.closeWindow();

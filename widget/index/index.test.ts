@@ -165,6 +165,42 @@ describe('start-up', () => {
     expect(h.store.readKey('RegistrationID')).toBe('reg-42');
   });
 
+  it('keeps the last position when an answer holds none', async () => {
+    const { h } = await boot({ store: { ...LATER_RUN, lng: '120.1', lat: '30.2' } });
+    h.location.emitRaw('{"error":"timeout"}');
+    await h.settle();
+    expect([h.store.readKey('lng'), h.store.readKey('lat')]).toEqual(['120.1', '30.2']);
+  });
+
+  it('takes the registration event as the id only when the id query gave none', async () => {
+    const empty = await boot({ store: LATER_RUN, registrationId: '' });
+    empty.h.push.emitRegistered('reg-from-event');
+    await empty.h.settle();
+    expect(empty.h.store.readKey('RegistrationID')).toBe('reg-from-event');
+
+    const given = await boot({ store: LATER_RUN, registrationId: 'reg-42' });
+    given.h.push.emitRegistered('reg-from-event');
+    await given.h.settle();
+    expect(given.h.store.readKey('RegistrationID')).toBe('reg-42');
+  });
+
+  it('a failed device query and refused app settings keep the stored values, silently', async () => {
+    const { h } = await boot({
+      store: { ...LATER_RUN, deviceType: 'IPhone', appQQappId: 'old-qq', wxAppID: 'old-wx' },
+      deviceFails: true,
+      server: {
+        'goods_home/getAppSetting': { status: false, data: { appQQappId: 'x', wxAppID: 'y' } },
+      } as never,
+    });
+    expect(h.store.readKey('deviceType')).toBe('IPhone');
+    expect([h.store.readKey('appQQappId'), h.store.readKey('wxAppID')]).toEqual([
+      'old-qq',
+      'old-wx',
+    ]);
+    expect(h.toasts()).toEqual([]);
+    expect(h.hostDialogs()).toEqual([]);
+  });
+
   it('goes on without location or push service', async () => {
     const { h } = await boot({ store: LATER_RUN, locationMissing: true, pushMissing: true });
     expect(h.pageAlerts()).toEqual(['百度地图调用错误']);
@@ -209,6 +245,18 @@ describe('start-up', () => {
     const fresh = await boot({ store: LATER_RUN });
     // The host answers 640 px of screen under jsdom; the bar reports 50 px.
     expect(fresh.h.panel('root', 'index_home').style.height).toBe('540px');
+  });
+
+  it('a tab panel opened later is sized to the screen as it is then', async () => {
+    const { h } = await boot({ store: LATER_RUN });
+    // The screen turned or was resized after the bar was built.
+    const screen = h.page('root');
+    Object.defineProperty(screen, 'clientWidth', { configurable: true, value: 700 });
+    Object.defineProperty(screen, 'clientHeight', { configurable: true, value: 400 });
+    await tapTab(h, 1);
+    const news = h.panel('root', 'index_articleList');
+    expect([news.style.width, news.style.height]).toEqual(['700px', '350px']);
+    expect(h.store.readKey('conH')).toBe('350');
   });
 });
 

@@ -6,6 +6,7 @@ import { useBase, type GatewayReply } from '../shared/base';
 import { openJumpRecord } from '../shared/jump';
 import { safeUrl } from '../shared/url';
 import { defineScreen } from '../shared/screen';
+import { toText } from '../shared/text';
 import { useStartupAdvert } from './advert';
 import { deviceKindFromInfo, readTabItems, type TabItem } from './tabs';
 import { useUpdateCheck } from './update';
@@ -44,7 +45,8 @@ export default defineScreen((page: PageContext) => {
   let tabs: TabItem[] = [];
   let bar: TabBar | null = null;
   let TabAfterIdx = 0;
-  let screenSize = { w: 0, h: 0 };
+  /** The screen measured just before the bar went in; null once that first layout is done. */
+  let sizeBeforeBar: { w: number; h: number } | null = null;
   const _arrCon: Record<string, boolean> = {};
 
   render(
@@ -82,7 +84,7 @@ export default defineScreen((page: PageContext) => {
     if (!items) return;
     tabs = items;
     // Measured before the bar goes in, so adding the bar forces no second layout.
-    screenSize = { w: page.root.clientWidth, h: page.root.clientHeight };
+    sizeBeforeBar = measureScreen();
     bar?.destroy();
     bar = page.ui.createTabBar(footer, {
       items: tabs.map((t) =>
@@ -95,7 +97,12 @@ export default defineScreen((page: PageContext) => {
     });
     refreshImg(0);
     openFrames('index_home', '', '底部栏一');
+    sizeBeforeBar = null;
     bar.onTap(onTabTap);
+  }
+
+  function measureScreen(): { w: number; h: number } {
+    return { w: page.root.clientWidth, h: page.root.clientHeight };
   }
 
   function refreshImg(position: number): void {
@@ -174,6 +181,8 @@ export default defineScreen((page: PageContext) => {
   }
 
   function panelRect(): { x: number; y: number; w: number; h: number } {
+    // A panel opened later gets the screen as it is then (it may have turned or been resized).
+    const screenSize = sizeBeforeBar ?? measureScreen();
     const barHeight = bar?.height ?? 0;
     let h = screenSize.h - barHeight;
     if (h > 0) {
@@ -208,9 +217,10 @@ export default defineScreen((page: PageContext) => {
     try {
       const listener = services.location.onPosition((json) => {
         const pos = parseObject(json);
-        if (!pos) return;
-        store.writeKey('lng', String(pos.longitude));
-        store.writeKey('lat', String(pos.latitude));
+        // An answer without a position keeps the last one rather than storing "undefined".
+        if (pos?.longitude == null || pos.latitude == null) return;
+        store.writeKey('lng', toText(pos.longitude));
+        store.writeKey('lat', toText(pos.latitude));
       });
       page.onDispose(() => listener.remove());
       services.location.requestCurrentPosition();

@@ -54,6 +54,14 @@ describe('advert window', () => {
     expect(app.windows()).toEqual(['root', 'act_detail']);
   });
 
+  it('follows the jump list it was shown with, even when a later reply rewrote the store', async () => {
+    const app = await openAdvert([{ dump_type: 'activity', dump_key: 'a17' }]);
+    await loadPicture(app);
+    app.store.writeKey('advertData', JSON.stringify([{ dump_type: 'activity', dump_key: 'a99' }]));
+    await app.tap('.adv-pic');
+    expect(app.store.readKey('act_id')).toBe('a17');
+  });
+
   it.each([
     ['an address that is not a picture link', 'javascript:alert(1)', false],
     ['a picture that fails to load', PICTURE, true],

@@ -34,6 +34,8 @@ export default defineScreen((page) => {
 
   page.onReady(() => {
     const src = safeUrl(page.store.readKey('adImgUrl'));
+    // Read with the picture, so a later advert reply cannot change where this picture leads.
+    const advertData = page.store.readKey('advertData');
     // The window lies over the root: with no picture to show it must not stay there.
     if (src === '') {
       close();
@@ -60,7 +62,7 @@ export default defineScreen((page) => {
     );
     page.ui.bindTap(view, '.adv-close', close);
     page.ui.bindTap(view, '.adv-pic', () => {
-      jump.jumpPage(readList(page.store.readKey('advertData')), 0);
+      jump.jumpPage(readList(advertData), 0);
       close();
     });
   });

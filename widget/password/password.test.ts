@@ -119,10 +119,11 @@ describe('"确定" replies', () => {
     expect(h.text('[data-dialog] b')).toBe('错误');
   });
 
-  it('a refused confirmation shows the page alert', async () => {
-    const h = await openChange({
-      'user_password/editpassword': { status: false, msg: '修改失败' },
-    });
+  it.each([
+    ['without pwdflag', { status: false, msg: '修改失败' }],
+    ['asking again', { status: false, pwdflag: true, msg: '修改失败' }],
+  ])('a refused confirmation (%s) shows the page alert', async (_case, secondReply) => {
+    const h = await openChange({ 'user_password/editpassword': secondReply });
     h.server.once('user_password', 'editpassword', {
       status: false,
       pwdflag: 'true',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bootAccounts } from '../../test/fixtures/accounts/rootPanels';
+import { bootAccounts, panelCalls } from '../../test/fixtures/accounts/rootPanels';
 import type { Harness, ServerScript } from '../../test/harness';
 
 const RED = 'rgb(218, 11, 15)';
@@ -107,6 +107,28 @@ describe('"下一步"', () => {
     expect(h.toasts().at(-1)?.text).toBe(toast);
     expect(h.requests('user_register', 'checkCode')).toEqual([]);
   });
+
+  it.each([
+    ['a refusal', { status: false, msg: '验证码错误' }],
+    ['a time-out', { fail: true }],
+  ])('after %s the code step stays, ready for another try', async (_case, reply) => {
+    const h = await openRegister({ 'user_register/checkCode': reply });
+    await h.type('[name=phone]', '13800000009');
+    await h.type('[name=code]', '123456');
+    await h.tap('.next');
+    if ('fail' in reply) {
+      expect(h.hostDialogs()).toEqual([
+        { kind: 'alert', title: '', msg: '操作超时', buttons: ['确定'] },
+      ]);
+      await h.answer('确定');
+    } else {
+      expect(h.toasts().at(-1)).toEqual({ text: '验证码错误', duration: 2000 });
+    }
+    expect(h.store.readKey('register_phone')).toBeNull();
+    expect(h.frontWindow()).toBe('register');
+    await h.tap('.next');
+    expect(h.requests('user_register', 'checkCode')).toHaveLength(2);
+  });
 });
 
 const REGISTERED = {
@@ -172,6 +194,8 @@ describe('"注册"', () => {
     expect(h.requests('user_login', 'saveDeviceValue')).toMatchObject([
       { uname: '13800000009', memberid: '2001' },
     ]);
+    // Unlike a login, a registration leaves the "me" tab and the scan button as they were.
+    expect(panelCalls(h)).toEqual([]);
   });
 
   it('with a message: confirm, then only the code step closes', async () => {

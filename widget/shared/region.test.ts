@@ -209,6 +209,64 @@ describe('region pickers', () => {
     expect(h.toasts().map((t) => t.text)).toEqual(shown.toast ? [shown.toast] : []);
   });
 
+  it('a lost province list shows "网络超时" and leaves the lower levels usable as they were', async () => {
+    const h = await bootRegion((params) => ('parentId' in params ? tree(params) : { fail: true }));
+    expect(h.toasts().map((t) => t.text)).toEqual(['网络超时']);
+    for (const id of ['selectPro', 'selectCity', 'selectArea']) {
+      expect(level(h, id)).toEqual({ options: [], value: '', text: '请选择', enabled: true });
+    }
+  });
+
+  it('a refused province list still leaves the city and area unusable', async () => {
+    const h = await bootRegion((params) =>
+      'parentId' in params ? tree(params) : { status: false, msg: '地区数据维护中' },
+    );
+    expect(h.pageDialogs().map((d) => d.body)).toEqual(['地区数据维护中']);
+    expect(level(h, 'selectPro').options).toEqual([]);
+    for (const id of ['selectCity', 'selectArea']) {
+      expect(level(h, id)).toMatchObject({ value: '', text: '请选择', enabled: false });
+    }
+  });
+
+  /** Choices down the tree; the last one's reply is lost. */
+  const PATHS: [string, [string, string][]][] = [
+    [
+      'areas of a city',
+      [
+        ['selectPro', '33'],
+        ['selectCity', '3301'],
+      ],
+    ],
+    [
+      'sub-areas of an area',
+      [
+        ['selectPro', '33'],
+        ['selectCity', '3301'],
+        ['selectArea', '330106'],
+        ['selectArea', '330102'],
+      ],
+    ],
+  ];
+
+  it.each(PATHS)('a lost list of %s leaves the levels below as they were', async (_case, path) => {
+    const failing = path[path.length - 1]![1];
+    const h = await bootRegion((params) =>
+      params.parentId === failing ? { fail: true } : tree(params),
+    );
+    for (const [id, value] of path.slice(0, -1)) await choose(h, id, value);
+    const before = LEVELS.map((id) => level(h, id));
+    const rowBefore = subAreaShown(h);
+
+    const [changed, value] = path[path.length - 1]!;
+    await choose(h, changed, value);
+    expect(h.toasts().map((t) => t.text)).toEqual(['网络超时']);
+    const after = LEVELS.map((id) => level(h, id));
+    LEVELS.forEach((id, i) => {
+      if (id !== changed) expect(after[i]).toEqual(before[i]);
+    });
+    expect(subAreaShown(h)).toBe(rowBefore);
+  });
+
   const preset = (data: [string, string][], select: string, name: string): RegionSelection => ({
     data: data.map(([region_id, local_name]) => ({ region_id, local_name })),
     select,

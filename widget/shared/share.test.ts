@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { bootPage, type BootOptions, type Harness, type ServerScript } from '../../test/harness';
+import { bootPage, Harness, type BootOptions, type ServerScript } from '../../test/harness';
+import { COUNT_CALLS_KEY } from '../../test/fixtures/share/shareCountPanels';
 import { FIXTURE_KEYS } from '../../test/fixtures/share/shareScreen';
 import { linkParam, thumbnailOf, type ShareCard } from './share';
 
@@ -56,13 +57,21 @@ interface ShareBoot {
   platform?: 'android' | 'ios';
   claim?: Script;
   windowName?: string;
+  /** Windows opened below the sharing screen, each holding its share-count panel. */
+  below?: string[];
 }
+
+const countPages = () => import('../../test/fixtures/share/shareCountPanels');
 
 async function bootShare(options: ShareBoot = {}): Promise<Harness> {
   const card = options.card === undefined ? CARD : options.card;
   const ios = options.platform === 'ios';
-  return bootPage('fixture_share', {
-    pages: { fixture_share: () => import('../../test/fixtures/share/shareScreen') },
+  const boot = {
+    pages: {
+      fixture_share: () => import('../../test/fixtures/share/shareScreen'),
+      fixture_share_holder: () => countPages().then((m) => ({ default: m.countHolder })),
+      fixture_share_count: () => countPages().then((m) => ({ default: m.countPanel })),
+    },
     windowName: options.windowName ?? 'act_detail',
     platform: options.platform ?? 'android',
     wechat: options.wechat ?? {},
@@ -79,7 +88,15 @@ async function bootShare(options: ShareBoot = {}): Promise<Harness> {
       ...(options.flag ? { [FIXTURE_KEYS.flag]: options.flag } : {}),
       ...options.store,
     },
-  });
+  };
+  if (!options.below) return bootPage('fixture_share', boot);
+  const h = new Harness(boot);
+  for (const name of options.below) {
+    h.host.openWindow({ name, page: 'fixture_share_holder', animation: 0, flags: 0 });
+  }
+  h.host.openWindow({ name: boot.windowName, page: 'fixture_share', animation: 0, flags: 0 });
+  await h.settle();
+  return h;
 }
 
 /** Taps the screen's share button and dismisses the notice. */
@@ -274,6 +291,34 @@ describe('share sheet', () => {
     expect(h.toasts()).toEqual([]);
     expect(h.pageAlerts()).toEqual(alerts);
     expect(sheetShown(h)).toBe(true);
+  });
+
+  it.each<[string, string, string | undefined, (h: Harness) => void, string[]]>([
+    [
+      'a completed WeChat share without a flag',
+      '微信',
+      undefined,
+      (h) => h.wechat.answerShare(0),
+      ['root/index_articleList', 'articleList/content'],
+    ],
+    [
+      'a completed QQ share of an article',
+      'QQ',
+      'artShare',
+      (h) => h.qq.completeShare(),
+      ['root/index_articleList', 'articleList/content'],
+    ],
+    ['a cancelled WeChat share', '朋友圈', 'artShare', (h) => h.wechat.answerShare(-2), []],
+    ['a failed QQ share', '空间', 'artShare', (h) => h.qq.failShare(), []],
+  ])('%s: the news panels’ share counts', async (_case, label, flag, answer, calls) => {
+    const h = await bootShare({ below: ['root', 'articleList'], ...(flag ? { flag } : {}) });
+    expect(h.isOpen('root', 'index_articleList')).toBe(true);
+    expect(h.isOpen('articleList', 'content')).toBe(true);
+    await openSheet(h);
+    await h.tap(target(h, label));
+    answer(h);
+    await h.settle();
+    expect(JSON.parse(h.store.readKey(COUNT_CALLS_KEY) ?? '[]')).toEqual(calls);
   });
 
   it('copies the link', async () => {
