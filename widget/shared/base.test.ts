@@ -205,6 +205,24 @@ describe('request ids', () => {
     },
   );
 
+  it('a post with its own id raises the counter too: the next automatic id is 3', async () => {
+    const h = await boot({
+      server: {
+        'a/one': { delay: 10, reply: { n: 1 } },
+        'a/auto': { delay: 50, reply: { n: 2 } },
+        'a/three': { delay: 10, reply: { n: 3 } },
+      },
+    });
+    await h.call(SCREEN, 'post', { ctlname: 'a', method: 'one' }, 1, 'fixed');
+    await h.call(SCREEN, 'post', { ctlname: 'a', method: 'auto' }, 0, 'auto');
+    await h.call(SCREEN, 'post', { ctlname: 'a', method: 'three' }, 3, 'three');
+    await h.advance(100);
+    expect(handled(h)).toEqual([
+      ['succ', 'fixed', { n: 1 }],
+      ['succ', 'three', { n: 3 }],
+    ]);
+  });
+
   it('automatic ids do not collide with each other or with the fixed id 1', async () => {
     const h = await boot({
       server: {
@@ -284,6 +302,10 @@ describe('session and app constants', () => {
     const h = await boot();
     expect(await h.call(SCREEN, 'loginCheck')).toBe(false);
     expect(h.isOpen('login')).toBe(true);
+    expect(events(h)).toContainEqual([
+      'open',
+      { name: 'login', page: 'login', animation: 5, flags: 0, duration: 300 },
+    ]);
 
     const member = await boot({ store: { session_user: 'mum01' } });
     expect(await member.call(SCREEN, 'loginCheck')).toBe(true);

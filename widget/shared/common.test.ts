@@ -80,8 +80,9 @@ describe('window registry', () => {
 
   it("the common form closes every recorded window, the caller's included, and leaves the root alone", async () => {
     const h = await bootRoot();
-    await open(h, 'act_detail');
+    // Recorded before the window above it: its own close must still come last.
     await open(h, SCREEN);
+    await open(h, 'act_detail');
     const events = h.exports(SCREEN).events as () => FixtureEvent[];
     await h.call(SCREEN, 'closeHTMLCommon');
     const closes = events().filter(([kind]) => kind === 'close');

@@ -86,6 +86,18 @@ describe('confirm', () => {
     expect(shown(h)).toEqual([]);
   });
 
+  it('removes itself before a callback runs, so the callback may open the next one', async () => {
+    const h = await boot();
+    const seen: number[] = [];
+    await h.call(SCREEN, 'openConfirm', '', '退出？', '', '', () => {
+      seen.push(h.pageDialogs(h.page(SCREEN)).length);
+      void h.call(SCREEN, 'openConfirm', '', '再次确认？');
+    });
+    await h.answerPageDialog('确认');
+    expect(seen).toEqual([0]);
+    expect(shown(h).map((d) => d.body)).toEqual(['再次确认？']);
+  });
+
   it('closeConfirm runs no callback', async () => {
     const h = await boot();
     const ran: string[] = [];

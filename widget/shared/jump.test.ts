@@ -198,8 +198,15 @@ describe('jumpPage', () => {
         0,
       );
       expect(h.store.readKey(key)).not.toBe('evil');
-      // The registry itself grows when the target window becomes ready.
-      if (key !== 'html_records') expect(h.store.readKey(key)).toBe(before);
+      if (key === 'html_records') {
+        // The registry grows when the target is ready, but keeps what it held before.
+        expect(JSON.parse(h.store.readKey(key) ?? '[]')).toEqual([
+          { records: SCREEN },
+          { records: 'ballot' },
+        ]);
+      } else {
+        expect(h.store.readKey(key)).toBe(before);
+      }
       expect(h.frontWindow()).toBe('ballot');
     });
 

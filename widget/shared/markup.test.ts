@@ -17,6 +17,13 @@ describe('markup', () => {
     expect(box.querySelector('span.red')?.textContent).toBe('不可恢复');
   });
 
+  it('opens a link of server text outside the app page', () => {
+    const link = shown('<a href="https://x.test/rule" target="_self">规则</a>').querySelector('a');
+    expect(link?.getAttribute('href')).toBe('https://x.test/rule');
+    expect(link?.getAttribute('target')).toBe('_blank');
+    expect(link?.getAttribute('rel')).toBe('noopener noreferrer');
+  });
+
   it('runs no script and keeps no handler or foreign element', async () => {
     const hits: string[] = [];
     (window as unknown as { hit: (s: string) => void }).hit = (s) => hits.push(s);

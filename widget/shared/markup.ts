@@ -22,6 +22,14 @@ const PURIFY_OPTIONS = {
   FORBID_ATTR: ['style'],
 };
 
+// A link in server text must not take the app's own page away: it opens outside.
+DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+  if (node.tagName === 'A' && node.hasAttribute('href')) {
+    node.setAttribute('target', '_blank');
+    node.setAttribute('rel', 'noopener noreferrer');
+  }
+});
+
 /**
  * The one way to show markup that comes from the server or a caller:
  * sanitised first, then rendered as HTML.
