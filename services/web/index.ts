@@ -19,7 +19,7 @@ export { createWebLauncher, createWebStats } from './launcher';
 export { createWebWeChat } from './wechat';
 export { createWebQQ } from './qq';
 export { createWebClipboard } from './clipboard';
-export { readPresence, type AppPresence } from './shareScreen';
+export { readPresence, type AppPresence } from './appPresence';
 export type { DeviceKind, FallbackPosition, LineSink, WebDeviceSettings } from './types';
 
 export interface WebServicesOptions {

@@ -1,5 +1,5 @@
 import type { QQService } from '../../platform/qq';
-import { readPresence, showSimulatedShare, type SharePresenceSettings } from './shareScreen';
+import { readPresence, type SharePresenceSettings } from './appPresence';
 import type { LineSink } from './types';
 
 function field(page: Record<string, unknown>, key: string): string {
@@ -28,17 +28,20 @@ export function createWebQQ(
       present();
       sink.log('[qq] shareWebPage', appId);
       const page = JSON.parse(json) as Record<string, unknown>;
-      showSimulatedShare(
-        {
-          app: 'QQ',
-          scene: page.cflag === '1' ? 'QQ空间' : '发送给好友',
-          title: field(page, 'title'),
-          description: field(page, 'summary'),
-          link: field(page, 'targetUrl'),
-          picture: field(page, 'imageUrl'),
-        },
-        (shared) => done(shared ? null : new Error('cancelled')),
-        sink,
+      // The simulated screen loads with the first share, not with the app.
+      void import('./shareScreen').then(({ showSimulatedShare }) =>
+        showSimulatedShare(
+          {
+            app: 'QQ',
+            scene: page.cflag === '1' ? 'QQ空间' : '发送给好友',
+            title: field(page, 'title'),
+            description: field(page, 'summary'),
+            link: field(page, 'targetUrl'),
+            picture: field(page, 'imageUrl'),
+          },
+          (shared) => done(shared ? null : new Error('cancelled')),
+          sink,
+        ),
       );
     },
   };

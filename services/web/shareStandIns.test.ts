@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createWebQQ } from './qq';
-import { readPresence } from './shareScreen';
+import { readPresence } from './appPresence';
 import { createWebWeChat } from './wechat';
 
 const quiet = { log: () => undefined };
@@ -23,6 +23,15 @@ const button = (text: string) =>
   [...document.querySelectorAll<HTMLElement>('.tv-sim-share button')].find(
     (b) => b.textContent === text,
   )!;
+
+/** The simulated share screen, once its module has loaded. */
+async function shown(): Promise<Element> {
+  return vi.waitFor(() => {
+    const screen = document.querySelector('.tv-sim-share');
+    if (!screen) throw new Error('no share screen yet');
+    return screen;
+  });
+}
 
 afterEach(() => document.querySelectorAll('.tv-sim-share').forEach((el) => el.remove()));
 
@@ -50,7 +59,7 @@ describe('share app stand-ins', () => {
   it.each([
     ['分享', 0],
     ['取消', -2],
-  ])('WeChat: the member taps "%s"', (label, result) => {
+  ])('WeChat: the member taps "%s"', async (label, result) => {
     const wechat = createWebWeChat(quiet, { search: '?wx=1', storage: storage() });
     const done = vi.fn();
     const card = {
@@ -59,7 +68,7 @@ describe('share app stand-ins', () => {
       scene: 1,
     };
     wechat.shareLink(JSON.stringify({ ...card, title: '<b>亲子</b>', description: '周末' }), done);
-    const screen = document.querySelector('.tv-sim-share')!;
+    const screen = await shown();
     expect(screen.querySelector('.tv-sim-share-title')?.textContent).toBe('<b>亲子</b>');
     expect(screen.querySelector('img')).toBeNull();
     expect(screen.textContent).toContain('朋友圈');
@@ -68,7 +77,7 @@ describe('share app stand-ins', () => {
     expect(document.querySelector('.tv-sim-share')).toBeNull();
   });
 
-  it('QQ: a cancel answers an error', () => {
+  it('QQ: a cancel answers an error', async () => {
     const qq = createWebQQ(quiet, { search: '?qq=1', storage: storage() });
     const done = vi.fn();
     qq.shareWebPage(
@@ -76,6 +85,7 @@ describe('share app stand-ins', () => {
       JSON.stringify({ title: 't', targetUrl: 'https://h5.test', cflag: '0' }),
       done,
     );
+    await shown();
     button('取消').click();
     expect(done).toHaveBeenCalledWith(expect.any(Error));
   });

@@ -1,5 +1,5 @@
 import type { WeChatService } from '../../platform/wechat';
-import { readPresence, showSimulatedShare, type SharePresenceSettings } from './shareScreen';
+import { readPresence, type SharePresenceSettings } from './appPresence';
 import type { LineSink } from './types';
 
 /** WeChat's answers for a share. */
@@ -44,17 +44,20 @@ export function createWebWeChat(
     shareLink(json, done) {
       present();
       const card = JSON.parse(json) as Record<string, unknown>;
-      showSimulatedShare(
-        {
-          app: '微信',
-          scene: card.scene === 1 ? '朋友圈' : '发送给朋友',
-          title: field(card, 'title'),
-          description: field(card, 'description'),
-          link: field(card, 'wedpageUrl'),
-          picture: field(card, 'thumbImg'),
-        },
-        (shared) => done(shared ? SHARED : CANCELLED),
-        sink,
+      // The simulated screen loads with the first share, not with the app.
+      void import('./shareScreen').then(({ showSimulatedShare }) =>
+        showSimulatedShare(
+          {
+            app: '微信',
+            scene: card.scene === 1 ? '朋友圈' : '发送给朋友',
+            title: field(card, 'title'),
+            description: field(card, 'description'),
+            link: field(card, 'wedpageUrl'),
+            picture: field(card, 'thumbImg'),
+          },
+          (shared) => done(shared ? SHARED : CANCELLED),
+          sink,
+        ),
       );
     },
   };
