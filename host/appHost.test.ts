@@ -309,7 +309,7 @@ describe('panels', () => {
     events = [];
 
     host.raiseChildPanel('one');
-    host.setChildPanelRect('one', { x: 0, y: 44, w: 360, h: 400 });
+    host.resizeChildPanel('one', { x: 0, y: 44, w: 360, h: 400 });
     expect(Number(app.panel('root', 'one').style.zIndex)).toBeGreaterThan(
       Number(app.panel('root', 'two').style.zIndex),
     );
@@ -489,7 +489,7 @@ describe('pull to refresh', () => {
       page.host.setPullHandlers(style, '#F7F7F7', (position) => {
         pulls.push(position);
       });
-      return { end: () => page.host.endPull(0), page: () => page };
+      return { end: () => page.host.resetPull(0), page: () => page };
     });
   }
 

@@ -16,6 +16,7 @@ import {
   type OpenPanelOptions,
   type OpenWindowOptions,
   type PlatformCode,
+  type HostError,
   type PullPosition,
   type Rect,
   type WindowHost,
@@ -109,6 +110,8 @@ export interface AppHost {
   pullText(windowName: string, panelName: string | null, position: PullPosition): string | null;
   /** Errors thrown by page code that the host caught (setup, ready, timers, calls, dialogs). */
   pageErrors(): unknown[];
+  /** An error report of the host or a plug-in, heard by every open page that listens. */
+  reportHostError(error: HostError): void;
   /** Closes everything without ending handlers and removes the frame. */
   destroy(): void;
 }
@@ -132,6 +135,7 @@ interface Slot {
   readonly disposeHandlers: (() => void)[];
   readonly timers: OwnedTimers;
   readonly backCaptures: Set<BackCapture>;
+  readonly hostErrorHandlers: Set<(error: HostError) => void>;
   pull: PullControl | null;
 }
 
@@ -254,6 +258,7 @@ export function createAppHost(options: AppHostOptions): AppHost {
       disposeHandlers: [],
       timers: createPageTimers(guard),
       backCaptures: new Set(),
+      hostErrorHandlers: new Set(),
       pull: null,
     };
 
@@ -313,6 +318,7 @@ export function createAppHost(options: AppHostOptions): AppHost {
     for (const handler of slot.disposeHandlers.splice(0)) guard(handler);
     slot.timers.clearAll();
     slot.backCaptures.clear();
+    slot.hostErrorHandlers.clear();
     slot.readyHandlers.length = 0;
     slot.pull?.dispose();
     slot.pull = null;
@@ -611,6 +617,22 @@ export function createAppHost(options: AppHostOptions): AppHost {
     return slot.pull;
   }
 
+  /** Elastic scrolling: null the host's default, else on or off. */
+  function setBounce(slot: Slot, on: boolean | null): void {
+    if (on === null) slot.root.style.removeProperty('overscroll-behavior');
+    else slot.root.style.overscrollBehavior = on ? 'auto' : 'none';
+  }
+
+  function reportHostError(error: HostError): void {
+    for (const entry of stack) {
+      const slots = [entry.slot, ...[...entry.panels.values()].map((panel) => panel.slot)];
+      for (const slot of slots) {
+        if (!slot || slot.state !== 'live') continue;
+        for (const handler of slot.hostErrorHandlers) guard(() => handler(error));
+      }
+    }
+  }
+
   function boundHost(slot: Slot): WindowHost {
     const owner: Owner = {
       windowName: slot.windowName,
@@ -643,8 +665,8 @@ export function createAppHost(options: AppHostOptions): AppHost {
         const entry = findWindow(slot.windowName);
         if (panel && entry) panel.element.style.zIndex = String(++entry.panelZ);
       },
-      setChildPanelRect(name, rect) {
-        const panel = inPanel(name, 'setChildPanelRect');
+      resizeChildPanel(name, rect) {
+        const panel = inPanel(name, 'resizeChildPanel');
         if (!panel) return;
         panel.rect = cleanRect(rect);
         placePanel(panel.element, panel.rect);
@@ -664,12 +686,28 @@ export function createAppHost(options: AppHostOptions): AppHost {
       showConfirm: (dialog, done) => dialogs.showAlert(owner, 'confirm', dialog, done),
       showActionSheet: (sheet, done) => dialogs.showActionSheet(owner, sheet, done),
       showPageAlert: (text, done) => dialogs.showPageAlert(owner, text, done),
+      showSimpleAlert: (alert, done) =>
+        dialogs.showAlert(
+          owner,
+          'alert',
+          { title: alert.title, msg: alert.msg, buttons: [alert.button] },
+          done ? () => done() : undefined,
+        ),
+      onPageReady: (fn) => contextFor(slot).onReady(fn),
+      onHostError(handler) {
+        if (slot.state !== 'disposed') slot.hostErrorHandlers.add(handler);
+        return { remove: () => void slot.hostErrorHandlers.delete(handler) };
+      },
+      initPageBounce: () => setBounce(slot, null),
+      enablePageBounce: () => setBounce(slot, true),
+      disablePageBounce: () => setBounce(slot, false),
+      setPullType: (position, background) => pullOf(slot).showView(position, background),
       notifyPull: (position) => pullOf(slot).notify(position),
       setPullParams: (position, style) => pullOf(slot).setParams(position, style),
       showPullView: (position, background) => pullOf(slot).showView(position, background),
       setPullHandlers: (style, background, onPull) =>
         pullOf(slot).setHandlers(style, background, onPull),
-      endPull: (position) => pullOf(slot).end(position),
+      resetPull: (position) => pullOf(slot).end(position),
     };
   }
 
@@ -750,6 +788,7 @@ export function createAppHost(options: AppHostOptions): AppHost {
       return slotOf(windowName, panelName)?.pull?.shown(position) ?? null;
     },
     pageErrors: () => [...errors],
+    reportHostError,
     destroy() {
       for (const entry of stack.splice(0)) {
         closePanels(entry);

@@ -62,6 +62,19 @@ export interface ActionSheetOptions {
   buttons: string[];
 }
 
+export interface SimpleAlertOptions {
+  title: string;
+  msg: string;
+  button: string;
+}
+
+/** An error report of the host or one of its plug-ins. */
+export interface HostError {
+  opId: number;
+  errCode: number;
+  description: string;
+}
+
 /** Pull positions: 0 the top, 1 the bottom. */
 export type PullPosition = 0 | 1;
 
@@ -84,7 +97,7 @@ export interface WindowHost {
   /** Opens a tab panel inside this page's window (the root's tabs). */
   openTabPanel(options: OpenPanelOptions): void;
   raiseChildPanel(name: string): void;
-  setChildPanelRect(name: string, rect: Rect): void;
+  resizeChildPanel(name: string, rect: Rect): void;
   /** Runs a function that the page in `windowName` exported, on a later task. */
   runInWindow(windowName: string, fn: string, args?: unknown[]): void;
   /** Runs a function that the page in a child panel exported, on a later task. */
@@ -113,5 +126,21 @@ export interface WindowHost {
     background: string,
     onPull: (position: PullPosition) => void,
   ): void;
-  endPull(position: PullPosition): void;
+  /** Ends the pull animation at a position. */
+  resetPull(position: PullPosition): void;
+  /** Styles a pull position without handlers: it bounces in that colour and raises no events. */
+  setPullType(position: PullPosition, background: string): void;
+
+  /** Elastic scrolling of this page: the host's default, on, off. */
+  initPageBounce(): void;
+  enablePageBounce(): void;
+  disablePageBounce(): void;
+
+  /** A host alert with a title, a text and one button. */
+  showSimpleAlert(options: SimpleAlertOptions, done?: () => void): void;
+
+  /** Runs `fn` once the page and the host are ready. */
+  onPageReady(fn: () => void): void;
+  /** Errors the host reports while this page is open (op code, error code, description). */
+  onHostError(handler: (error: HostError) => void): Listener;
 }

@@ -119,7 +119,7 @@ export function defineShell(options: ShellOptions): PageModule {
       page.host.openChildPanel({ name: CONTENT_PANEL, page: contentPage, rect: contentRect(page) });
       const view = page.root.ownerDocument.defaultView;
       if (!view) return;
-      const replace = (): void => page.host.setChildPanelRect(CONTENT_PANEL, contentRect(page));
+      const replace = (): void => page.host.resizeChildPanel(CONTENT_PANEL, contentRect(page));
       view.addEventListener('resize', replace);
       view.addEventListener('orientationchange', replace);
       page.onDispose(() => {
