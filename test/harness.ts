@@ -6,10 +6,21 @@
  * them on when the test has not (and turn them off again after the test).
  * Fakes answer on a later task and pages call each other on a later task, so
  * after an action `settle()` runs everything due now (page loads, zero-delay
- * tasks, microtasks); `advance(ms)` moves the clock on and settles at every
- * step. The actions (`tap`, `type`, `answer`, `back`, `call`, `pull`) settle by
+ * tasks, microtasks) without moving the clock; `advance(ms)` moves the clock on
+ * by exactly `ms` and settles at every timer on the way. The actions (`tap`,
+ * `type`, `swipe`, `scroll`, `answer`, `back`, `call`, `pull`) settle by
  * themselves. An error thrown by page code fails the next settle unless the
  * boot options say `allowPageErrors`.
+ *
+ * The server: every request needs a script. One that nothing answers fails
+ * the next settle (or the test's end), so a mistyped action cannot pass as the
+ * time-out path. A transport failure is scripted like any reply:
+ * `{ 'user_login/login': { fail: true } }`, or `{ delay: 8000 }` for a time-out
+ * (see `ReplyControl` in services/fake/server.ts for the other kinds).
+ *
+ * Windows a screen only reaches (opens, reloads, calls by name) are stood in by
+ * `stubPage(...)` from ./stubPage; `stubCalls()` and `stubLoads()` say what
+ * reached them.
  *
  * In-page dialogs drawn by screens are found by data attributes:
  * `[data-dialog="alert"|"confirm"|"loading"]` on the dialog's outer element,
@@ -39,6 +50,8 @@ import {
   type Script,
 } from '../services/fake';
 import { pages as appPages } from '../widget/pages';
+import { stubCallsIn, stubLoadsIn, type StubCall } from './stubPage';
+import { advanceClock, runDueTask, unwatchZeroDelayTasks, watchZeroDelayTasks } from './clock';
 
 export const TEST_ORIGIN = 'https://app.tuvenor.test';
 
@@ -85,6 +98,24 @@ export interface BootOptions {
   allowPageErrors?: boolean;
 }
 
+export interface SwipeOptions {
+  /** Where the finger goes down, in client px (default 200, 400). */
+  from?: { x: number; y: number };
+  /** How far it travels: negative dx to the left, negative dy up. */
+  dx?: number;
+  dy?: number;
+  /** Moves between down and up (default 5). */
+  steps?: number;
+  /** Fake-clock time the swipe takes, spread over its moves (default 0: no time passes). */
+  ms?: number;
+}
+
+/** Heights jsdom does not measure: the visible part and the whole content. */
+export interface ScrollSize {
+  view: number;
+  content: number;
+}
+
 export interface ShownToast {
   text: string;
   duration: number;
@@ -105,44 +136,7 @@ export interface PageDialog {
   element: HTMLElement;
 }
 
-interface FakeTimer {
-  callAt: number;
-  delay?: number;
-  interval?: number;
-}
-
-interface FakeClock {
-  now: number;
-  timers?: Record<string, FakeTimer>;
-}
-
 const MAX_ROUNDS = 2000;
-
-function fakeClock(): FakeClock | null {
-  const clock = (globalThis.setTimeout as { clock?: FakeClock }).clock;
-  return clock && typeof clock.now === 'number' ? clock : null;
-}
-
-/**
- * Milliseconds to the next task due now, or null. The fake clock delays a
- * zero-delay task queued while timers run by 1 ms; such a task is moved back
- * to now, so settling never moves the clock and `advance(ms)` stays exact.
- */
-function dueStep(clock: FakeClock): number | null {
-  let due = false;
-  for (const timer of Object.values(clock.timers ?? {})) {
-    const wait = timer.callAt - clock.now;
-    const zeroDelay = !timer.interval && !timer.delay;
-    if (zeroDelay && wait > 0 && wait <= 1) timer.callAt = clock.now;
-    if (timer.callAt <= clock.now) due = true;
-  }
-  return due ? 0 : null;
-}
-
-function nextTimerAt(clock: FakeClock): number | null {
-  const times = Object.values(clock.timers ?? {}).map((timer) => timer.callAt);
-  return times.length > 0 ? Math.min(...times) : null;
-}
 
 async function flushMicrotasks(): Promise<void> {
   for (let i = 0; i < 20; i++) await Promise.resolve();
@@ -166,12 +160,22 @@ const live = new Set<Harness>();
 let timersOurs = false;
 
 afterEach(() => {
-  for (const harness of live) harness.destroy();
+  const unreported: unknown[] = [];
+  for (const harness of live) {
+    try {
+      harness.throwUnscripted();
+    } catch (error) {
+      unreported.push(error);
+    }
+    harness.destroy();
+  }
   live.clear();
+  unwatchZeroDelayTasks();
   if (timersOurs) {
     vi.useRealTimers();
     timersOurs = false;
   }
+  if (unreported.length > 0) throw unreported[0];
 });
 
 export class Harness {
@@ -191,12 +195,14 @@ export class Harness {
   private readonly lines: string[] = [];
   private readonly allowPageErrors: boolean;
   private errorsSeen = 0;
+  private missesSeen = 0;
 
   constructor(options: BootOptions = {}) {
     if (!vi.isFakeTimers()) {
       vi.useFakeTimers();
       timersOurs = true;
     }
+    watchZeroDelayTasks();
     const sink = { log: (...parts: unknown[]) => this.lines.push(parts.map(formatPart).join(' ')) };
     this.settings = { ...TEST_SETTINGS, ...options.settings };
     this.allowPageErrors = options.allowPageErrors ?? false;
@@ -264,6 +270,7 @@ export class Harness {
 
   /** Runs page loads, zero-delay tasks and microtasks until nothing more is due now. */
   async settle(): Promise<void> {
+    watchZeroDelayTasks();
     for (let round = 0; ; round++) {
       if (round >= MAX_ROUNDS) throw new Error('settle: the app is still busy (a task loop?)');
       await this.host.idle();
@@ -275,32 +282,21 @@ export class Harness {
         await new Promise((resolve) => setTimeout(resolve, 0));
         continue;
       }
-      const clock = fakeClock();
-      const step = clock ? dueStep(clock) : round < 3 ? 0 : null;
-      if (step === null) break;
-      await vi.advanceTimersByTimeAsync(step);
+      if (!runDueTask()) break;
     }
     this.throwPageErrors();
+    this.throwUnscripted();
   }
 
-  /** Moves the fake clock on by `ms`, settling at every timer on the way. */
+  /** Moves the fake clock on by exactly `ms`, settling at every timer on the way. */
   async advance(ms: number): Promise<void> {
     await this.settle();
-    const clock = fakeClock();
-    if (!clock) {
-      await vi.advanceTimersByTimeAsync(ms);
+    if (!vi.isFakeTimers()) {
+      await new Promise((resolve) => setTimeout(resolve, ms));
       await this.settle();
       return;
     }
-    const target = clock.now + ms;
-    for (;;) {
-      const next = nextTimerAt(clock);
-      if (next === null || next > target) break;
-      await vi.advanceTimersByTimeAsync(Math.max(next - clock.now, 0));
-      await this.settle();
-    }
-    if (target > clock.now) await vi.advanceTimersByTimeAsync(target - clock.now);
-    await this.settle();
+    await advanceClock(ms, () => this.settle());
   }
 
   private throwPageErrors(): void {
@@ -310,6 +306,17 @@ export class Harness {
     this.errorsSeen = errors.length;
     if (this.allowPageErrors) return;
     throw first instanceof Error ? first : new Error(`page error: ${formatPart(first)}`);
+  }
+
+  /** A request no script answers fails the test: a mistyped action must not pass as a failure. */
+  throwUnscripted(): void {
+    const misses = this.server.unscripted();
+    if (misses.length <= this.missesSeen) return;
+    const fresh = misses.slice(this.missesSeen);
+    this.missesSeen = misses.length;
+    throw new Error(
+      `no answer scripted for ${fresh.join(', ')}: script its reply, or \`{ fail: true }\` for a transport failure`,
+    );
   }
 
   // ---- what is on screen ----
@@ -448,6 +455,98 @@ export class Harness {
     await this.settle();
   }
 
+  /**
+   * A one-finger swipe on an element, as a phone reports it: pointer events
+   * (type "touch") and touch events at each point, all sent to the element the
+   * finger went down on. jsdom has no layout, so points are given, not measured.
+   */
+  async swipe(
+    target: string | HTMLElement,
+    options: SwipeOptions,
+    root?: HTMLElement,
+  ): Promise<void> {
+    const element = this.element(target, root);
+    this.assertReachable(element);
+    const from = options.from ?? { x: 200, y: 400 };
+    const steps = Math.max(1, Math.floor(options.steps ?? 5));
+    const ms = Math.max(0, options.ms ?? 0);
+    const at = (step: number) => ({
+      x: from.x + ((options.dx ?? 0) * step) / steps,
+      y: from.y + ((options.dy ?? 0) * step) / steps,
+    });
+    const finger = (point: { x: number; y: number }) => ({
+      identifier: 1,
+      target: element,
+      clientX: point.x,
+      clientY: point.y,
+      pageX: point.x,
+      pageY: point.y,
+      screenX: point.x,
+      screenY: point.y,
+    });
+    const view = element.ownerDocument.defaultView ?? window;
+    const Pointer =
+      (view as unknown as { PointerEvent?: typeof MouseEvent }).PointerEvent ?? view.MouseEvent;
+    const send = (phase: 'down' | 'move' | 'up', point: { x: number; y: number }) => {
+      const pointerType = { down: 'pointerdown', move: 'pointermove', up: 'pointerup' }[phase];
+      element.dispatchEvent(
+        new Pointer(pointerType, {
+          bubbles: true,
+          cancelable: true,
+          clientX: point.x,
+          clientY: point.y,
+          ...({ pointerId: 1, pointerType: 'touch', isPrimary: true } as object),
+        }),
+      );
+      const touch = finger(point);
+      const touchType = { down: 'touchstart', move: 'touchmove', up: 'touchend' }[phase];
+      const touches = phase === 'up' ? [] : [touch];
+      element.dispatchEvent(
+        new view.TouchEvent(touchType, {
+          bubbles: true,
+          cancelable: true,
+          // jsdom has no Touch constructor; screens read only these fields.
+          touches: touches as unknown as Touch[],
+          targetTouches: touches as unknown as Touch[],
+          changedTouches: [touch] as unknown as Touch[],
+        }),
+      );
+    };
+    send('down', at(0));
+    for (let step = 1; step <= steps; step++) {
+      // The swipe's time is spread over its moves, the remainder on the last one.
+      const wait =
+        step === steps ? ms - Math.floor(ms / steps) * (steps - 1) : Math.floor(ms / steps);
+      if (wait > 0) await this.advance(wait);
+      send('move', at(step));
+    }
+    send('up', at(steps));
+    await this.settle();
+  }
+
+  /**
+   * Scrolls an element (a page root, a list) to `to` px from its top, or to its
+   * top or bottom end, and fires its scroll event. jsdom measures nothing:
+   * `size` gives the element its visible and its content height (kept after).
+   */
+  async scroll(
+    target: string | HTMLElement,
+    to: number | 'top' | 'bottom',
+    size?: ScrollSize,
+    root?: HTMLElement,
+  ): Promise<void> {
+    const element = this.element(target, root);
+    this.assertReachable(element);
+    if (size) {
+      Object.defineProperty(element, 'clientHeight', { configurable: true, value: size.view });
+      Object.defineProperty(element, 'scrollHeight', { configurable: true, value: size.content });
+    }
+    const end = Math.max(0, element.scrollHeight - element.clientHeight);
+    element.scrollTop = to === 'top' ? 0 : to === 'bottom' ? end : to;
+    element.dispatchEvent(new Event('scroll'));
+    await this.settle();
+  }
+
   /** The Android back key. */
   async back(): Promise<void> {
     this.host.backKey();
@@ -568,6 +667,16 @@ export class Harness {
   /** Decoded params of the main-gateway requests sent, in order. */
   requests(ctlname?: string, method?: string): GatewayParams[] {
     return this.server.requests(ctlname, method);
+  }
+
+  /** Calls by name that stub pages (`stubPage`) received, in order; only those of `fn` when given. */
+  stubCalls(fn?: string): StubCall[] {
+    return stubCallsIn(this.store, fn);
+  }
+
+  /** How many times the stub page at `at` ("window" or "window/panel") loaded. */
+  stubLoads(at: string): number {
+    return stubLoadsIn(this.store, at);
   }
 
   /** Lines written to the host's console (page logs and host diagnostics). */

@@ -1,6 +1,7 @@
 import type {
   AppLauncher,
   DeviceInfo,
+  ExternalUrlOptions,
   Listener,
   LocationService,
   PageStats,
@@ -185,6 +186,8 @@ export interface FakeLauncherOptions {
 
 export class FakeLauncher implements AppLauncher {
   readonly urls: string[] = [];
+  /** Every outside link with the options it was opened with, in order. */
+  readonly opened: { url: string; options?: ExternalUrlOptions }[] = [];
   readonly apps: string[] = [];
   readonly installed: Set<string>;
 
@@ -192,8 +195,9 @@ export class FakeLauncher implements AppLauncher {
     this.installed = new Set(options.installed ?? []);
   }
 
-  openExternalUrl(url: string): void {
+  openExternalUrl(url: string, options?: ExternalUrlOptions): void {
     this.urls.push(url);
+    this.opened.push(options === undefined ? { url } : { url, options: { ...options } });
   }
 
   launchApp(id: string): void {

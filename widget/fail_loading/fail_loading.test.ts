@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { bootPage } from '../../test/harness';
-import { ROOT_CALLS_KEY } from '../../test/fixtures/startup/rootStandIn';
 import { startupFixturePages } from '../../test/fixtures/startup/pages';
 
 async function failOverWindows() {
@@ -35,9 +34,6 @@ describe('failure window', () => {
     expect(app.windows()).toEqual(['root', 'act_detail', 'fail_loading']);
     await app.tap('.fl-reload', app.page('fail_loading', 'content'));
     expect(app.windows()).toEqual(['root']);
-    expect(JSON.parse(app.store.readKey(ROOT_CALLS_KEY) ?? '[]')).toEqual([
-      'dumpFail',
-      'reLoadAgain',
-    ]);
+    expect(app.stubCalls().map((call) => call.fn)).toEqual(['dumpFail', 'reLoadAgain']);
   });
 });

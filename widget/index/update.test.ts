@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { WindowHost } from '../../platform/windowHost';
 import { bootPage, type ServerScript } from '../../test/harness';
-import { ROOT_CALLS_KEY } from '../../test/fixtures/startup/rootStandIn';
 import { startupFixturePages } from '../../test/fixtures/startup/pages';
 import { ANDROID_VIEW } from '../shared/outsideLink';
 
@@ -122,7 +121,7 @@ describe('update check', () => {
 
   it("a transport failure runs the root's dumpFail and the failure window opens", async () => {
     const { app } = await bootRoot({ 'admin_update/updateCon': { fail: true } });
-    expect(JSON.parse(app.store.readKey(ROOT_CALLS_KEY) ?? '[]')).toEqual(['dumpFail']);
+    expect(app.stubCalls().map((call) => call.fn)).toEqual(['dumpFail']);
     expect(app.frontWindow()).toBe('fail_loading');
     expect(app.store.readKey('crvbIosUrl')).toBeNull();
   });

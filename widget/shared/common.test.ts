@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { bootPage, type Harness } from '../../test/harness';
-import { loadsKey, OPEN_FRAMES_KEY } from '../../test/fixtures/shared/counterScreen';
+import { stubPage } from '../../test/stubPage';
 import { sharedFixturePages } from '../../test/fixtures/shared/pages';
 import type { FixtureEvent } from '../../test/fixtures/shared/sharedScreen';
 
 const SCREEN = 'fixture_shared';
-const counter = () => import('../../test/fixtures/shared/counterScreen');
+const counter = stubPage('openFrames');
 const pages = { ...sharedFixturePages, index: counter, index_sort: counter };
 
 /** The root window with a stand-in root page named "index". */
@@ -23,7 +23,7 @@ function records(h: Harness): unknown {
 }
 
 function openFrames(h: Harness): unknown {
-  return JSON.parse(h.store.readKey(OPEN_FRAMES_KEY) ?? '[]');
+  return h.stubCalls('openFrames').map((call) => call.args);
 }
 
 describe('window registry', () => {
@@ -34,7 +34,7 @@ describe('window registry', () => {
     await open(h, 'index_sort');
     await open(h, 'act_detail');
     await open(h, 'act_detail', 'act_detail', 4);
-    expect(h.store.readKey(loadsKey('act_detail'))).toBe('2');
+    expect(h.stubLoads('act_detail')).toBe(2);
     expect(records(h)).toEqual([
       { records: 'index' },
       { records: 'fixture_shell' },
@@ -66,7 +66,7 @@ describe('window registry', () => {
     await h.call(SCREEN, 'closeHTML');
     expect(h.windows()).toEqual(['root', 'activityundertake20240501090507']);
     expect(openFrames(h)).toEqual([['index_home', '', '底部栏一']]);
-    expect(h.store.readKey(loadsKey('root'))).toBe('1');
+    expect(h.stubLoads('root')).toBe(1);
   });
 
   it('closeHTML without a registry only switches the root to the home tab', async () => {
@@ -107,8 +107,8 @@ describe('refreshPage', () => {
       ['reload', 'activityVoucher'],
       ['reload', 'root'],
     ]);
-    expect(h.store.readKey(loadsKey('activityVoucher'))).toBe('2');
-    expect(h.store.readKey(loadsKey('root'))).toBe('2');
+    expect(h.stubLoads('activityVoucher')).toBe(2);
+    expect(h.stubLoads('root')).toBe(2);
     expect(h.windows()).toEqual(['root', 'activityVoucher', SCREEN]);
   });
 });

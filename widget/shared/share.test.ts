@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { bootPage, Harness, type BootOptions, type ServerScript } from '../../test/harness';
-import { COUNT_CALLS_KEY } from '../../test/fixtures/share/shareCountPanels';
 import { FIXTURE_KEYS } from '../../test/fixtures/share/shareScreen';
+import { stubPage } from '../../test/stubPage';
 import { linkParam, thumbnailOf, type ShareCard } from './share';
 
 describe('linkParam', () => {
@@ -70,7 +70,7 @@ async function bootShare(options: ShareBoot = {}): Promise<Harness> {
     pages: {
       fixture_share: () => import('../../test/fixtures/share/shareScreen'),
       fixture_share_holder: () => countPages().then((m) => ({ default: m.countHolder })),
-      fixture_share_count: () => countPages().then((m) => ({ default: m.countPanel })),
+      fixture_share_count: stubPage('updateShareNum'),
     },
     windowName: options.windowName ?? 'act_detail',
     platform: options.platform ?? 'android',
@@ -157,6 +157,7 @@ describe('share sheet', () => {
 
   it('needs a logged-in member, except on the sign-in share', async () => {
     const h = await bootShare();
+    h.server.on('user_login', 'getappid', { status: true, appid: 'a1', wxappid: 'wx1' });
     h.store.removeKey('session_user');
     await h.tap('.fixture-share');
     expect(h.windows()).toContain('login');
@@ -318,7 +319,7 @@ describe('share sheet', () => {
     await h.tap(target(h, label));
     answer(h);
     await h.settle();
-    expect(JSON.parse(h.store.readKey(COUNT_CALLS_KEY) ?? '[]')).toEqual(calls);
+    expect(h.stubCalls('updateShareNum').map((call) => call.at)).toEqual(calls);
   });
 
   it('copies the link', async () => {

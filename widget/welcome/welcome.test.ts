@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { bootPage, type Harness } from '../../test/harness';
-import { ROOT_CALLS_KEY } from '../../test/fixtures/startup/rootStandIn';
 import { startupFixturePages } from '../../test/fixtures/startup/pages';
 
 async function openWelcome(): Promise<Harness> {
@@ -21,8 +20,7 @@ async function swipe(app: Harness, target: HTMLElement, from: number, to: number
 
 const shownSlide = (app: Harness) =>
   app.findAll('.wel-dot').findIndex((dot) => dot.classList.contains('on'));
-const rootCalls = (app: Harness) =>
-  JSON.parse(app.store.readKey(ROOT_CALLS_KEY) ?? '[]') as string[];
+const rootCalls = (app: Harness) => app.stubCalls().map((call) => call.fn);
 
 describe('welcome slides', () => {
   it('mark the first run as done before any slide is tapped', async () => {

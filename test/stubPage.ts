@@ -1,0 +1,73 @@
+/**
+ * A recording stand-in page for screen tests: put it in the registry under the
+ * names of the windows and panels a screen reaches, then ask the harness what
+ * reached them (`stubCalls()`, `stubLoads()`).
+ *
+ *     pages: { login: stubPage(), index_home: stubPage('checkMemberType') }
+ *
+ * The record lives in the store (key `STUB_RECORD_KEY`), so it outlasts reloads
+ * and closes, as the windows' own store writes do.
+ */
+import type { PageContext, PageLoader } from '../platform/page';
+import { defineScreen } from '../widget/shared/screen';
+
+export const STUB_RECORD_KEY = 'fixture_stub_record';
+
+/** Where a stub runs: "window", or "window/panel" for a child panel. */
+export type StubPlace = string;
+
+export interface StubCall {
+  at: StubPlace;
+  fn: string;
+  args: unknown[];
+}
+
+interface StubEvent {
+  kind: 'load' | 'call';
+  at: StubPlace;
+  fn?: string;
+  args?: unknown[];
+}
+
+function placeOf(page: PageContext): StubPlace {
+  return page.panelName === null ? page.windowName : `${page.windowName}/${page.panelName}`;
+}
+
+function readRecord(store: PageContext['store']): StubEvent[] {
+  const text = store.readKey(STUB_RECORD_KEY);
+  return text === null ? [] : (JSON.parse(text) as StubEvent[]);
+}
+
+function append(page: PageContext, event: StubEvent): void {
+  page.store.writeKey(STUB_RECORD_KEY, JSON.stringify([...readRecord(page.store), event]));
+}
+
+/** Records a call by name that a page received (for fixture pages that do more than a stub). */
+export function recordCall(page: PageContext, fn: string, args: unknown[] = []): void {
+  append(page, { kind: 'call', at: placeOf(page), fn, args });
+}
+
+/** A page that records each of its loads and each call of the named functions. */
+export function stubPage(...functions: string[]): PageLoader {
+  const module = defineScreen((page) => {
+    append(page, { kind: 'load', at: placeOf(page) });
+    return Object.fromEntries(
+      functions.map((fn) => [fn, (...args: unknown[]) => recordCall(page, fn, args)]),
+    );
+  });
+  return () => Promise.resolve({ default: module });
+}
+
+/** The calls recorded in `store`, in order; only those of `fn` when given. */
+export function stubCallsIn(store: PageContext['store'], fn?: string): StubCall[] {
+  return readRecord(store).flatMap((event) =>
+    event.kind === 'call' && (fn === undefined || event.fn === fn)
+      ? [{ at: event.at, fn: event.fn ?? '', args: event.args ?? [] }]
+      : [],
+  );
+}
+
+/** How many times a stub loaded at `at` (a reload counts again). */
+export function stubLoadsIn(store: PageContext['store'], at: StubPlace): number {
+  return readRecord(store).filter((event) => event.kind === 'load' && event.at === at).length;
+}
