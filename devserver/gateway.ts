@@ -1,4 +1,5 @@
 import type { IncomingMessage } from 'node:http';
+import type { GatewayParams } from './types';
 
 export const GATEWAY_PATH = '/index.php/mobile/index.php';
 export const GATEWAY_ACT = 'entrancePost';
@@ -9,7 +10,7 @@ export const MAX_BODY_BYTES = 8 * 1024 * 1024;
 export interface GatewayCall {
   ctlname: string;
   method: string;
-  params: Record<string, unknown>;
+  params: GatewayParams;
 }
 
 /** A refused request: the HTTP code and the JSON reply to send. */
@@ -66,7 +67,7 @@ export function decodeCall(body: string): GatewayCall | GatewayRefusal {
   if (typeof ctlname !== 'string' || typeof method !== 'string') {
     return refuse(200, UNKNOWN_ACTION_MSG);
   }
-  return { ctlname, method, params: record };
+  return { ctlname, method, params: { ...record, ctlname, method } };
 }
 
 export function isRefusal(value: GatewayCall | GatewayRefusal): value is GatewayRefusal {

@@ -1,29 +1,24 @@
 import { randomBytes } from 'node:crypto';
+import type { AccountSeed } from './seed/accounts';
 
-/**
- * Tickets issued by this server. A member action trusts the ticket's member
- * and nothing the client says about who it is (`loginNm`, member ids).
+/*
+ * Tickets this server issued. A member action trusts the ticket's member and
+ * nothing the client says about who it is (`loginNm`, member ids).
  */
-export interface SessionTable {
-  issue(memberId: string): string;
-  memberIdOf(ticket: unknown): string | null;
-  revoke(ticket: unknown): void;
+
+type Tickets = Pick<AccountSeed, 'tickets'>;
+
+export function issueTicket(state: Tickets, memberId: string): string {
+  const ticket = randomBytes(16).toString('hex');
+  state.tickets.set(ticket, memberId);
+  return ticket;
 }
 
-export function createSessionTable(): SessionTable {
-  const byTicket = new Map<string, string>();
-  return {
-    issue(memberId) {
-      const ticket = randomBytes(16).toString('hex');
-      byTicket.set(ticket, memberId);
-      return ticket;
-    },
-    memberIdOf(ticket) {
-      if (typeof ticket !== 'string' || ticket === '') return null;
-      return byTicket.get(ticket) ?? null;
-    },
-    revoke(ticket) {
-      if (typeof ticket === 'string') byTicket.delete(ticket);
-    },
-  };
+export function memberIdOfTicket(state: Tickets, ticket: unknown): string | null {
+  if (typeof ticket !== 'string' || ticket === '') return null;
+  return state.tickets.get(ticket) ?? null;
+}
+
+export function revokeTicket(state: Tickets, ticket: unknown): void {
+  if (typeof ticket === 'string') state.tickets.delete(ticket);
 }

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { memberOnly } from './controllers/kit';
 import { createStandIn, type StandIn } from './standIn';
 import { resolveInside } from './assets';
+import { issueTicket, revokeTicket } from './sessions';
 import { memberOfTicket } from './state';
 
 const ENTRY = '/index.php/mobile/index.php?act=entrancePost';
@@ -232,14 +233,21 @@ describe('member actions', () => {
   const run = (ticket: unknown) =>
     whoAmI({
       // The request claims another member; only the ticket counts.
-      params: { ticket, member_id: '1002', loginNm: '13912345678' },
+      params: {
+        ctlname: 'probe',
+        method: 'whoAmI',
+        ticket,
+        member_id: '1002',
+        loginNm: '13912345678',
+      },
       member: memberOfTicket(standIn.state, ticket),
       state: standIn.state,
       link: (path) => path,
+      log: () => {},
     });
 
   it('binds the action to the member the ticket was issued to', async () => {
-    const ticket = standIn.state.sessions.issue('1001');
+    const ticket = issueTicket(standIn.state, '1001');
     expect(await run(ticket)).toEqual({ status: true, member_id: '1001' });
   });
 
@@ -248,9 +256,9 @@ describe('member actions', () => {
   });
 
   it('keeps tickets per server and forgets a revoked one', async () => {
-    const ticket = standIn.state.sessions.issue('1002');
-    expect(createStandIn({ log: () => {} }).state.sessions.memberIdOf(ticket)).toBeNull();
-    standIn.state.sessions.revoke(ticket);
+    const ticket = issueTicket(standIn.state, '1002');
+    expect(memberOfTicket(createStandIn({ log: () => {} }).state, ticket)).toBeNull();
+    revokeTicket(standIn.state, ticket);
     expect(await run(ticket)).toMatchObject({ login_jump: true });
   });
 });

@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { TLSSocket } from 'node:tls';
 import { fileURLToPath } from 'node:url';
 import { sendFile } from './assets';
-import { findAction } from './controllers';
+import { runCall } from './dispatch';
 import {
   BodyTooLargeError,
   GATEWAY_PATH,
@@ -12,9 +12,10 @@ import {
   isRefusal,
   readBody,
 } from './gateway';
-import { createLoginJumpSwitch } from './loginJump';
+import { handleLoginJumpSwitch } from './loginJump';
 import type { Seed } from './seed';
-import { createState, memberOfTicket, type StandInState } from './state';
+import { createState, type StandInState } from './state';
+import { switchesFromEnvironment, type Switches } from './switches';
 import type { Reply } from './types';
 
 /** Pictures and pages of the stand-in itself live under this path. */
@@ -29,7 +30,9 @@ const PUBLIC_DIR = fileURLToPath(new URL('./public', import.meta.url));
 export interface StandInOptions {
   /** Replaces parts of the seed (tests give their own tabs, members...). */
   seed?: Partial<Seed>;
-  /** Where the request lines go; console.log by default. */
+  /** The developer switches; by default read from the environment (./switches.ts). */
+  switches?: Switches;
+  /** Where every line of the stand-in goes (requests, SMS codes); console.log by default. */
   log?: (line: string) => void;
   /** Origin of links the app opens as they are; by default the request's own. */
   origin?: string;
@@ -68,9 +71,11 @@ function sendJson(res: ServerResponse, httpCode: number, reply: Reply): void {
 }
 
 export function createStandIn(options: StandInOptions = {}): StandIn {
-  const state = createState(options.seed);
+  const state = createState({
+    switches: options.switches ?? switchesFromEnvironment(),
+    ...options.seed,
+  });
   const log = options.log ?? ((line: string) => console.log(line));
-  const loginJump = createLoginJumpSwitch();
 
   const delay = options.replyDelayMs ?? 0;
   const settle = (): Promise<void> =>
@@ -101,23 +106,20 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       return;
     }
     const label = `${logName(call.ctlname)}/${logName(call.method)}`;
-    const action = findAction(call.ctlname, call.method);
-    if (!action) {
-      log(`[stand-in] ${label} unknown`);
-      sendJson(res, 200, { status: false, msg: UNKNOWN_ACTION_MSG });
-      return;
-    }
     const origin = options.origin ?? requestOrigin(req);
     try {
-      const reply = await action({
-        params: call.params,
-        member: memberOfTicket(state, call.params.ticket),
-        state,
+      const reply = await runCall(state, call, {
         link: (path) => (/^https?:\/\//.test(path) ? path : origin + path),
+        log,
       });
+      if (reply === null) {
+        log(`[stand-in] ${label} unknown`);
+        sendJson(res, 200, { status: false, msg: UNKNOWN_ACTION_MSG });
+        return;
+      }
       await settle();
       log(`[stand-in] ${label}`);
-      sendJson(res, 200, loginJump.apply(reply));
+      sendJson(res, 200, reply);
     } catch (err) {
       // The error's own text only: the request (credentials included) is never logged.
       log(`[stand-in] ${label} failed: ${err instanceof Error ? err.message : 'error'}`);
@@ -127,7 +129,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
 
   async function route(req: IncomingMessage, res: ServerResponse, next?: NextFn) {
     const url = new URL(req.url ?? '/', 'http://stand-in');
-    if (loginJump.handle(req, res)) return;
+    if (handleLoginJumpSwitch(state, req, res)) return;
     if (url.pathname === GATEWAY_PATH) {
       await gateway(req, res, url.searchParams);
       return;

@@ -1,17 +1,19 @@
 import { defaultSeed, type Seed } from './seed';
-import { createSessionTable, type SessionTable } from './sessions';
+import { memberIdOfTicket } from './sessions';
 import type { Member } from './types';
 
-/** Everything the stand-in remembers; in memory, lost on restart. */
-export interface StandInState extends Seed {
-  sessions: SessionTable;
-}
+/**
+ * Everything a stand-in remembers, in memory, lost on restart: the seed parts
+ * and what the members' actions change in them. Nothing is kept beside it.
+ */
+export type StandInState = Seed;
 
+/** A fresh state; each part given replaces that part of the default seed (copied, never shared). */
 export function createState(overrides: Partial<Seed> = {}): StandInState {
-  return { ...defaultSeed(), ...structuredClone(overrides), sessions: createSessionTable() };
+  return { ...defaultSeed(), ...structuredClone(overrides) };
 }
 
 export function memberOfTicket(state: StandInState, ticket: unknown): Member | null {
-  const id = state.sessions.memberIdOf(ticket);
+  const id = memberIdOfTicket(state, ticket);
   return id === null ? null : (state.members.find((m) => m.member_id === id) ?? null);
 }

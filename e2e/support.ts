@@ -1,5 +1,4 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
-import { accountsOf } from '../devserver/controllers/accountBook';
 import { startStandInServer, type StandInServer } from '../devserver/server';
 
 export const STORE_PREFIX = 'tuvenor:';
@@ -50,7 +49,7 @@ export const test = base.extend<{ standIn: StandInServer }>({
 
 /** The SMS code the stand-in sent to `phone`, once it is sent (it has no SMS gateway, only its memory). */
 export async function smsCodeOf(server: StandInServer, phone: string): Promise<string> {
-  const codeNow = () => accountsOf(server.standIn.state).codes.get(phone)?.code ?? '';
+  const codeNow = () => server.standIn.state.codes.get(phone)?.code ?? '';
   await expect.poll(codeNow, { message: `an SMS code for ${phone}` }).not.toBe('');
   return codeNow();
 }

@@ -1,35 +1,15 @@
 import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
-import { memberAccounts } from '../seed/members';
+import type { Credentials } from '../seed/accounts';
 import type { StandInState } from '../state';
 import type { Member } from '../types';
 
+/*
+ * Account rules shared by the login, registration and password controllers,
+ * over the account part of the state (../seed/accounts.ts).
+ */
+
 /** An SMS code stays usable, and a passed check stays valid, this long. */
 export const CODE_VALID_MS = 10 * 60 * 1000;
-
-interface Credentials {
-  salt: string;
-  hash: string;
-  userHash: string;
-  role: string;
-  hasAddr: string;
-}
-
-interface SentCode {
-  code: string;
-  sentAt: number;
-  /** When `checkCode` accepted it; null until then. */
-  checkedAt: number | null;
-}
-
-/** What the account controllers keep beside the shared member list. */
-export interface AccountBook {
-  credentials: Map<string, Credentials>;
-  codes: Map<string, SentCode>;
-  /** Device records by member id, from `saveDeviceValue`. */
-  devices: Map<string, Record<string, string>>;
-}
-
-const books = new WeakMap<StandInState, AccountBook>();
 
 function hashOf(password: string, salt: string): string {
   return scryptSync(password, salt, 32).toString('hex');
@@ -46,28 +26,16 @@ function credentialsFor(password: string, role: string, hasAddr: string): Creden
   };
 }
 
-/** The book of one stand-in. */
-export function accountsOf(state: StandInState): AccountBook {
-  let book = books.get(state);
-  if (!book) {
-    book = { credentials: new Map(), codes: new Map(), devices: new Map() };
-    books.set(state, book);
-  }
-  return book;
-}
-
 export function findByLogin(state: StandInState, loginName: string): Member | null {
   return state.members.find((m) => m.login_name === loginName) ?? null;
 }
 
 /** A seeded member's password is hashed the first time it is needed. */
 export function credentialsOf(state: StandInState, member: Member): Credentials | null {
-  const { credentials } = accountsOf(state);
+  const { credentials, accounts } = state;
   const known = credentials.get(member.member_id);
   if (known) return known;
-  const seed = Object.hasOwn(memberAccounts, member.login_name)
-    ? memberAccounts[member.login_name]
-    : undefined;
+  const seed = Object.hasOwn(accounts, member.login_name) ? accounts[member.login_name] : undefined;
   if (!seed) return null;
   const fresh = credentialsFor(seed.password, seed.role, seed.hasAddr);
   credentials.set(member.member_id, fresh);
@@ -84,10 +52,7 @@ export function passwordMatches(state: StandInState, member: Member, password: s
 export function setPassword(state: StandInState, member: Member, password: string): void {
   const old = credentialsOf(state, member);
   const fresh = credentialsFor(password, old?.role ?? 'member', old?.hasAddr ?? '0');
-  accountsOf(state).credentials.set(
-    member.member_id,
-    old ? { ...fresh, userHash: old.userHash } : fresh,
-  );
+  state.credentials.set(member.member_id, old ? { ...fresh, userHash: old.userHash } : fresh);
 }
 
 export function addMember(state: StandInState, phone: string, password: string): Member {
@@ -98,14 +63,14 @@ export function addMember(state: StandInState, phone: string, password: string):
     nickname: `用户${phone.slice(-4)}`,
   };
   state.members.push(member);
-  accountsOf(state).credentials.set(member.member_id, credentialsFor(password, 'member', '0'));
+  state.credentials.set(member.member_id, credentialsFor(password, 'member', '0'));
   return member;
 }
 
 /** A new six-digit code for `phone`; an earlier one stops working. */
 export function issueCode(state: StandInState, phone: string, now = Date.now()): string {
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-  accountsOf(state).codes.set(phone, { code, sentAt: now, checkedAt: null });
+  state.codes.set(phone, { code, sentAt: now, checkedAt: null });
   return code;
 }
 
@@ -118,13 +83,13 @@ export function judgeCode(
   code: string,
   now = Date.now(),
 ): CodeVerdict {
-  const sent = accountsOf(state).codes.get(phone);
+  const sent = state.codes.get(phone);
   if (!sent || sent.code !== code) return 'wrong';
   return now - sent.sentAt > CODE_VALID_MS ? 'expired' : 'ok';
 }
 
 export function markChecked(state: StandInState, phone: string, now = Date.now()): void {
-  const sent = accountsOf(state).codes.get(phone);
+  const sent = state.codes.get(phone);
   if (sent) sent.checkedAt = now;
 }
 
@@ -138,7 +103,7 @@ export function spendCheckedCode(
   code: string | null,
   now = Date.now(),
 ): boolean {
-  const codes = accountsOf(state).codes;
+  const codes = state.codes;
   const sent = codes.get(phone);
   if (!sent || sent.checkedAt === null || now - sent.checkedAt > CODE_VALID_MS) return false;
   if (code !== null && sent.code !== code) return false;
@@ -154,7 +119,7 @@ export function spendCode(
   now = Date.now(),
 ): CodeVerdict {
   const verdict = judgeCode(state, phone, code, now);
-  if (verdict === 'ok') accountsOf(state).codes.delete(phone);
+  if (verdict === 'ok') state.codes.delete(phone);
   return verdict;
 }
 

@@ -3,30 +3,21 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStandIn } from '../standIn';
+import { runAction, type RunReply } from '../runAction';
 import { createState, memberOfTicket, type StandInState } from '../state';
 import { CODE_VALID_MS } from './accountBook';
-import { findAction } from '.';
 
-type Reply = Record<string, unknown>;
-
-/** Runs one action the way the gateway does: the member comes from the ticket only. */
-async function call(state: StandInState, ctlname: string, method: string, params: Reply = {}) {
-  const action = findAction(ctlname, method);
-  if (!action) throw new Error(`no action ${ctlname}/${method}`);
-  const full: Reply = { ctlname, method, ...params };
-  return (await action({
-    params: full,
-    member: memberOfTicket(state, full.ticket),
-    state,
-    link: (path) => `http://stand-in${path}`,
-  })) as Reply;
-}
+type Reply = RunReply;
 
 let smsLines: string[];
 
-/** Asks for a code and reads it off the console line, as a developer would. */
+/** Runs one action against `state`; its log lines (the SMS codes) go to `smsLines`. */
+const run = (state: StandInState, action: `${string}/${string}`, params: Reply = {}) =>
+  runAction(action, params, { state, log: (line) => smsLines.push(line) });
+
+/** Asks for a code and reads it off the log line, as a developer would. */
 async function codeFor(state: StandInState, phone: string, recovery = false): Promise<string> {
-  const reply = await call(state, 'user_register', 'sendcode', {
+  const reply = await run(state, 'user_register/sendcode', {
     phoneNm: phone,
     ...(recovery ? { isFindPwd: true } : {}),
   });
@@ -42,14 +33,11 @@ function otherCode(code: string): string {
 }
 
 async function login(state: StandInState, usrNm: string, pwd: string) {
-  return call(state, 'user_login', 'login', { again: false, usrNm, pwd });
+  return run(state, 'user_login/login', { again: false, usrNm, pwd });
 }
 
 beforeEach(() => {
   smsLines = [];
-  vi.spyOn(console, 'log').mockImplementation((line: unknown) => {
-    smsLines.push(String(line));
-  });
 });
 
 describe('login', () => {
@@ -80,7 +68,7 @@ describe('login', () => {
     const state = createState();
     await login(state, '13800000001', 'abc12345');
     expect(JSON.stringify([...state.members])).not.toContain('abc12345');
-    const ids = await call(state, 'user_login', 'getappid');
+    const ids = await run(state, 'user_login/getappid');
     expect(ids.status).toBe(true);
     expect(Object.keys(ids).sort()).toEqual(['appid', 'status', 'wxappid']);
   });
@@ -93,20 +81,20 @@ describe('codes before registration and recovery', () => {
     const state = createState();
     const phone = '13655556666';
     expect(
-      await call(state, 'user_register', 'register', { phoneNm: phone, pwd: 'secret12' }),
+      await run(state, 'user_register/register', { phoneNm: phone, pwd: 'secret12' }),
     ).toMatchObject({
       status: false,
     });
     const code = await codeFor(state, phone);
     expect(
-      (await call(state, 'user_register', 'checkCode', { phoneNm: phone, code: otherCode(code) }))
+      (await run(state, 'user_register/checkCode', { phoneNm: phone, code: otherCode(code) }))
         .status,
     ).toBe(false);
-    expect((await call(state, 'user_register', 'checkCode', { phoneNm: phone, code })).status).toBe(
+    expect((await run(state, 'user_register/checkCode', { phoneNm: phone, code })).status).toBe(
       true,
     );
 
-    const made = await call(state, 'user_register', 'register', {
+    const made = await run(state, 'user_register/register', {
       phoneNm: phone,
       pwd: 'secret12',
     });
@@ -114,7 +102,7 @@ describe('codes before registration and recovery', () => {
     expect(memberOfTicket(state, made.hashkey)?.member_id).toBe(made.member_id);
     expect((await login(state, phone, 'secret12')).status).toBe(true);
     // The check is spent, and the number is now taken.
-    const again = await call(state, 'user_register', 'register', {
+    const again = await run(state, 'user_register/register', {
       phoneNm: phone,
       pwd: 'secret12',
     });
@@ -126,9 +114,9 @@ describe('codes before registration and recovery', () => {
     const state = createState();
     const phone = '13655557777';
     const code = await codeFor(state, phone);
-    await call(state, 'user_register', 'checkCode', { phoneNm: phone, code });
+    await run(state, 'user_register/checkCode', { phoneNm: phone, code });
     vi.setSystemTime(Date.now() + CODE_VALID_MS + 1000);
-    const reply = await call(state, 'user_register', 'register', {
+    const reply = await run(state, 'user_register/register', {
       phoneNm: phone,
       pwd: 'secret12',
     });
@@ -139,11 +127,11 @@ describe('codes before registration and recovery', () => {
     const state = createState();
     const phone = '13800000001';
     const code = await codeFor(state, phone, true);
-    const reset = (params: Reply) => call(state, 'user_password', 'resetpassword', params);
+    const reset = (params: Reply) => run(state, 'user_password/resetpassword', params);
 
     // Without the check, the right code alone is not enough.
     expect((await reset({ phoneNm: phone, code, upass: 'newpass99' })).status).toBe(false);
-    await call(state, 'user_register', 'checkCode', { phoneNm: phone, code });
+    await run(state, 'user_register/checkCode', { phoneNm: phone, code });
     expect((await reset({ phoneNm: '13912345678', code, upass: 'newpass99' })).status).toBe(false);
     expect(
       (await reset({ phoneNm: phone, code: otherCode(code), upass: 'newpass99' })).status,
@@ -161,7 +149,7 @@ describe('codes before registration and recovery', () => {
     ['a recovery for an unknown number', '13655558888', true, '该手机号尚未注册'],
   ])('sends no code for %s', async (_case, phone, recovery, msg) => {
     const state = createState();
-    const reply = await call(state, 'user_register', 'sendcode', {
+    const reply = await run(state, 'user_register/sendcode', {
       phoneNm: phone,
       ...(recovery ? { isFindPwd: '1' } : {}),
     });
@@ -176,7 +164,7 @@ describe('member actions follow the ticket', () => {
     const mine = await login(state, '13800000001', 'abc12345');
     const code = await codeFor(state, '13800000001', true);
     const edit = (params: Reply) =>
-      call(state, 'user_password', 'editpassword', {
+      run(state, 'user_password/editpassword', {
         ticket: mine.hashkey,
         usrNm: '13912345678',
         code,
@@ -197,15 +185,13 @@ describe('member actions follow the ticket', () => {
     const mine = await login(state, '13800000001', 'abc12345');
     const code = await codeFor(state, '13800000001', true);
     const base = { ticket: mine.hashkey, phoneNm: '13800000001', code, upass: 'abc12345' };
-    expect(
-      await call(state, 'user_password', 'editpassword', { ...base, flag: '0' }),
-    ).toMatchObject({
+    expect(await run(state, 'user_password/editpassword', { ...base, flag: '0' })).toMatchObject({
       status: false,
       pwdflag: true,
     });
-    expect(
-      (await call(state, 'user_password', 'editpassword', { ...base, flag: '1' })).status,
-    ).toBe(true);
+    expect((await run(state, 'user_password/editpassword', { ...base, flag: '1' })).status).toBe(
+      true,
+    );
   });
 
   it.each([
@@ -216,7 +202,7 @@ describe('member actions follow the ticket', () => {
     ],
     ['saveDeviceValue', 'user_login', { memberid: '1003', registration_id: 'r1' }],
   ])('%s without a ticket asks for a login', async (method, ctlname, params) => {
-    const reply = await call(createState(), ctlname, method, { ticket: 'forged', ...params });
+    const reply = await run(createState(), `${ctlname}/${method}`, { ticket: 'forged', ...params });
     expect(reply.login_jump).toBe(true);
   });
 });

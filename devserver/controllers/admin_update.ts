@@ -1,21 +1,20 @@
+import type { UpdateReply } from '../../platform/wire';
 import type { Controller } from '../types';
 
 /**
- * The version check. By default no newer version is offered. To try the
- * update dialogs, start the stand-in with STANDIN_UPDATE=choose (the member may
- * decline) or STANDIN_UPDATE=force (the blocking update window), for example
- * `STANDIN_UPDATE=force npm start`. It is read on every request.
+ * The version check. No newer version is offered unless the update switch
+ * (STANDIN_UPDATE, see ../switches.ts) asks for one.
  */
 export const admin_update: Controller = {
-  updateCon(ctx) {
+  updateCon(ctx): UpdateReply {
     const download = ctx.link('/standin/pages/download.html');
-    const offered = process.env.STANDIN_UPDATE;
+    const offered = ctx.state.switches.update;
     const reply = {
       crvbIosUrl: download,
       crvbAndroidUrl: download,
       isUpdata: false,
     };
-    if (offered !== 'choose' && offered !== 'force') return reply;
+    if (offered === 'none') return reply;
     return {
       ...reply,
       isUpdata: true,

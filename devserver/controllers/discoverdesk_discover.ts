@@ -1,9 +1,10 @@
+import type { TabBarReply, TabJumpReply } from '../../platform/wire';
 import type { Controller } from '../types';
 import { textParam } from './kit';
 
 /** The bottom tab bar and the jump record behind each tab. */
 export const discoverdesk_discover: Controller = {
-  getdata(ctx) {
+  getdata(ctx): TabBarReply {
     const result = ctx.state.tabs.map((tab) => ({
       ...tab,
       jump_imgurl: tab.jump_imgurl && ctx.link(tab.jump_imgurl),
@@ -12,7 +13,7 @@ export const discoverdesk_discover: Controller = {
     return { status: true, result };
   },
 
-  getImgData(ctx) {
+  getImgData(ctx): TabJumpReply {
     const moduleName = textParam(ctx, 'module_name');
     const jumps = ctx.state.tabJumps;
     const record = Object.hasOwn(jumps, moduleName) ? jumps[moduleName] : undefined;

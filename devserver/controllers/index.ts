@@ -10,9 +10,10 @@ import { user_register } from './user_register';
 import { user_userdeal } from './user_userdeal';
 
 /**
- * Controllers by `ctlname`. To add one: write controllers/<ctlname>.ts
- * exporting a `Controller` (actions by `method`), wrap member actions in
- * `memberOnly`, and list it here.
+ * Controllers by `ctlname`. To add one (see ../README.md): write
+ * controllers/<ctlname>.ts exporting a `Controller` (actions by `method`),
+ * wrap member actions in `memberOnly`, and list it here and above in
+ * alphabetical order.
  */
 export const controllers: Readonly<Record<string, Controller>> = {
   admin_update,

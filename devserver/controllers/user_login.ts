@@ -1,12 +1,14 @@
+import type { AppIdReply, LoginReply } from '../../platform/wire';
 import type { Controller } from '../types';
-import { accountsOf, credentialsOf, findByLogin, passwordMatches } from './accountBook';
+import { issueTicket } from '../sessions';
+import { credentialsOf, findByLogin, passwordMatches } from './accountBook';
 import { memberOnly, textParam } from './kit';
 
 /** The app's own id for the push and share services; the stand-in has no secret to send. */
 const APP_ID = 'tvn20180416app';
 
 export const user_login: Controller = {
-  login(ctx) {
+  login(ctx): LoginReply {
     const loginName = textParam(ctx, 'usrNm').trim();
     const member = findByLogin(ctx.state, loginName);
     const pwd = textParam(ctx, 'pwd');
@@ -19,7 +21,7 @@ export const user_login: Controller = {
       flag: 1,
       msg: '',
       login_name: member.login_name,
-      hashkey: ctx.state.sessions.issue(member.member_id),
+      hashkey: issueTicket(ctx.state, member.member_id),
       hash: account.userHash,
       member_id: member.member_id,
       nickname: member.nickname,
@@ -34,11 +36,11 @@ export const user_login: Controller = {
     for (const key of ['registration_id', 'type', 'osversion', 'devicetype']) {
       device[key] = textParam(ctx, key);
     }
-    accountsOf(ctx.state).devices.set(member.member_id, device);
+    ctx.state.devices.set(member.member_id, device);
     return { status: true, msg: '设备信息已保存', isAlert: false };
   }),
 
-  getappid(ctx) {
+  getappid(ctx): AppIdReply {
     return { status: true, appid: APP_ID, wxappid: ctx.state.appSetting.wxAppID };
   },
 };

@@ -1,20 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { createState } from '../state';
-import type { ActionContext } from '../types';
-import { user_newaddress } from './user_newaddress';
+import { runAction } from '../runAction';
 
-function areas(params: Record<string, unknown>): unknown {
-  const ctx: ActionContext = {
-    params: { ctlname: 'user_newaddress', method: 'getAllArea', ...params },
-    member: null,
-    state: createState(),
-    link: (path) => path,
-  };
-  return user_newaddress.getAllArea!(ctx);
-}
-
-const names = (reply: unknown) =>
-  (reply as { aArea: { local_name: string }[] }).aArea.map((r) => r.local_name);
+const areas = (params: Record<string, unknown>) =>
+  runAction<{ status?: unknown; aArea: { local_name: string }[] }>(
+    'user_newaddress/getAllArea',
+    params,
+  );
 
 describe('user_newaddress/getAllArea', () => {
   it.each([
@@ -28,14 +19,14 @@ describe('user_newaddress/getAllArea', () => {
     ['a district’s streets', { parentId: '330106' }, ['北山街道', '西溪街道', '灵隐街道']],
     ['nothing below a district without streets', { parentId: '330102' }, []],
     ['nothing for an unknown id', { parentId: '999' }, []],
-  ])('answers %s', (_what, params, expected) => {
-    const reply = areas(params);
+  ])('answers %s', async (_what, params, expected) => {
+    const reply = await areas(params);
     expect(reply).toMatchObject({ status: true });
-    expect(names(reply)).toEqual(expected);
+    expect(reply.aArea.map((r) => r.local_name)).toEqual(expected);
   });
 
-  it('sends only region_id and local_name', () => {
-    const [first] = (areas({ parentId: '11' }) as { aArea: object[] }).aArea;
+  it('sends only region_id and local_name', async () => {
+    const [first] = (await areas({ parentId: '11' })).aArea;
     expect(first).toEqual({ region_id: '1101', local_name: '北京市' });
   });
 });

@@ -1,4 +1,5 @@
-import { regionTree, type RegionNode } from '../seed/regions';
+import type { AreaReply, RegionEntry } from '../../platform/wire';
+import type { RegionNode } from '../seed/regions';
 import type { Controller } from '../types';
 import { textParam } from './kit';
 
@@ -11,14 +12,15 @@ function find(nodes: readonly RegionNode[], id: string): RegionNode | null {
   return null;
 }
 
-const entry = ({ region_id, local_name }: RegionNode) => ({ region_id, local_name });
+const entry = ({ region_id, local_name }: RegionNode): RegionEntry => ({ region_id, local_name });
 
 /** The region tree, one level per request. */
 export const user_newaddress: Controller = {
-  getAllArea(ctx) {
+  getAllArea(ctx): AreaReply {
     // No parentId asks for the provinces; an unknown or leaf id has no children.
     const parentId = textParam(ctx, 'parentId');
-    const children = parentId === '' ? regionTree : (find(regionTree, parentId)?.children ?? []);
+    const tree = ctx.state.regions;
+    const children = parentId === '' ? tree : (find(tree, parentId)?.children ?? []);
     return { status: true, msg: '', aArea: children.map(entry) };
   },
 };

@@ -1,3 +1,4 @@
+import type { PasswordReply } from '../../platform/wire';
 import type { Controller } from '../types';
 import {
   findByLogin,
@@ -11,7 +12,7 @@ import { memberOnly, textParam } from './kit';
 
 export const user_password: Controller = {
   // The member is the ticket's; `usrNm` in the request is not trusted.
-  editpassword: memberOnly((ctx, member) => {
+  editpassword: memberOnly((ctx, member): PasswordReply => {
     const phone = textParam(ctx, 'phoneNm').trim();
     const code = textParam(ctx, 'code').trim();
     const upass = textParam(ctx, 'upass');

@@ -1,3 +1,4 @@
+import type { MemberPoints } from '../seed/points';
 import type { StandInState } from '../state';
 import type { Controller } from '../types';
 import { memberOnly, textParam } from './kit';
@@ -8,27 +9,12 @@ export const SHARE_CLAIMS_PER_DAY = 3;
 
 const SHARE_FLAGS = ['actDetailShare', 'artShare', 'signShare'];
 
-interface MemberPoints {
-  points: number;
-  /** Day (China time, YYYY-MM-DD) and the share claims made on it. */
-  shareDay: string;
-  shareClaims: number;
-}
-
-// Points live beside the seed, per stand-in server, so two servers never share a ledger.
-const ledgers = new WeakMap<StandInState, Map<string, MemberPoints>>();
-
 /** The member's points record on this server, created at 0. */
 export function pointsOf(state: StandInState, memberId: string): MemberPoints {
-  let ledger = ledgers.get(state);
-  if (!ledger) {
-    ledger = new Map();
-    ledgers.set(state, ledger);
-  }
-  let record = ledger.get(memberId);
+  let record = state.points.get(memberId);
   if (!record) {
     record = { points: 0, shareDay: '', shareClaims: 0 };
-    ledger.set(memberId, record);
+    state.points.set(memberId, record);
   }
   return record;
 }

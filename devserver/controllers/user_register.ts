@@ -1,3 +1,5 @@
+import type { GatewayReplyBase, RegisterReply } from '../../platform/wire';
+import { issueTicket } from '../sessions';
 import type { ActionContext, Controller } from '../types';
 import {
   addMember,
@@ -27,8 +29,8 @@ export const user_register: Controller = {
     if (forRecovery(ctx) && !known) return { status: false, msg: '该手机号尚未注册' };
     if (!forRecovery(ctx) && known) return { status: false, msg: '该手机号已注册，请直接登录' };
     const code = issueCode(ctx.state, phone);
-    // No SMS gateway here: the developer reads the code on the server's console.
-    console.log(`SMS code for ${phone}: ${code}`);
+    // No SMS gateway here: the developer reads the code in the stand-in's log.
+    ctx.log(`SMS code for ${phone}: ${code}`);
     return { status: true, msg: '验证码已发送' };
   },
 
@@ -41,7 +43,7 @@ export const user_register: Controller = {
     return { status: true, msg: '' };
   },
 
-  register(ctx) {
+  register(ctx): RegisterReply | GatewayReplyBase {
     const phone = textParam(ctx, 'phoneNm').trim();
     const pwd = textParam(ctx, 'pwd');
     if (!passwordFits(pwd)) return { status: false, msg: '请输入6~20位字符' };
@@ -55,7 +57,7 @@ export const user_register: Controller = {
       msg: '',
       nickname: member.nickname,
       user_hash: credentialsOf(ctx.state, member)!.userHash,
-      hashkey: ctx.state.sessions.issue(member.member_id),
+      hashkey: issueTicket(ctx.state, member.member_id),
       member_id: member.member_id,
     };
   },

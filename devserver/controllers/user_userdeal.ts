@@ -1,3 +1,4 @@
+import type { AgreementReply } from '../../platform/wire';
 import type { Controller } from '../types';
 
 const AGREEMENT = `<h3>Tuvenor 注册及使用协议</h3>
@@ -9,7 +10,7 @@ const AGREEMENT = `<h3>Tuvenor 注册及使用协议</h3>
 <p><b>五、其他</b>：本协议的解释与修改以平台公布的最新版本为准。</p>`;
 
 export const user_userdeal: Controller = {
-  getUserdeal() {
+  getUserdeal(): AgreementReply {
     return { status: true, realUrl: { bodys: { content: AGREEMENT } } };
   },
 };

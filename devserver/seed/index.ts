@@ -1,19 +1,22 @@
-import { appSetting, type AppSetting } from './appSetting';
-import { tabJumps, type JumpRecord } from './jumps';
-import { members } from './members';
-import { tabs, type TabItem } from './tabs';
-import type { Member } from '../types';
+import { switchSeed, type SwitchSeed } from '../switches';
+import { accountSeed, type AccountSeed } from './accounts';
+import { pointSeed, type PointSeed } from './points';
+import { regionSeed, type RegionSeed } from './regions';
+import { shellSeed, type ShellSeed } from './shell';
 
-export type { AppSetting, JumpRecord, TabItem };
-
-export interface Seed {
-  tabs: TabItem[];
-  tabJumps: Record<string, JumpRecord>;
-  appSetting: AppSetting;
-  members: Member[];
-}
+/**
+ * Everything a stand-in starts from, one part per domain (see ../README.md):
+ * each part's file exports its type and a function that makes a fresh copy.
+ */
+export type Seed = AccountSeed & PointSeed & RegionSeed & ShellSeed & SwitchSeed;
 
 /** A fresh copy each call, so one server's changes never reach another's. */
 export function defaultSeed(): Seed {
-  return structuredClone({ tabs, tabJumps, appSetting, members });
+  return {
+    ...accountSeed(),
+    ...pointSeed(),
+    ...regionSeed(),
+    ...shellSeed(),
+    ...switchSeed(),
+  };
 }

@@ -1,8 +1,13 @@
+import type { RegionEntry } from '../../platform/wire';
+
 /** One region of the stand-in's tree; leaves have no children. */
-export interface RegionNode {
-  region_id: string;
-  local_name: string;
+export interface RegionNode extends RegionEntry {
   children?: RegionNode[];
+}
+
+/** The region tree the address pickers walk, one level per request. */
+export interface RegionSeed {
+  regions: RegionNode[];
 }
 
 type Row = [id: string, name: string, children?: Row[]];
@@ -18,7 +23,7 @@ function node([region_id, local_name, children]: Row): RegionNode {
  * streets and towns below them. 济南市 keeps id 2183, the city the child
  * editor asks for.
  */
-export const regionTree: RegionNode[] = (
+const regionTree: RegionNode[] = (
   [
     [
       '11',
@@ -165,3 +170,7 @@ export const regionTree: RegionNode[] = (
     ],
   ] satisfies Row[]
 ).map(node);
+
+export function regionSeed(): RegionSeed {
+  return { regions: structuredClone(regionTree) };
+}

@@ -1,0 +1,122 @@
+/**
+ * What the app and the server say to each other on the main gateway. Types
+ * only: nothing here runs. The stand-in server builds these shapes; the app
+ * reads a reply as `Received<…>`, since a real server may leave a field out or
+ * send it with another type.
+ *
+ * Reply shapes are type aliases (not interfaces) so that they stay assignable
+ * to plain records.
+ */
+
+/** Keys the gateway adds to every request object. */
+export type GatewayEnvelope = {
+  ctlname: string;
+  method: string;
+  /** The client version. */
+  version: string;
+  /** The session's ticket; null for a guest. */
+  ticket: string | null;
+  /** The logged-in member's login name; null for a guest. */
+  loginNm: string | null;
+};
+
+/** The request object sent as JSON text in the form field `params`: the envelope and the action's keys. */
+export type GatewayRequest<Keys extends object = Record<string, unknown>> = GatewayEnvelope & Keys;
+
+/** What any reply may carry beside the action's own keys. */
+export type GatewayReplyBase = {
+  /** Mostly a boolean; a few actions send a text ("true", "succeed", "false") or a number. */
+  status?: boolean | string | number;
+  msg?: string;
+  /** True: the member must log in again; the app shows the forced-login prompt. */
+  login_jump?: boolean;
+};
+
+/** A reply as the app receives it: every field may be missing or of another type. */
+export type Received<T> = { [K in keyof T]?: unknown } & Record<string, unknown>;
+
+/** A server item's navigation fields: which screen a tap on it opens. */
+export type JumpRecord = {
+  dump_type: string;
+  /** An id, a list of ids, or for "url_jump" a link. */
+  dump_key: string | string[];
+  definedpage: string;
+  definedpage_jumpfilterkey: string;
+  definedpage_jumpfiltervalue: string;
+  /** "1": only for a logged-in member. */
+  definedpage_checklogin: string;
+};
+
+/** One tab of the bottom bar; every field is text. */
+export type TabItem = {
+  content: string;
+  jump_imgurl: string;
+  jumped_imgurl: string;
+  icon_png: string;
+  footer_name: string;
+  module_name: string;
+  dump_type: string;
+  /** Absent on the first (home) tab. */
+  definedpage?: string;
+  definedpage_checklogin: string;
+};
+
+/** `discoverdesk_discover/getdata`: the tab bar. */
+export type TabBarReply = GatewayReplyBase & { result: TabItem[] };
+
+/** `discoverdesk_discover/getImgData`: the jump record behind a tab. */
+export type TabJumpReply = GatewayReplyBase & Partial<JumpRecord>;
+
+/** `goods_home/getAppSetting`: the share targets' ids (never an app secret). */
+export type AppSettingReply = GatewayReplyBase & { data: { appQQappId: string; wxAppID: string } };
+
+/** `goods_home/getIndexAdImg`: the start-up advert. */
+export type AdvertReply = GatewayReplyBase & { adImgUrl: string; data: JumpRecord[] };
+
+/** `admin_update/updateCon`: the version check. */
+export type UpdateReply = GatewayReplyBase & {
+  crvbIosUrl: string;
+  crvbAndroidUrl: string;
+  isUpdata: boolean;
+  updateType?: 'choose' | 'force';
+  iosUrl?: string;
+  androidUrl?: string;
+};
+
+/** `user_login/login`. */
+export type LoginReply = GatewayReplyBase & {
+  login_name: string;
+  /** 1 when the login is complete. */
+  flag?: number;
+  /** The ticket of the new session. */
+  hashkey?: string;
+  /** The member's `user_hash`. */
+  hash?: string;
+  member_id?: string;
+  nickname?: string;
+  hasAddr?: string;
+  member_role?: { member_role: string };
+};
+
+/** `user_login/getappid`. */
+export type AppIdReply = GatewayReplyBase & { appid: string; wxappid: string };
+
+/** `user_register/register`: the new member, logged in. */
+export type RegisterReply = GatewayReplyBase & {
+  nickname: string;
+  user_hash: string;
+  hashkey: string;
+  member_id: string;
+};
+
+/** `user_password/editpassword`: `pwdflag` asks before keeping the same password. */
+export type PasswordReply = GatewayReplyBase & { pwdflag?: boolean };
+
+/** One entry of the region tree. */
+export type RegionEntry = { region_id: string; local_name: string };
+
+/** `user_newaddress/getAllArea`: one level of the region tree. */
+export type AreaReply = GatewayReplyBase & { aArea: RegionEntry[] };
+
+/** `user_userdeal/getUserdeal`: the agreement, as server markup. */
+export type AgreementReply = GatewayReplyBase & { realUrl: { bodys: { content: string } } };
