@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
-import { defineConfig, devices } from '@playwright/test';
+import { defineConfig } from '@playwright/test';
+import { PHONES } from './e2e/phones';
 
 /** Chromium comes from the system (PATH or CHROMIUM_PATH), never a downloaded build. */
 function findChromium(): string {
@@ -14,19 +15,21 @@ function findChromium(): string {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
-const PORT = Number(process.env.E2E_PORT ?? 4321);
-
+/**
+ * Every journey runs as both phone kinds the screens branch on; the project's
+ * name is the kind the app plays (`?device=`, see e2e/support.ts). Each test
+ * starts its own stand-in on a free port, so tests run in parallel.
+ */
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: 4,
   retries: 0,
   reporter: [['list']],
   timeout: 30_000,
   use: {
-    ...devices['Pixel 7'],
-    baseURL: `http://127.0.0.1:${PORT}`,
+    browserName: 'chromium',
     launchOptions: {
       executablePath: findChromium(),
       args: [
@@ -39,10 +42,8 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: `npx tsx devserver/main.ts --port ${PORT} --static dist`,
-    url: `http://127.0.0.1:${PORT}/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
+  projects: [
+    { name: 'android', use: PHONES.android },
+    { name: 'ios', use: PHONES.ios },
+  ],
 });

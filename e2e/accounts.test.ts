@@ -1,8 +1,11 @@
 import type { Page } from '@playwright/test';
 import {
+  MEMBER,
   STORE_PREFIX,
+  anotherPhone,
   appWindow,
   expect,
+  field,
   logIn,
   openApp,
   settled,
@@ -13,7 +16,6 @@ import {
   toast,
 } from './support';
 
-const MEMBER = { phone: '13800000001', password: 'abc12345' };
 const ME_TAB = 4;
 
 function stored(page: Page, key: string): Promise<string | null> {
@@ -21,7 +23,7 @@ function stored(page: Page, key: string): Promise<string | null> {
 }
 
 test('first run: the welcome slides lead to the tab bar', async ({ page }) => {
-  await page.goto('/');
+  await openApp(page, { firstRun: true });
   const welcome = appWindow(page, 'welcome');
   const dots = welcome.locator('.wel-dot');
   await expect(dots.nth(0)).toHaveClass(/\bon\b/);
@@ -43,7 +45,7 @@ test('"我的" asks a guest to log in; a member logs in and the window closes', 
   await openApp(page);
   await tabs(page).nth(ME_TAB).click();
   const login = appWindow(page, 'login');
-  await expect(login.locator('[name="usrNm"]')).toBeVisible();
+  await expect(field(login, '账号', 'usrNm')).toBeVisible();
 
   await logIn(page, MEMBER.phone, 'wrong-one');
   await expect(toast(page)).toHaveText('账号或密码错误');
@@ -70,11 +72,11 @@ test('a new number registers with its SMS code, reads the agreement and ends log
   await appWindow(page, 'login').getByText('注册新用户').click();
 
   const register = appWindow(page, 'register');
-  await register.locator('[name="phone"]').fill(phone);
+  await field(register, '手机号码', 'phone').fill(phone);
   const codeButton = register.locator('.code-button');
   await codeButton.click();
   await expect(codeButton).toBeDisabled();
-  await register.locator('[name="code"]').fill(await smsCodeOf(standIn, phone));
+  await field(register, '验证码', 'code').fill(await smsCodeOf(standIn, phone));
 
   await register.getByText('使用条款和隐私策略').click();
   const deal = appWindow(page, 'usedeal');
@@ -84,12 +86,14 @@ test('a new number registers with its SMS code, reads the agreement and ends log
 
   await register.getByRole('button', { name: '下一步' }).click();
   const next = appWindow(page, 'registernext');
-  await next.locator('[name="pwd"]').fill('sunny2024');
-  await next.locator('[name="pwd2"]').fill('sunny2025');
+  const pwd = field(next, '设置密码', 'pwd');
+  const pwd2 = field(next, '确认密码', 'pwd2');
+  await pwd.fill('sunny2024');
+  await pwd2.fill('sunny2025');
   await next.getByRole('button', { name: '注册' }).click();
   await expect(toast(page)).toHaveText('确认密码与密码不一致！');
 
-  await next.locator('[name="pwd2"]').fill('sunny2024');
+  await pwd2.fill('sunny2024');
   await next.getByRole('button', { name: '注册' }).click();
   for (const name of ['registernext', 'register', 'login']) {
     await expect(appWindow(page, name)).toHaveCount(0);
@@ -111,11 +115,7 @@ test('a member changes the password and logs in with the new one', async ({
   messageTab.definedpage = 'password.html';
   state.tabJumps[messageTab.module_name]!.definedpage = 'password.html';
 
-  await openApp(page);
-  await tabs(page).nth(ME_TAB).click();
-  await logIn(page, MEMBER.phone, MEMBER.password);
-  await expect(appWindow(page, 'login')).toHaveCount(0);
-
+  await openApp(page, { member: MEMBER });
   await tabs(page).nth(3).click();
   const password = appWindow(page, 'password');
   await password.locator('[name="phone"]').fill(MEMBER.phone);
@@ -130,7 +130,7 @@ test('a member changes the password and logs in with the new one', async ({
   await expect(password).toHaveCount(0);
 
   // Another phone: the old password is refused, the new one logs in.
-  const otherPhone = await browser.newContext({ baseURL: standIn.url });
+  const otherPhone = await anotherPhone(browser, standIn);
   const other = await otherPhone.newPage();
   try {
     await openApp(other);

@@ -1,16 +1,14 @@
-import { expect, test } from '@playwright/test';
-import { closeAdvert, laterRun, openApp, tabs } from './support';
+import { appWindow, expect, openApp, phoneKind, tabs, test } from './support';
 
-test('the app starts on the server tab bar, a jump tab opens its window, back closes it', async ({
+test('the app starts on the server tab bar; a jump tab opens its link, in a window that back closes', async ({
   page,
 }) => {
-  await laterRun(page);
   const tabBarPosts: string[] = [];
   page.on('request', (r) => {
     if (r.method() === 'POST' && (r.postData() ?? '').includes('getdata'))
       tabBarPosts.push(r.url());
   });
-  await page.goto('/');
+  await openApp(page);
 
   await expect(tabs(page)).toHaveText(['首页', '资讯', '发现', '消息', '我的']);
   await expect(tabs(page).nth(0).locator('.tb.tb-home')).toBeVisible();
@@ -19,11 +17,20 @@ test('the app starts on the server tab bar, a jump tab opens its window, back cl
   await expect
     .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
     .toBeGreaterThan(0);
-  await closeAdvert(page);
   // The page's early tab-bar request is the one the root uses: it is not sent twice.
   expect(tabBarPosts).toHaveLength(1);
 
-  // The jump tab shows its page in a sandboxed frame; the bar stays on the home tab.
+  if (phoneKind() === 'ios') {
+    // On an iPhone the jump tab's link leaves the app; the bar stays on the home tab.
+    const outside = page.waitForEvent('popup');
+    await tabs(page).nth(2).click();
+    expect((await outside).url()).toMatch(/\/standin\/pages\/discover\.html$/);
+    await expect(tabs(page).nth(0)).toHaveClass(/th-tab-selected/);
+    await expect(page.locator('iframe.th-url-frame')).toHaveCount(0);
+    return;
+  }
+
+  // Elsewhere the jump tab shows its page in a sandboxed frame; the bar stays on the home tab.
   await tabs(page).nth(2).click();
   const frame = page.locator('iframe.th-url-frame');
   await expect(frame).toBeVisible();
@@ -51,9 +58,9 @@ test('a forced login: the prompt draws, "好的" opens the login window', async 
   await expect(dialog.locator('.th-dialog-title')).toHaveText('提示');
   await dialog.getByRole('button', { name: '好的' }).click();
   await expect(dialog).toHaveCount(0);
-  await expect(page.locator('[data-window="login"]')).toBeVisible();
+  await expect(appWindow(page, 'login')).toBeVisible();
 
   await page.keyboard.press('Escape');
-  await expect(page.locator('[data-window="login"]')).toHaveCount(0);
+  await expect(appWindow(page, 'login')).toHaveCount(0);
   await expect(tabs(page)).toHaveCount(5);
 });

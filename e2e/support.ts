@@ -1,40 +1,165 @@
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+/**
+ * What every journey shares. A journey imports `test` and `expect` from here:
+ * each test gets its own stand-in (serving the built `dist/`) on a free port,
+ * and runs once per phone kind (the Playwright projects "android" and "ios").
+ *
+ * Open the app with `openApp`, never with a bare `page.goto`: it plays the
+ * project's phone (`?device=`), makes the animations instant (`?anim=0`) unless
+ * asked not to, and can start the journey logged in.
+ */
+import {
+  test as base,
+  expect,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from '@playwright/test';
+import { CLIENT_VERSION, GATEWAY_PATH } from '../app/settings';
+import { PHONES, type PhoneKind } from './phones';
 import { startStandInServer, type StandInServer } from '../devserver/server';
+import type { LoginReply } from '../platform/wire';
+import { WEB_STORE_PREFIX } from '../services/web/store';
+import { SESSION } from '../widget/shared/base';
 
-export const STORE_PREFIX = 'tuvenor:';
+export { expect };
 
-/** A later run: the welcome slides were seen before. */
+export const STORE_PREFIX = WEB_STORE_PREFIX;
+
+/** A seeded member of the stand-in. */
+export interface SeededMember {
+  phone: string;
+  password: string;
+}
+
+export const MEMBER: SeededMember = { phone: '13800000001', password: 'abc12345' };
+
+export type { PhoneKind };
+
+/** The phone the running project plays. */
+export function phoneKind(): PhoneKind {
+  return test.info().project.name === 'ios' ? 'ios' : 'android';
+}
+
+/** A second phone of the project's kind, on the same stand-in. */
+export function anotherPhone(browser: Browser, standIn: StandInServer): Promise<BrowserContext> {
+  return browser.newContext({ ...PHONES[phoneKind()], baseURL: standIn.url });
+}
+
+export interface OpenOptions {
+  /** A first run: the welcome slides, no advert (default: a later run, advert closed). */
+  firstRun?: boolean;
+  /** Start logged in as this member (see `startLoggedIn`). */
+  member?: SeededMember;
+  /** Keep the animations, for a journey about them (default: instant). */
+  animations?: boolean;
+}
+
+/** The app's address for the project's phone. */
+export function appPath(options: Pick<OpenOptions, 'animations'> = {}): string {
+  const query = new URLSearchParams({ device: phoneKind() });
+  if (!options.animations) query.set('anim', '0');
+  return `/?${query.toString()}`;
+}
+
+/** Later runs: the welcome slides were seen before. */
 export async function laterRun(page: Page): Promise<void> {
   await page.addInitScript((prefix) => {
+    // Frames the app opens (outside links, sandboxed) have no store to write.
+    if (window !== window.top) return;
     if (!localStorage.getItem(`${prefix}welcome_flg`)) {
       localStorage.setItem(`${prefix}welcome_flg`, '1');
     }
   }, STORE_PREFIX);
 }
 
+/**
+ * Starts the journey logged in: logs `member` in through the stand-in's
+ * gateway (`user_login/login`, as the login window does) and has the session
+ * keys written before the app's first load. Written once per tab, so a journey
+ * that logs out and reloads stays logged out. Returns the login reply.
+ */
+export async function startLoggedIn(
+  page: Page,
+  member: SeededMember = MEMBER,
+): Promise<LoginReply> {
+  const params = {
+    ctlname: 'user_login',
+    method: 'login',
+    version: CLIENT_VERSION,
+    ticket: null,
+    loginNm: null,
+    again: false,
+    usrNm: member.phone,
+    pwd: member.password,
+  };
+  const response = await page.request.post(GATEWAY_PATH, {
+    form: { params: JSON.stringify(params) },
+  });
+  const reply = (await response.json()) as LoginReply;
+  if (reply.status !== true || reply.flag !== 1 || !reply.hashkey) {
+    throw new Error(`the stand-in refused the login of ${member.phone}: ${reply.msg ?? ''}`);
+  }
+  // The keys the login window writes after a completed login.
+  const session: Record<string, string> = {
+    [SESSION.ticket]: reply.hashkey,
+    [SESSION.user]: reply.login_name,
+    [SESSION.loginName]: reply.login_name,
+    [SESSION.memberId]: reply.member_id ?? '',
+    [SESSION.nickname]: reply.nickname ?? '',
+    [SESSION.hasAddr]: reply.hasAddr ?? '',
+    [SESSION.userHash]: reply.hash ?? '',
+    [SESSION.memberRole]: reply.member_role?.member_role ?? '',
+  };
+  await page.addInitScript(
+    ({ prefix, keys }) => {
+      if (window !== window.top) return;
+      const written = 'e2e-session-written';
+      if (sessionStorage.getItem(written)) return;
+      sessionStorage.setItem(written, '1');
+      for (const [key, value] of Object.entries(keys)) localStorage.setItem(prefix + key, value);
+    },
+    { prefix: STORE_PREFIX, keys: session },
+  );
+  return reply;
+}
+
 export function tabs(page: Page): Locator {
   return page.locator('[data-window="root"] .th-tab');
 }
 
+export function appWindow(page: Page, name: string): Locator {
+  return page.locator(`[data-window="${name}"]`);
+}
+
 /** Later runs show the start-up advert over the root; its close mark takes it away. */
 export async function closeAdvert(page: Page): Promise<void> {
-  const advert = page.locator('[data-window="index_advertisement"]');
+  const advert = appWindow(page, 'index_advertisement');
   await advert.getByRole('button', { name: '关闭' }).click();
   await expect(advert).toHaveCount(0);
 }
 
-/** Opens the app on a later run, with the advert closed and the tab bar shown. */
-export async function openApp(page: Page): Promise<void> {
-  await laterRun(page);
-  await page.goto('/');
+/**
+ * Opens the app as the project's phone. A later run (the default) waits for the
+ * tab bar and closes the start-up advert; a first run only loads.
+ */
+export async function openApp(page: Page, options: OpenOptions = {}): Promise<void> {
+  if (!options.firstRun) await laterRun(page);
+  if (options.member) await startLoggedIn(page, options.member);
+  await page.goto(appPath(options));
+  if (options.firstRun) return;
   await expect(tabs(page)).toHaveCount(5);
   await closeAdvert(page);
 }
 
 /**
- * Journeys that need the stand-in's inside (SMS codes, its seed) run against their own
- * stand-in serving the built app, on a free port, fresh for every test.
+ * A form field found by its label, or by its `name` on screens that do not tie
+ * their labels to their inputs yet (drop the name once every screen does).
  */
+export function field(scope: Locator, label: string, name: string): Locator {
+  return scope.getByLabel(label).or(scope.locator(`[name="${name}"]`));
+}
+
 export const test = base.extend<{ standIn: StandInServer }>({
   // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures from this pattern.
   standIn: async ({}, use) => {
@@ -44,6 +169,14 @@ export const test = base.extend<{ standIn: StandInServer }>({
   },
   baseURL: async ({ standIn }, use) => {
     await use(standIn.url);
+  },
+  page: async ({ page, baseURL }, use) => {
+    await use(page);
+    // A bare page.goto would run the iOS project as an Android phone without a word.
+    const shown = page.url();
+    if (baseURL && shown.startsWith(baseURL) && !new URL(shown).searchParams.has('device')) {
+      throw new Error(`the journey opened ${shown} without openApp(): no phone kind`);
+    }
   },
 });
 
@@ -59,19 +192,13 @@ export function toast(page: Page): Locator {
   return page.locator('.th-toast');
 }
 
-export function appWindow(page: Page, name: string): Locator {
-  return page.locator(`[data-window="${name}"]`);
-}
-
 /** Fills the open login window and logs in; the window closes on success. */
 export async function logIn(page: Page, loginName: string, password: string): Promise<void> {
   const login = appWindow(page, 'login');
-  await login.locator('[name="usrNm"]').fill(loginName);
-  await login.locator('[name="pwd"]').fill(password);
+  await field(login, '账号', 'usrNm').fill(loginName);
+  await field(login, '密码', 'pwd').fill(password);
   await login.getByRole('button', { name: '登录' }).click();
 }
-
-export { expect };
 
 /** A one-finger swipe across `target` at its middle height, from 80% to 20% of its width. */
 export async function swipeLeft(page: Page, target: Locator): Promise<void> {
