@@ -9,20 +9,8 @@ export const goods_home: Controller = {
     return { status: true, data: { appQQappId, wxAppID } };
   },
   getIndexAdImg(ctx): AdvertReply {
-    // One picture over the root at start-up; a tap on it only closes it.
-    return {
-      status: true,
-      adImgUrl: ctx.link('/standin/img/startup_advert.png'),
-      data: [
-        {
-          dump_type: 'no_jump',
-          dump_key: '',
-          definedpage: '',
-          definedpage_jumpfilterkey: '',
-          definedpage_jumpfiltervalue: '',
-          definedpage_checklogin: '0',
-        },
-      ],
-    };
+    // One picture over the root at start-up.
+    const { picture, jump } = ctx.state.advert;
+    return { status: true, adImgUrl: ctx.link(picture), data: [jump] };
   },
 };

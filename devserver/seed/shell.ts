@@ -6,7 +6,19 @@ export interface ShellSeed {
   /** The jump record of each tab, by its `module_name`. */
   tabJumps: Record<string, JumpRecord>;
   appSetting: AppSetting;
+  /** The start-up advert: its picture (a path here) and the jump behind a tap on it. */
+  advert: { picture: string; jump: JumpRecord };
 }
+
+/** A record that opens nothing. */
+const NO_JUMP: JumpRecord = {
+  dump_type: 'no_jump',
+  dump_key: '',
+  definedpage: '',
+  definedpage_jumpfilterkey: '',
+  definedpage_jumpfiltervalue: '',
+  definedpage_checklogin: '0',
+};
 
 /**
  * Ids of the share targets. The real server also keeps an app secret; the
@@ -82,14 +94,7 @@ const tabs: TabItem[] = [
 
 /** The jump record of each tab module, as `getImgData` answers it (a "url_jump" link is a path here, made absolute when sent). */
 const tabJumps: Record<string, JumpRecord> = {
-  底部栏一: {
-    dump_type: 'no_jump',
-    dump_key: '',
-    definedpage: '',
-    definedpage_jumpfilterkey: '',
-    definedpage_jumpfiltervalue: '',
-    definedpage_checklogin: '0',
-  },
+  底部栏一: NO_JUMP,
   底部栏二: {
     dump_type: 'definedpage',
     dump_key: '',
@@ -124,6 +129,9 @@ const tabJumps: Record<string, JumpRecord> = {
   },
 };
 
+// A tap on the advert only closes it.
+const advert = { picture: '/standin/img/startup_advert.png', jump: NO_JUMP };
+
 export function shellSeed(): ShellSeed {
-  return structuredClone({ tabs, tabJumps, appSetting });
+  return structuredClone({ tabs, tabJumps, appSetting, advert });
 }
