@@ -48,7 +48,7 @@ function wholeNumber(value: unknown, min: number, max: number, fallback: number)
   return Math.min(Math.max(Math.floor(value), min), max);
 }
 
-export function setupOf(options: CarouselOptions): CarouselSetup {
+function setupOf(options: CarouselOptions): CarouselSetup {
   const dots = options.dots;
   const custom = typeof dots === 'object' ? dots : {};
   return {
@@ -169,6 +169,7 @@ export function runCarousel(
 
   const motionEvents: MotionEvents = {
     select() {
+      wanted = null;
       announce();
       restartAutoplay();
     },
