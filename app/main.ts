@@ -2,7 +2,7 @@ import { createAppHost } from '../host/appHost';
 import { createWebServices, webPlatformCode } from '../services/web';
 import { createWebStore } from '../services/web/store';
 import { pages } from '../widget/pages';
-import { readSettings } from './settings';
+import { readRunSwitches, readSettings } from './settings';
 
 const settings = readSettings();
 const mount = document.getElementById('phone')!;
@@ -13,6 +13,7 @@ const host = createAppHost({
   services: createWebServices(settings),
   settings,
   platformCode: webPlatformCode(settings),
+  animations: readRunSwitches().animations,
 });
 
 // In a desktop browser the Android back key is Escape or the button beside the phone.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readSettings } from './settings';
+import { readRunSwitches, readSettings } from './settings';
 
 describe('readSettings', () => {
   it('defaults to the stand-in on the same origin', () => {
@@ -45,5 +45,16 @@ describe('readSettings', () => {
     ['abc', { lng: 121.4737, lat: 31.2304 }],
   ])('fallback position %j', (value, expected) => {
     expect(readSettings({ VITE_FALLBACK_POSITION: value }, '').fallbackPosition).toEqual(expected);
+  });
+});
+
+describe('readRunSwitches', () => {
+  it.each([
+    ['', true],
+    ['?anim=1', true],
+    ['?device=ios&anim=0', false],
+    ['?anim=0', false],
+  ])('query %j animates windows: %s', (search, animations) => {
+    expect(readRunSwitches(search)).toEqual({ animations });
   });
 });

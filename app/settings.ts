@@ -1,3 +1,4 @@
+import { APP_NAME, CLIENT_VERSION } from '../platform/appIdentity';
 import type { AppSettings } from '../platform/settings';
 import type { DeviceKind, FallbackPosition, WebDeviceSettings } from '../services/web/types';
 
@@ -8,8 +9,7 @@ export type SettingsEnv = Readonly<Record<string, string | boolean | undefined>>
 
 /** Path and query of the main gateway; the origin is a setting. */
 export const GATEWAY_PATH = '/index.php/mobile/index.php?act=entrancePost';
-export const CLIENT_VERSION = '4.0.10';
-export const APP_NAME = 'Tuvenor';
+export { APP_NAME, CLIENT_VERSION };
 
 export interface SettingRow {
   name: keyof RunSettings;
@@ -112,6 +112,15 @@ export function parsePosition(value: string): FallbackPosition | null {
   if (!Number.isFinite(lng) || !Number.isFinite(lat)) return null;
   if (Math.abs(lng) > 180 || Math.abs(lat) > 90) return null;
   return { lng, lat };
+}
+
+/** Switches of one run, from the page's query: `?anim=0` makes window animations instant. */
+export interface RunSwitches {
+  animations: boolean;
+}
+
+export function readRunSwitches(search: string = globalThis.location?.search ?? ''): RunSwitches {
+  return { animations: new URLSearchParams(search).get('anim')?.trim() !== '0' };
 }
 
 /**

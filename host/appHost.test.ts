@@ -7,9 +7,11 @@ import {
   FLAG_KEEP_BELOW,
   FLAG_NORMAL,
   FLAG_RELOAD,
+  TOAST_PROGRESS,
   type WindowHost,
 } from '../platform/windowHost';
 import { bootApp, type BootOptions, type Harness } from '../test/harness';
+import { createAppHost, TOAST_LOG_SIZE } from './appHost';
 import { tabGlyph } from './tabIcons';
 
 /** What the fixture pages did, in order. */
@@ -260,6 +262,35 @@ describe('reload and close dispose the page', () => {
     expect(events.filter((event) => event.startsWith('setup a'))).toHaveLength(2);
   });
 
+  it.each([
+    ['reloadPage', (host: WindowHost) => host.reloadPage('a')],
+    ['flags 4', (host: WindowHost) => host.openWindow({ name: 'a', flags: FLAG_RELOAD })],
+  ])('a reload of a window shell (%s) opens a fresh body too', async (_how, reload) => {
+    // A shell: the window's page opens its body in the child panel "content" when ready.
+    const shell = probe('a', (page) =>
+      page.onReady(() => page.host.openChildPanel({ name: 'content', page: 'tab', rect: RECT })),
+    );
+    const app = await boot({ a: shell });
+    hostOf(app, 'root').openWindow({ name: 'a' });
+    await app.settle();
+    const oldBody = app.page('a', 'content');
+    events = [];
+
+    reload(hostOf(app, 'root'));
+    await app.settle();
+    expect(events).toEqual([
+      'dispose tab in a/content',
+      'dispose a in a',
+      'setup a in a',
+      'ready a in a',
+      'setup tab in a/content',
+      'ready tab in a/content',
+    ]);
+    expect(oldBody.isConnected).toBe(false);
+    expect(app.page('a', 'content')).not.toBe(oldBody);
+    expect(app.host.windows().find((info) => info.name === 'a')?.panels).toEqual(['content']);
+  });
+
   it('closing a window disposes its panels and cancels their timers', async () => {
     const fired: string[] = [];
     const app = await boot({
@@ -453,15 +484,72 @@ describe('host toasts and dialogs', () => {
     expect(answers).toEqual([0, 1]);
   });
 
-  it('runs no answer for a page that has closed meanwhile', async () => {
+  it.each<[string, boolean, (host: WindowHost, done: () => void) => void]>([
+    ['a page alert', false, (host, done) => host.showPageAlert('提示', done)],
+    [
+      'an alert',
+      false,
+      (host, done) => host.showAlert({ title: '提示', msg: '请重新登录', buttons: ['确定'] }, done),
+    ],
+    [
+      'an alert whose answer outlives the page',
+      true,
+      (host, done) =>
+        host.showAlert(
+          { title: '提示', msg: '请重新登录', buttons: ['确定'], outlivesPage: true },
+          done,
+        ),
+    ],
+  ])('%s of a page that closed meanwhile: answer runs %s', async (_kind, runs, show) => {
     const app = await boot();
     hostOf(app, 'root').openWindow({ name: 'a' });
     await app.settle();
     const done = vi.fn();
-    hostOf(app, 'a').showPageAlert('提示', done);
+    show(hostOf(app, 'a'), done);
     hostOf(app, 'a').closeWindow();
     await app.answer('确定');
-    expect(done).not.toHaveBeenCalled();
+    expect(done).toHaveBeenCalledTimes(runs ? 1 : 0);
+  });
+
+  it('the back key goes to no window while an alert is open; an action sheet takes it as cancel', async () => {
+    const captured = vi.fn();
+    const app = await boot({
+      a: probe('a', (page) => void page.host.captureBackKey(captured)),
+    });
+    hostOf(app, 'root').openWindow({ name: 'a' });
+    await app.settle();
+    const host = hostOf(app, 'a');
+    const answered = vi.fn();
+    host.showAlert({ title: '提示', msg: '请重新登录', buttons: ['好的'] }, answered);
+
+    await app.back();
+    await app.back();
+    expect(app.windows()).toEqual(['root', 'a']);
+    expect(app.hostDialogs()).toHaveLength(1);
+    expect(captured).not.toHaveBeenCalled();
+    expect(answered).not.toHaveBeenCalled();
+
+    await app.answer('好的');
+    const picked: number[] = [];
+    host.showActionSheet({ cancelTitle: '取消', buttons: ['拍照', '相册'] }, (i) => picked.push(i));
+    await app.back();
+    expect(picked).toEqual([2]);
+    expect(app.hostDialogs()).toEqual([]);
+    expect(captured).not.toHaveBeenCalled();
+    await app.back();
+    expect(captured).toHaveBeenCalledOnce();
+  });
+
+  it('a long message scrolls inside its dialog, with the buttons outside the scrolled part', async () => {
+    const app = await boot();
+    hostOf(app, 'root').showConfirm(
+      { title: '更新提醒', msg: '修复了若干问题。'.repeat(120), buttons: ['更新', '取消'] },
+      () => undefined,
+    );
+    const msg = app.host.frame.querySelector('.th-dialog-msg');
+    const buttons = app.host.frame.querySelector('.th-dialog-buttons');
+    expect(msg?.contains(buttons ?? null)).toBe(false);
+    expect(msg?.parentElement).toBe(buttons?.parentElement);
   });
 
   it('removes a toast after its duration and keeps a record of it', async () => {
@@ -472,6 +560,47 @@ describe('host toasts and dialogs', () => {
     await app.advance(1);
     expect(app.host.frame.querySelector('.th-toast')).toBeNull();
     expect(app.toasts()).toEqual([{ text: '请输入登录名', duration: 1500 }]);
+  });
+
+  it('a progress toast stays until its page hides it; a later toast takes its place', async () => {
+    const app = await boot();
+    hostOf(app, 'root').openWindow({ name: 'a' });
+    await app.settle();
+    const host = hostOf(app, 'a');
+    const shown = () => app.host.shownToast();
+
+    host.showToast({ msg: '加载中...', duration: 2000, position: 5, kind: TOAST_PROGRESS });
+    await app.advance(10_000);
+    expect(shown()).toMatchObject({ msg: '加载中...', kind: TOAST_PROGRESS, duration: 0 });
+    expect(app.host.frame.querySelector('.th-toast .th-toast-mark')).not.toBeNull();
+    hostOf(app, 'root').hideProgressToast();
+    expect(shown()?.msg).toBe('加载中...');
+    host.hideProgressToast();
+    expect(shown()).toBeNull();
+
+    host.showToast({ msg: '正在注册...', duration: 0, position: 5, kind: TOAST_PROGRESS });
+    host.showToast({ msg: '请输入6~20位字符', duration: 3000, position: 5 });
+    host.hideProgressToast();
+    expect(shown()?.msg).toBe('请输入6~20位字符');
+    await app.advance(3000);
+    expect(shown()).toBeNull();
+
+    host.showToast({ msg: '加载中...', duration: 0, position: 5, kind: TOAST_PROGRESS });
+    host.closeWindow();
+    await app.settle();
+    expect(shown()).toBeNull();
+  });
+
+  it(`keeps a record of the last ${TOAST_LOG_SIZE} toasts`, async () => {
+    const app = await boot();
+    const host = hostOf(app, 'root');
+    for (let i = 0; i < TOAST_LOG_SIZE + 5; i++) {
+      host.showToast({ msg: `toast ${i}`, duration: 100, position: 5 });
+    }
+    const kept = app.toasts();
+    expect(kept).toHaveLength(TOAST_LOG_SIZE);
+    expect(kept[0]?.text).toBe('toast 5');
+    expect(kept.at(-1)?.text).toBe(`toast ${TOAST_LOG_SIZE + 4}`);
   });
 });
 
@@ -531,6 +660,109 @@ describe('pull to refresh', () => {
     contextOf(app, 'a').host.notifyPull(1);
     await app.pull('a', undefined, 1);
     expect(pulls).toEqual([1]);
+  });
+
+  it('with page bounce off a drag moves nothing; on again it pulls; the scroller follows in CSS', async () => {
+    const pulls: number[] = [];
+    const app = await boot({ a: pullPage(pulls) });
+    hostOf(app, 'root').openWindow({ name: 'a' });
+    await app.settle();
+    const root = app.page('a');
+    const host = contextOf(app, 'a').host;
+    const drag = (): void => {
+      for (const [type, clientY] of [
+        ['mousedown', 10],
+        ['mousemove', 90],
+        ['mouseup', 90],
+      ] as const)
+        root.dispatchEvent(new MouseEvent(type, { bubbles: true, clientY, buttons: 1 }));
+    };
+
+    host.disablePageBounce();
+    expect(root.style.overscrollBehavior).toBe('none');
+    drag();
+    expect(pulls).toEqual([]);
+    expect(root.style.transform).toBe('');
+
+    host.enablePageBounce();
+    expect(root.style.overscrollBehavior).toBe('auto');
+    drag();
+    expect(pulls).toEqual([0]);
+    host.resetPull(0);
+
+    host.initPageBounce();
+    expect(root.style.overscrollBehavior).toBe('');
+    drag();
+    expect(pulls).toEqual([0, 0]);
+  });
+
+  it('setPullType: the position bounces in its colour and raises no pull', async () => {
+    const pulls: number[] = [];
+    const app = await boot({ a: pullPage(pulls) });
+    hostOf(app, 'root').openWindow({ name: 'a' });
+    await app.settle();
+    const root = app.page('a');
+    contextOf(app, 'a').host.setPullType(0, 'rgb(247, 247, 247)');
+    const mouse = (type: string, clientY: number): void =>
+      void root.dispatchEvent(new MouseEvent(type, { bubbles: true, clientY, buttons: 1 }));
+
+    mouse('mousedown', 10);
+    mouse('mousemove', 90);
+    const area = app.window('a').querySelector<HTMLElement>('[data-pull="0"]');
+    expect(area?.hidden).toBe(false);
+    expect(area?.style.background).toBe('rgb(247, 247, 247)');
+    expect(app.pullText('a')).toBe('');
+    expect(root.style.transform).toBe('translateY(80px)');
+    mouse('mouseup', 90);
+    expect(pulls).toEqual([]);
+    expect(app.pullText('a')).toBeNull();
+    expect(root.style.transform).toBe('');
+    expect(app.host.pullPage('a', null, 0)).toBe(false);
+  });
+});
+
+describe('host errors and ready', () => {
+  it('a host error reaches every open page that listens, until it stops listening', async () => {
+    const heard: string[] = [];
+    const listener = (name: string) => (page: PageContext) =>
+      page.host.onHostError((error) => {
+        heard.push(`${name} ${error.opId}/${error.errCode} ${error.description}`);
+        if (error.errCode === 13) throw new Error('listener fault');
+      });
+    const app = await boot(
+      { a: probe('a', listener('a')), tab: probe('tab', listener('tab')) },
+      { allowPageErrors: true },
+    );
+    hostOf(app, 'root').openWindow({ name: 'a' });
+    await app.settle();
+    hostOf(app, 'a').openChildPanel({ name: 'content', page: 'tab', rect: RECT });
+    await app.settle();
+
+    app.host.reportHostError({ opId: 7, errCode: 13, description: '支付插件出错' });
+    expect(heard).toEqual(['a 7/13 支付插件出错', 'tab 7/13 支付插件出错']);
+    expect(app.host.pageErrors()).toHaveLength(2);
+
+    hostOf(app, 'a').closeWindow();
+    await app.settle();
+    app.host.reportHostError({ opId: 8, errCode: 1, description: 'x' });
+    expect(heard).toHaveLength(2);
+  });
+
+  it('onPageReady runs after the page is ready, and on a later task once it is', async () => {
+    const app = await boot({
+      a: probe('a', (page) => page.host.onPageReady(() => events.push('onPageReady a'))),
+    });
+    hostOf(app, 'root').openWindow({ name: 'a' });
+    await app.settle();
+    expect(events.filter((e) => e.endsWith(' a') && !e.includes('index'))).toEqual([
+      'setup a in a',
+      'ready a in a',
+      'onPageReady a',
+    ]);
+    hostOf(app, 'a').onPageReady(() => events.push('late'));
+    expect(events.at(-1)).toBe('onPageReady a');
+    await app.settle();
+    expect(events.at(-1)).toBe('late');
   });
 });
 
@@ -608,6 +840,27 @@ describe('tab bar and taps', () => {
     await app.tap(app.page('root'));
     expect(events.filter((event) => event.startsWith('tap'))).toEqual(['tap Go']);
   });
+
+  it('a removed tap binding runs nothing more, so a redraw can bind again', async () => {
+    const app = await boot({
+      index: definePage((page) => {
+        page.root.append(
+          Object.assign(document.createElement('button'), { className: 'go', textContent: 'Go' }),
+        );
+        const first = page.ui.bindTap(page.root, '.go', () => events.push('tap first'));
+        return {
+          redraw: () => {
+            first.remove();
+            page.ui.bindTap(page.root, '.go', () => events.push('tap second'));
+          },
+        };
+      }),
+    });
+    await app.tap('.go');
+    await app.call('root', 'redraw');
+    await app.tap('.go');
+    expect(events.filter((event) => event.startsWith('tap'))).toEqual(['tap first', 'tap second']);
+  });
 });
 
 describe('animations', () => {
@@ -631,6 +884,39 @@ describe('animations', () => {
       animate.mockClear();
       hostOf(app, 'root').openWindow({ name: 'b', animation: ANIM_NONE });
       expect(animate).not.toHaveBeenCalled();
+    } finally {
+      delete (HTMLElement.prototype as { animate?: unknown }).animate;
+    }
+  });
+
+  it('a host made without animations opens and closes windows at once', async () => {
+    const animate = vi.fn(() => ({ finished: Promise.resolve() }));
+    Object.defineProperty(HTMLElement.prototype, 'animate', { value: animate, configurable: true });
+    try {
+      const app = await boot();
+      const quiet = createAppHost({
+        mount: document.createElement('div'),
+        pages: registry(),
+        store: app.store,
+        services: contextOf(app, 'root').services,
+        settings: app.settings,
+        platformCode: '1',
+        animations: false,
+        console: { log: () => undefined },
+      });
+      quiet.start();
+      await quiet.idle();
+      quiet.openWindow({ name: 'a', animation: ANIM_STANDARD, duration: 300 });
+      await app.settle();
+      expect(quiet.windows().map((info) => [info.name, info.visible])).toEqual([
+        ['root', false],
+        ['a', true],
+      ]);
+      quiet.backKey();
+      await app.settle();
+      expect(quiet.frame.querySelector('[data-window="a"]')).toBeNull();
+      expect(animate).not.toHaveBeenCalled();
+      quiet.destroy();
     } finally {
       delete (HTMLElement.prototype as { animate?: unknown }).animate;
     }

@@ -1,12 +1,19 @@
 import { html, render, type TemplateResult } from 'lit-html';
-import type { ActionSheetOptions, HostDialogOptions, ToastOptions } from '../platform/windowHost';
-import { later } from './laterTask';
+import {
+  TOAST_PROGRESS,
+  type ActionSheetOptions,
+  type HostDialogOptions,
+  type ToastOptions,
+} from '../platform/windowHost';
+import { cancelLater, later } from './laterTask';
 
 /** The button of the host's plain page alert. */
 export const PAGE_ALERT_BUTTON = '确定';
 /** Button used when a host alert is given none: a dialog must always be closable. */
 const FALLBACK_BUTTON = '确定';
 const DEFAULT_TOAST_MS = 2000;
+/** Toasts kept for inspection; older ones are dropped. */
+export const TOAST_LOG_SIZE = 100;
 
 export type HostDialogKind = 'alert' | 'confirm' | 'actionSheet' | 'pageAlert';
 
@@ -21,8 +28,11 @@ export interface HostDialogInfo {
 
 export interface ToastRecord {
   msg: string;
+  /** Milliseconds shown; 0 for a progress toast, which stays until hidden. */
   duration: number;
   position: number;
+  /** 0 a plain toast, 1 a progress toast. */
+  kind: number;
   windowName: string;
 }
 
@@ -30,11 +40,23 @@ export interface ToastRecord {
 export type Owner = { windowName: string; alive(): boolean };
 
 interface OpenDialog extends HostDialogInfo {
+  /** What the back key does to this dialog: answer with this index, or nothing (null). */
+  backAnswer: number | null;
+  answer(index: number): void;
   close(): void;
+}
+
+interface ShownToast {
+  element: HTMLElement;
+  record: ToastRecord;
+  owner: Owner;
+  timer: ReturnType<typeof later> | null;
 }
 
 export interface DialogLayer {
   showToast(owner: Owner, options: ToastOptions): void;
+  /** Hides the progress toast of `owner`, if it is the toast showing. */
+  hideProgressToast(owner: Owner): void;
   showAlert(
     owner: Owner,
     kind: 'alert' | 'confirm',
@@ -43,16 +65,21 @@ export interface DialogLayer {
   ): void;
   showActionSheet(owner: Owner, options: ActionSheetOptions, done: (i: number) => void): void;
   showPageAlert(owner: Owner, text: string, done?: () => void): void;
+  /** The back key while dialogs are open: true when a dialog took it. */
+  backKey(): boolean;
   /** Open dialogs, the lowest first. */
   dialogs(): HostDialogInfo[];
-  /** Every toast shown since the host started, in order. */
+  /** The last toasts shown (at most `TOAST_LOG_SIZE`), in order. */
   toasts(): ToastRecord[];
+  /** The toast on screen now, or null. */
+  shownToast(): ToastRecord | null;
   clear(): void;
 }
 
 /**
  * Toasts and dialogs drawn by the host over the whole window stack. Every text
- * is bound as text: a title or message never becomes markup.
+ * is bound as text: a title or message never becomes markup. A long message
+ * scrolls inside its dialog, so the buttons always stay on screen.
  */
 export function createDialogLayer(
   layer: HTMLElement,
@@ -60,13 +87,14 @@ export function createDialogLayer(
 ): DialogLayer {
   const open: OpenDialog[] = [];
   const toastLog: ToastRecord[] = [];
-  let toastElement: HTMLElement | null = null;
+  let toast: ShownToast | null = null;
 
   function openDialog(
     kind: HostDialogKind,
     title: string,
     msg: string,
     buttons: string[],
+    backAnswer: number | null,
     body: (answer: (index: number) => void) => TemplateResult,
     onAnswer: (index: number) => void,
   ): void {
@@ -79,19 +107,23 @@ export function createDialogLayer(
       msg,
       buttons,
       element,
+      backAnswer,
+      answer(index) {
+        if (!open.includes(entry)) return;
+        // Gone before the callback runs, so the callback may open the next dialog.
+        entry.close();
+        guard(() => onAnswer(index));
+      },
       close() {
         const at = open.indexOf(entry);
         if (at >= 0) open.splice(at, 1);
         element.remove();
       },
     };
-    const answer = (index: number): void => {
-      if (!open.includes(entry)) return;
-      // Gone before the callback runs, so the callback may open the next dialog.
-      entry.close();
-      guard(() => onAnswer(index));
-    };
-    render(body(answer), element);
+    render(
+      body((index) => entry.answer(index)),
+      element,
+    );
     layer.append(element);
     open.push(entry);
   }
@@ -107,39 +139,71 @@ export function createDialogLayer(
     </div>`;
   }
 
+  function removeToast(): void {
+    if (!toast) return;
+    toast.element.remove();
+    if (toast.timer !== null) cancelLater(toast.timer);
+    toast = null;
+  }
+
   return {
     showToast(owner, options) {
-      const duration =
-        Number.isFinite(options.duration) && options.duration > 0
+      const progress = options.kind === TOAST_PROGRESS;
+      const duration = progress
+        ? 0
+        : Number.isFinite(options.duration) && options.duration > 0
           ? options.duration
           : DEFAULT_TOAST_MS;
       const position = options.position ?? 5;
       const msg = String(options.msg ?? '');
-      toastLog.push({ msg, duration, position, windowName: owner.windowName });
+      const record: ToastRecord = {
+        msg,
+        duration,
+        position,
+        kind: progress ? TOAST_PROGRESS : 0,
+        windowName: owner.windowName,
+      };
+      toastLog.push(record);
+      if (toastLog.length > TOAST_LOG_SIZE) toastLog.splice(0, toastLog.length - TOAST_LOG_SIZE);
       // One toast at a time, as on a phone: a new one replaces the last.
-      toastElement?.remove();
+      removeToast();
       const element = layer.ownerDocument.createElement('div');
-      element.className = 'th-toast';
+      element.className = progress ? 'th-toast th-toast-progress' : 'th-toast';
       element.dataset.position = String(position);
+      element.dataset.kind = String(record.kind);
       element.setAttribute('role', 'status');
-      element.textContent = msg;
+      if (progress) {
+        const mark = layer.ownerDocument.createElement('span');
+        mark.className = 'th-toast-mark';
+        mark.setAttribute('aria-hidden', 'true');
+        element.append(mark);
+      }
+      element.append(msg);
       layer.append(element);
-      toastElement = element;
-      later(() => {
-        element.remove();
-        if (toastElement === element) toastElement = null;
-      }, duration);
+      const shown: ShownToast = { element, record, owner, timer: null };
+      if (!progress) {
+        shown.timer = later(() => {
+          if (toast === shown) removeToast();
+        }, duration);
+      }
+      toast = shown;
+    },
+
+    hideProgressToast(owner) {
+      if (toast && toast.owner === owner && toast.record.kind === TOAST_PROGRESS) removeToast();
     },
 
     showAlert(owner, kind, options, done) {
       const buttons = options.buttons.length > 0 ? options.buttons.map(String) : [FALLBACK_BUTTON];
       const title = String(options.title ?? '');
       const msg = String(options.msg ?? '');
+      const outlives = options.outlivesPage === true;
       openDialog(
         kind,
         title,
         msg,
         buttons,
+        null,
         (answer) =>
           html`<div class="th-dialog" role="alertdialog">
             <div class="th-dialog-title">${title}</div>
@@ -147,7 +211,7 @@ export function createDialogLayer(
             ${buttonRow(buttons, answer)}
           </div>`,
         (index) => {
-          if (done && owner.alive()) done(index);
+          if (done && (outlives || owner.alive())) done(index);
         },
       );
     },
@@ -165,25 +229,35 @@ export function createDialogLayer(
         title,
         '',
         buttons,
+        cancelIndex,
         (answer) =>
           html`<div class="th-sheet" role="dialog">
             ${title ? html`<div class="th-sheet-title">${title}</div>` : null}
-            ${buttons.map(
-              (text, index) =>
-                html`<button
-                  type="button"
-                  class=${
-                    index === cancelIndex
-                      ? 'th-sheet-button th-sheet-cancel'
-                      : index === 0 && options.destructiveTitle
-                        ? 'th-sheet-button th-sheet-destructive'
-                        : 'th-sheet-button'
-                  }
-                  @click=${() => answer(index)}
-                >
-                  ${text}
-                </button>`,
-            )}
+            <div class="th-sheet-options">
+              ${buttons
+                .slice(0, cancelIndex)
+                .map(
+                  (text, index) =>
+                    html`<button
+                      type="button"
+                      class=${
+                        index === 0 && options.destructiveTitle
+                          ? 'th-sheet-button th-sheet-destructive'
+                          : 'th-sheet-button'
+                      }
+                      @click=${() => answer(index)}
+                    >
+                      ${text}
+                    </button>`,
+                )}
+            </div>
+            <button
+              type="button"
+              class="th-sheet-button th-sheet-cancel"
+              @click=${() => answer(cancelIndex)}
+            >
+              ${buttons[cancelIndex]}
+            </button>
           </div>`,
         (index) => {
           if (owner.alive()) done(index);
@@ -198,6 +272,7 @@ export function createDialogLayer(
         '',
         msg,
         [PAGE_ALERT_BUTTON],
+        null,
         (answer) =>
           html`<div class="th-dialog th-page-alert" role="alertdialog">
             <div class="th-dialog-msg">${msg}</div>
@@ -207,6 +282,13 @@ export function createDialogLayer(
           if (done && owner.alive()) done();
         },
       );
+    },
+
+    backKey() {
+      const top = open.at(-1);
+      if (!top) return false;
+      if (top.backAnswer !== null) top.answer(top.backAnswer);
+      return true;
     },
 
     dialogs() {
@@ -220,13 +302,16 @@ export function createDialogLayer(
     },
 
     toasts() {
-      return toastLog.map((toast) => ({ ...toast }));
+      return toastLog.map((record) => ({ ...record }));
+    },
+
+    shownToast() {
+      return toast ? { ...toast.record } : null;
     },
 
     clear() {
       for (const dialog of [...open]) dialog.close();
-      toastElement?.remove();
-      toastElement = null;
+      removeToast();
     },
   };
 }

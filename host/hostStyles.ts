@@ -1,59 +1,57 @@
-import { tabIconCss } from './tabIcons';
 import { TAB_BAR_HEIGHT } from './tabBar';
 
 const STYLE_ID = 'th-host-styles';
 
+/** The frame, windows, toasts, dialogs, pull areas and ready-made controls. */
 const HOST_CSS = `
-.th-frame { position: relative; width: 100%; max-width: 430px; min-width: 360px; height: 100%;
-  min-height: 480px; margin: 0 auto; overflow: hidden; background: #fff;
-  font-family: -apple-system, "PingFang SC", "Microsoft YaHei", sans-serif; font-size: 14px;
-  -webkit-tap-highlight-color: transparent; }
+.th-frame { position: relative; width: 100%; max-width: 430px; min-width: 360px; height: 100%; min-height: 480px; margin: 0 auto; overflow: hidden; background: #fff; font-family: -apple-system, 'PingFang SC', 'Microsoft YaHei', sans-serif; font-size: 14px; -webkit-tap-highlight-color: transparent; }
 .th-window { position: absolute; inset: 0; overflow: hidden; background: #fff; }
 .th-window.th-keep-below { background: transparent; }
-.th-window-page, .th-panel { position: absolute; overflow: hidden; }
+.th-window-page,
+.th-panel { position: absolute; overflow: hidden; }
 .th-window-page { inset: 0; }
 .th-page { position: absolute; inset: 0; overflow: auto; -webkit-overflow-scrolling: touch; }
 .th-keep-below > .th-window-page > .th-page { overflow: hidden; }
 .th-url-window { display: flex; flex-direction: column; }
-.th-url-bar { flex: none; display: flex; align-items: center; height: 40px; padding: 0 8px;
-  border-bottom: 1px solid #e5e5e5; background: #f8f8f8; }
+.th-url-bar { flex: none; display: flex; align-items: center; height: 40px; padding: 0 8px; border-bottom: 1px solid #e5e5e5; background: #f8f8f8; }
 .th-url-back { border: 0; background: none; font-size: 26px; line-height: 1; padding: 0 10px 4px 0; }
 .th-url-title { flex: 1; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; color: #333; }
 .th-url-frame { flex: 1; width: 100%; border: 0; }
 .th-overlay { position: absolute; inset: 0; z-index: 100000; pointer-events: none; }
 .th-overlay > * { pointer-events: auto; }
-.th-toast { position: absolute; left: 50%; bottom: 15%; transform: translateX(-50%); max-width: 80%;
-  padding: 8px 14px; border-radius: 6px; background: rgba(0, 0, 0, 0.75); color: #fff;
-  text-align: center; pointer-events: none; }
-.th-toast[data-position="5"] { top: 50%; bottom: auto; transform: translate(-50%, -50%); }
-.th-dialog-mask { position: absolute; inset: 0; display: flex; align-items: center;
-  justify-content: center; background: rgba(0, 0, 0, 0.4); }
-.th-dialog { width: 78%; border-radius: 10px; background: #fff; overflow: hidden; text-align: center; }
-.th-dialog-title { padding: 16px 16px 0; font-weight: bold; min-height: 1em; }
-.th-dialog-msg { padding: 12px 16px 16px; color: #333; word-break: break-word; white-space: pre-wrap; }
-.th-dialog-buttons { display: flex; border-top: 1px solid #e5e5e5; }
+.th-toast { position: absolute; left: 50%; bottom: 15%; transform: translateX(-50%); max-width: 80%; padding: 8px 14px; border-radius: 6px; background: rgba(0, 0, 0, 0.75); color: #fff; text-align: center; pointer-events: none; }
+.th-toast[data-position='5'] { top: 50%; bottom: auto; transform: translate(-50%, -50%); }
+.th-toast-progress { display: flex; flex-direction: column; align-items: center; gap: 8px; padding: 14px 18px; }
+.th-toast-mark { width: 22px; height: 22px; border: 3px solid rgba(255, 255, 255, 0.3); border-top-color: #fff; border-radius: 50%; animation: th-spin 0.8s linear infinite; }
+@keyframes th-spin { to { transform: rotate(360deg); } }
+.th-dialog-mask { position: absolute; inset: 0; display: flex; align-items: center; justify-content: center; background: rgba(0, 0, 0, 0.4); }
+.th-dialog { display: flex; flex-direction: column; width: 78%; max-height: 80%; border-radius: 10px; background: #fff; overflow: hidden; text-align: center; }
+.th-dialog-title { flex: none; padding: 16px 16px 0; font-weight: bold; min-height: 1em; }
+.th-dialog-msg { flex: 0 1 auto; min-height: 0; overflow-y: auto; overscroll-behavior: contain; padding: 12px 16px 16px; color: #333; word-break: break-word; white-space: pre-wrap; }
+.th-dialog-buttons { flex: none; display: flex; border-top: 1px solid #e5e5e5; }
 .th-dialog-button { flex: 1; padding: 12px 0; border: 0; background: none; color: #4585d7; font-size: 16px; }
 .th-dialog-button + .th-dialog-button { border-left: 1px solid #e5e5e5; }
-.th-dialog-mask[data-host-dialog="actionSheet"] { align-items: flex-end; }
-.th-sheet { width: 100%; padding: 8px; box-sizing: border-box; }
-.th-sheet-title { padding: 12px; text-align: center; color: #888; background: #fff; border-radius: 10px 10px 0 0; }
-.th-sheet-button { display: block; width: 100%; padding: 14px 0; border: 0; border-top: 1px solid #eee;
-  background: #fff; font-size: 16px; color: #4585d7; }
+.th-dialog-mask[data-host-dialog='actionSheet'] { align-items: flex-end; }
+.th-sheet { display: flex; flex-direction: column; width: 100%; max-height: 100%; padding: 8px; box-sizing: border-box; }
+.th-sheet-title { flex: 0 1 auto; min-height: 0; overflow-y: auto; padding: 12px; text-align: center; color: #888; background: #fff; border-radius: 10px 10px 0 0; word-break: break-word; }
+.th-sheet-options { flex: 0 1 auto; min-height: 0; overflow-y: auto; }
+.th-sheet-button { display: block; width: 100%; padding: 14px 0; border: 0; border-top: 1px solid #eee; background: #fff; font-size: 16px; color: #4585d7; }
 .th-sheet-destructive { color: #e64340; }
-.th-sheet-cancel { margin-top: 8px; border-radius: 10px; font-weight: bold; }
-.th-pull { position: absolute; left: 0; right: 0; display: flex; flex-direction: column;
-  align-items: center; justify-content: center; font-size: 13px; overflow: hidden; }
+.th-sheet-cancel { flex: none; margin-top: 8px; border-radius: 10px; font-weight: bold; }
+.th-pull { position: absolute; left: 0; right: 0; display: flex; flex-direction: column; align-items: center; justify-content: center; font-size: 13px; overflow: hidden; }
 .th-pull[hidden] { display: none; }
 .th-pull-top { top: 0; }
 .th-pull-bottom { bottom: 0; }
 .th-pull-level { font-size: 11px; margin-top: 2px; }
 .th-tabbar { display: flex; box-sizing: border-box; height: ${TAB_BAR_HEIGHT}px; border-top: 1px solid #e5e5e5; background: #fff; }
-.th-tab { flex: 1; display: flex; flex-direction: column; align-items: center; justify-content: center;
-  gap: 2px; border: 0; background: none; color: #888; font-size: 11px; padding: 0; }
+.th-tab { flex: 1 1 0; min-width: 0; overflow: hidden; display: flex; flex-direction: column; align-items: center; justify-content: center; gap: 2px; border: 0; background: none; color: #888; font-size: 11px; padding: 0 2px; }
+.th-tab-label { max-width: 100%; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
 .th-tab-selected { color: #4585d7; }
 .th-tabbar-animated .th-tab { transition: color 0.2s; }
 .th-tab-picture { width: 1.5em; height: 1.5em; object-fit: contain; font-size: 14px; }
 .th-tab .tb { font-size: 14px; }
+.tb { display: inline-block; width: 1.5em; height: 1.5em; }
+.tb svg { display: block; width: 100%; height: 100%; fill: currentColor; }
 `;
 
 /** Installs the host's one stylesheet in the document, once. */
@@ -61,6 +59,6 @@ export function installHostStyles(doc: Document): void {
   if (doc.getElementById(STYLE_ID)) return;
   const style = doc.createElement('style');
   style.id = STYLE_ID;
-  style.textContent = `${HOST_CSS}\n${tabIconCss()}`;
+  style.textContent = HOST_CSS;
   doc.head.append(style);
 }

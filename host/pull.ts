@@ -55,6 +55,10 @@ export interface PullControl {
   notify(position: PullPosition): void;
   setParams(position: PullPosition, styleJson: string): void;
   showView(position: PullPosition, background: string): void;
+  /** The position bounces in `background` when dragged but raises no events. */
+  setBounceOnly(position: PullPosition, background: string): void;
+  /** Elastic scrolling: null the default (on), or on or off. Off, no drag moves the page. */
+  setBounce(on: boolean | null): void;
   setHandlers(
     styleJson: string,
     background: string,
@@ -72,7 +76,9 @@ export interface PullControl {
  * Pull-to-refresh for one page: dragging the page root down at its top (or up
  * at its bottom) past the threshold shows the area's texts and, on release,
  * calls the page's pull handler. The area stays in its loading state until the
- * page ends the pull.
+ * page ends the pull. A bounce-only position follows the finger in its colour
+ * and springs back on release, without texts or events. The scroller's CSS
+ * overscroll follows the page's bounce setting.
  */
 export function createPullControl(
   container: HTMLElement,
@@ -83,7 +89,9 @@ export function createPullControl(
   let onPull: ((position: PullPosition) => void) | null = null;
   let defaultStyle: PullStyle = { ...EMPTY_STYLE };
   const wanted = new Set<PullPosition>([0]);
+  const bounceOnly = new Set<PullPosition>();
   const areas = new Map<PullPosition, Area>();
+  let bounce = true;
 
   function area(position: PullPosition): Area {
     const existing = areas.get(position);
@@ -111,7 +119,7 @@ export function createPullControl(
       scroller.style.transform = '';
       return;
     }
-    const style = target.style ?? defaultStyle;
+    const style = bounceOnly.has(position) ? EMPTY_STYLE : (target.style ?? defaultStyle);
     const text =
       phase === 'loading'
         ? style.loadingText
@@ -136,7 +144,16 @@ export function createPullControl(
   }
 
   function canPull(position: PullPosition): boolean {
-    return onPull !== null && wanted.has(position) && area(position).phase !== 'loading';
+    return (
+      onPull !== null &&
+      wanted.has(position) &&
+      !bounceOnly.has(position) &&
+      area(position).phase !== 'loading'
+    );
+  }
+
+  function canDrag(position: PullPosition): boolean {
+    return bounce && (canPull(position) || bounceOnly.has(position));
   }
 
   // Drag tracking, for touch and for a desktop mouse alike.
@@ -149,8 +166,8 @@ export function createPullControl(
 
   function start(y: number): void {
     drag = null;
-    if (canPull(0) && atEdge(0)) drag = { position: 0, startY: y, distance: 0 };
-    else if (canPull(1) && atEdge(1)) drag = { position: 1, startY: y, distance: 0 };
+    if (canDrag(0) && atEdge(0)) drag = { position: 0, startY: y, distance: 0 };
+    else if (canDrag(1) && atEdge(1)) drag = { position: 1, startY: y, distance: 0 };
   }
 
   function move(y: number, event: Event): void {
@@ -170,7 +187,7 @@ export function createPullControl(
     const done = drag;
     drag = null;
     if (!done || done.distance === 0) return;
-    if (done.distance >= PULL_THRESHOLD) release(done.position);
+    if (done.distance >= PULL_THRESHOLD && canPull(done.position)) release(done.position);
     else draw(done.position, 'idle', 0);
   }
 
@@ -198,12 +215,27 @@ export function createPullControl(
   return {
     notify(position) {
       wanted.add(position);
+      bounceOnly.delete(position);
     },
     setParams(position, styleJson) {
       area(position).style = parseStyle(styleJson);
     },
     showView(position, background) {
       area(position).background = background;
+    },
+    setBounceOnly(position, background) {
+      bounceOnly.add(position);
+      area(position).background = background;
+      listen();
+    },
+    setBounce(on) {
+      bounce = on !== false;
+      if (on === null) scroller.style.removeProperty('overscroll-behavior');
+      else scroller.style.overscrollBehavior = on ? 'auto' : 'none';
+      if (!bounce && drag) {
+        if (drag.distance > 0) draw(drag.position, 'idle', 0);
+        drag = null;
+      }
     },
     setHandlers(styleJson, background, handler) {
       defaultStyle = parseStyle(styleJson);

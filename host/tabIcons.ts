@@ -27,8 +27,3 @@ export function tabGlyph(iconClass: string | undefined): TemplateResult | null {
   const glyph = name !== undefined && Object.hasOwn(GLYPHS, name) ? GLYPHS[name] : undefined;
   return glyph ? html`<svg viewBox="0 0 24 24" aria-hidden="true">${glyph}</svg>` : null;
 }
-
-export function tabIconCss(): string {
-  return `.tb { display: inline-block; width: 1.5em; height: 1.5em; }
-.tb svg { display: block; width: 100%; height: 100%; fill: currentColor; }`;
-}

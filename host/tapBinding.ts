@@ -1,14 +1,16 @@
+import type { Listener } from '../platform/device';
+
 /**
  * Tap handling by delegation on `root`: a click on an element matching
  * `selector` runs the handler; while the finger (or button) is down the element
- * wears the active class.
+ * wears the active class. The handle takes every listener off again.
  */
 export function bindTap(
   root: HTMLElement,
   selector: string,
   handler: (element: HTMLElement, event: Event) => void,
   activeClass = 'active',
-): void {
+): Listener {
   let pressed: HTMLElement | null = null;
 
   const matchOf = (event: Event): HTMLElement | null => {
@@ -22,17 +24,28 @@ export function bindTap(
     pressed?.classList.remove(activeClass);
     pressed = null;
   };
-
-  root.addEventListener('pointerdown', (event) => {
+  const press = (event: Event): void => {
     unpress();
     pressed = matchOf(event);
     pressed?.classList.add(activeClass);
-  });
-  root.addEventListener('pointerup', unpress);
-  root.addEventListener('pointercancel', unpress);
-  root.addEventListener('pointerleave', unpress);
-  root.addEventListener('click', (event) => {
+  };
+  const click = (event: Event): void => {
     const match = matchOf(event);
     if (match) handler(match, event);
-  });
+  };
+
+  const listeners: [string, (event: Event) => void][] = [
+    ['pointerdown', press],
+    ['pointerup', unpress],
+    ['pointercancel', unpress],
+    ['pointerleave', unpress],
+    ['click', click],
+  ];
+  for (const [type, listener] of listeners) root.addEventListener(type, listener);
+  return {
+    remove() {
+      unpress();
+      for (const [type, listener] of listeners) root.removeEventListener(type, listener);
+    },
+  };
 }

@@ -1,11 +1,15 @@
-/** Device information. `query(12)` answers the device kind as JSON text `{"deviceType":"0".."2"|other}`. */
+/**
+ * Device information. `query(12)` answers the device kind as JSON text
+ * `{"deviceType":"0".."2"|other}`. An info this device cannot give is answered
+ * with a `NotAvailableError`; a query that fails with another error.
+ */
 export interface DeviceInfo {
   query(info: number, done: (err: Error | null, json?: string) => void): void;
 }
 
 /** Position from the map component: JSON text with `longitude` and `latitude`. */
 export interface LocationService {
-  /** Throws at once when no location service is available. */
+  /** Throws `NotAvailableError` at once when this device has no location service. */
   requestCurrentPosition(): void;
   onPosition(handler: (json: string) => void): Listener;
 }
@@ -14,6 +18,7 @@ export interface Listener {
   remove(): void;
 }
 
+/** Push notifications; every call throws `NotAvailableError` on a device without the service. */
 export interface PushService {
   clearNotifications(): void;
   requestRegistrationId(): void;

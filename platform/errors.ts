@@ -1,10 +1,13 @@
 /**
  * Thrown by a device service that this device lacks (no WeChat, no location
- * service ...). Screens catch only this error; any other error is a fault.
+ * service, no push ...). Screens catch only this error; any other error is a fault.
  */
 export class NotAvailableError extends Error {
-  constructor(readonly service: string) {
-    super(`${service} is not available on this device`);
+  constructor(
+    readonly service: string,
+    message = `${service} is not available on this device`,
+  ) {
+    super(message);
     this.name = 'NotAvailableError';
   }
 }

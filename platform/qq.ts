@@ -1,6 +1,7 @@
 /**
- * QQ on the device. The calls throw an Error when this device has no QQ
- * support at all (the service is not there).
+ * QQ on the device. The calls throw `NotAvailableError` when this device has
+ * no QQ support at all (the service is not there). QQ merely not installed is
+ * `isInstalled()` false.
  */
 export interface QQService {
   isInstalled(): boolean;

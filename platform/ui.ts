@@ -1,3 +1,5 @@
+import type { Listener } from './device';
+
 export interface TabBarItem {
   /** Glyph class of the tab icon font, such as "tb-home". */
   icon?: string;
@@ -22,18 +24,97 @@ export interface TabBarOptions {
   animation: boolean;
 }
 
+/** Where a carousel draws its page dots and how they look. */
+export interface CarouselDotsOptions {
+  /** Element the dots go into; the carousel's own element when absent. */
+  container?: HTMLElement;
+  /** Class of each dot (a button); "th-carousel-dot" when absent. */
+  className?: string;
+  /** Extra class of the dot of the slide shown; "th-carousel-dot-on" when absent. */
+  activeClass?: string;
+}
+
+export interface CarouselOptions {
+  /** "x" a row of slides (the default), "y" a column. */
+  axis?: 'x' | 'y';
+  /** Slides in view at once, 1 to 5 (default 1). */
+  perView?: number;
+  /** Endless: after the last slide comes the first again. */
+  loop?: boolean;
+  /**
+   * The slide shown first (default 0). While the carousel has fewer slides it
+   * waits for them, so a carousel may start with a placeholder and still open
+   * at this slide when the real slides arrive; any move before that drops it.
+   */
+  startIndex?: number;
+  /**
+   * Advances one slide every `autoplay` ms. A touch pauses it while the finger
+   * is down; after the touch, and after every other move, the interval starts again.
+   */
+  autoplay?: number;
+  /** Free scrolling: a swipe glides on and stops where it stops, not on a slide. */
+  freeScroll?: boolean;
+  /** Page dots, one per position; a tap on a dot moves there. */
+  dots?: boolean | CarouselDotsOptions;
+}
+
+/**
+ * A row (or column) of slides that the member swipes. The carousel's element
+ * is the viewport; its first element child is the track holding the slides
+ * (the carousel adds an empty one when there is none), so a page may render
+ * its first slides before it creates the carousel.
+ *
+ * Every call may be made at once, in the page's own stack. The moving parts
+ * load with the first carousel of the run: until then slide changes apply to
+ * the track at once, moves and the index apply when the carousel is ready
+ * (`ready`), in the order they were asked. The carousel is destroyed with its page.
+ */
+export interface Carousel {
+  /** Position shown: the index of the first slide in view (0 when empty). */
+  readonly index: number;
+  readonly slideCount: number;
+  /** Adds a slide after the last one. */
+  appendSlide(slide: HTMLElement): void;
+  /** Removes the slide at `index` (an index outside the slides removes nothing). */
+  removeSlide(index: number): void;
+  removeAllSlides(): void;
+  /** Moves to the slide at `index`, in about `durationMs` (0 at once); the default is the carousel's own pace. */
+  moveTo(index: number, durationMs?: number): void;
+  /**
+   * A tap on a slide, with the index of that slide among the slides as they
+   * were added (a loop's repeated slides answer the index of the slide they
+   * repeat). A swipe is no tap.
+   */
+  onTap(handler: (index: number, slide: HTMLElement) => void): Listener;
+  /** The position shown changed (by a swipe, autoplay, a dot or a move). */
+  onChange(handler: (index: number) => void): Listener;
+  /** A finger (or mouse button) went down on the carousel. */
+  onTouchStart(handler: () => void): Listener;
+  /** That finger lifted again (or the touch was cancelled). */
+  onTouchEnd(handler: () => void): Listener;
+  /** Settles once the moving parts have loaded and the queued moves are done. */
+  readonly ready: Promise<void>;
+  /** Stops autoplay and gesture handling and removes the dots; the slides stay. */
+  destroy(): void;
+}
+
 /** Ready-made controls of the window host. */
 export interface UiKit {
   createTabBar(container: HTMLElement, options: TabBarOptions): TabBar;
-  /** A tap handler on the elements matching `selector` under `root`, with an active-state class. */
+  /**
+   * A tap handler on the elements matching `selector` under `root`, with an
+   * active-state class. The handle unbinds it (for a redraw that binds again).
+   */
   bindTap(
     root: HTMLElement,
     selector: string,
     handler: (element: HTMLElement, event: Event) => void,
     activeClass?: string,
-  ): void;
+  ): Listener;
   /** Makes `select` a styled select whose box shows its text in `label`. */
   createStyledSelect(select: HTMLSelectElement, label: HTMLElement | null): StyledSelect;
+  /** A carousel on `container` (see `Carousel`), destroyed with the page. */
+  createCarousel(container: HTMLElement, options?: CarouselOptions): Carousel;
 }
 
 export interface SelectOption {

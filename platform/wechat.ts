@@ -1,6 +1,7 @@
 /**
- * WeChat on the device. The calls answer at once; each throws an Error when
- * this device has no WeChat support at all (the service is not there).
+ * WeChat on the device. The calls answer at once; each throws
+ * `NotAvailableError` when this device has no WeChat support at all (the
+ * service is not there). WeChat merely not installed is `isInstalled()` false.
  */
 export interface WeChatService {
   /** Registers the app with WeChat: 0 on success, another code on failure. */

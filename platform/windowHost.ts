@@ -42,17 +42,30 @@ export interface OpenPanelOptions {
   flags?: number;
 }
 
+/** A plain toast, gone after its duration. */
+export const TOAST_PLAIN = 0;
+/** A progress toast: it shows a progress mark and stays until the page hides it. */
+export const TOAST_PROGRESS = 1;
+
 export interface ToastOptions {
   msg: string;
+  /** Milliseconds a plain toast shows; a progress toast ignores it. */
   duration: number;
   /** 5 is the middle of the window. */
   position?: number;
+  /** `TOAST_PLAIN` (the default) or `TOAST_PROGRESS`. */
+  kind?: number;
 }
 
 export interface HostDialogOptions {
   title: string;
   msg: string;
   buttons: string[];
+  /**
+   * The answer runs even when the page that asked has closed meanwhile. Only
+   * for answers that need nothing of that page but the host (opening a window).
+   */
+  outlivesPage?: boolean;
 }
 
 export interface ActionSheetOptions {
@@ -107,10 +120,16 @@ export interface WindowHost {
   /** Reloads the page of a child panel. */
   reloadPanel(windowName: string, panelName: string): void;
 
-  /** Routes the Android back key to this page while its window is in front. */
+  /**
+   * Routes the Android back key to this page while its window is in front and
+   * no host dialog is open (an open action sheet takes the key as its cancel).
+   */
   captureBackKey(handler: () => void): Listener;
 
+  /** One toast at a time: a new toast, of either kind, takes the place of the one showing. */
   showToast(options: ToastOptions): void;
+  /** Hides this page's progress toast; a plain toast that replaced it stays. */
+  hideProgressToast(): void;
   showAlert(options: HostDialogOptions, done?: (buttonIndex: number) => void): void;
   showConfirm(options: HostDialogOptions, done?: (buttonIndex: number) => void): void;
   showActionSheet(options: ActionSheetOptions, done: (buttonIndex: number) => void): void;
@@ -131,7 +150,10 @@ export interface WindowHost {
   /** Styles a pull position without handlers: it bounces in that colour and raises no events. */
   setPullType(position: PullPosition, background: string): void;
 
-  /** Elastic scrolling of this page: the host's default, on, off. */
+  /**
+   * Elastic scrolling of this page: the host's default, on, off. While it is
+   * off the page neither bounces nor starts a pull.
+   */
   initPageBounce(): void;
   enablePageBounce(): void;
   disablePageBounce(): void;

@@ -7,6 +7,7 @@ import type {
   PageStats,
   PushService,
 } from '../../platform/device';
+import { NotAvailableError } from '../../platform/errors';
 import { later } from './later';
 
 /** Info number of the device kind. */
@@ -80,7 +81,7 @@ export class FakeLocation implements LocationService {
   }
 
   requestCurrentPosition(): void {
-    if (this.missing) throw new Error('location service not available');
+    if (this.missing) throw new NotAvailableError('location', 'location service not available');
     this.requests++;
     if (this.position) this.emit(this.position.lng, this.position.lat);
   }
@@ -121,7 +122,7 @@ export class FakePush implements PushService {
   }
 
   private call(name: string): void {
-    if (this.missing) throw new Error('push service not available');
+    if (this.missing) throw new NotAvailableError('push', 'push service not available');
     this.calls.push(name);
   }
 

@@ -1,3 +1,4 @@
+import { NotAvailableError } from '../../platform/errors';
 import type { QQService } from '../../platform/qq';
 
 export interface FakeQQOptions {
@@ -56,6 +57,6 @@ export class FakeQQ implements QQService {
   }
 
   private present(): void {
-    if (this.missing) throw new Error('QQ is not available on this phone');
+    if (this.missing) throw new NotAvailableError('QQ', 'QQ is not available on this phone');
   }
 }

@@ -1,3 +1,4 @@
+import { NotAvailableError } from '../../platform/errors';
 import type { WeChatService } from '../../platform/wechat';
 
 export interface FakeWeChatOptions {
@@ -74,6 +75,7 @@ export class FakeWeChat implements WeChatService {
   }
 
   private present(): void {
-    if (this.missing) throw new Error('WeChat is not available on this phone');
+    if (this.missing)
+      throw new NotAvailableError('WeChat', 'WeChat is not available on this phone');
   }
 }

@@ -1,4 +1,5 @@
 import type { DeviceInfo } from '../../platform/device';
+import { NotAvailableError } from '../../platform/errors';
 import { later, type DeviceKind } from './types';
 
 /** Info numbers the app asks for. */
@@ -30,7 +31,7 @@ export function createWebDeviceInfo(kind: DeviceKind): DeviceInfo {
       }
       later(() => {
         if (answer) done(null, JSON.stringify(answer));
-        else done(new Error(`device info ${info} is not available in the browser`));
+        else done(new NotAvailableError(`device info ${info}`));
       });
     },
   };

@@ -13,7 +13,7 @@ import { createWebClipboard } from './clipboard';
 export { createWebStore, WEB_STORE_PREFIX } from './store';
 export { createFetchHttpClient, encodeForm } from './http';
 export { createWebDeviceInfo } from './device';
-export { createWebLocation, LocationUnavailableError } from './location';
+export { createWebLocation } from './location';
 export { createWebPush } from './push';
 export { createWebLauncher, createWebStats } from './launcher';
 export { createWebWeChat } from './wechat';

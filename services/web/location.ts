@@ -1,15 +1,9 @@
 import type { Listener, LocationService } from '../../platform/device';
+import { NotAvailableError } from '../../platform/errors';
 import { later, type FallbackPosition } from './types';
 
 /** Gives up on the browser after this long and answers the fallback. */
 const GEOLOCATION_TIMEOUT_MS = 5000;
-
-export class LocationUnavailableError extends Error {
-  constructor() {
-    super('location service is not available');
-    this.name = 'LocationUnavailableError';
-  }
-}
 
 export function createWebLocation(fallback: FallbackPosition): LocationService {
   const handlers = new Set<(json: string) => void>();
@@ -21,7 +15,7 @@ export function createWebLocation(fallback: FallbackPosition): LocationService {
   return {
     requestCurrentPosition() {
       // 'none' plays a phone without the map component, whatever the browser offers.
-      if (fallback === 'none') throw new LocationUnavailableError();
+      if (fallback === 'none') throw new NotAvailableError('location');
       const answerFallback = (): void => emit(fallback.lng, fallback.lat);
       const geolocation = (globalThis.navigator as Navigator | undefined)?.geolocation;
       if (!geolocation) {

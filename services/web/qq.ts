@@ -1,3 +1,4 @@
+import { NotAvailableError } from '../../platform/errors';
 import type { QQService } from '../../platform/qq';
 import { readPresence, type SharePresenceSettings } from './appPresence';
 import type { LineSink } from './types';
@@ -17,7 +18,7 @@ export function createWebQQ(
 ): QQService {
   const presence = readPresence('qq', settings);
   const present = (): void => {
-    if (presence === 'none') throw new Error('QQ is not available on this device');
+    if (presence === 'none') throw new NotAvailableError('QQ');
   };
   return {
     isInstalled() {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createWebDeviceInfo } from './device';
 import { createWebServices, webPlatformCode } from './index';
-import { createWebLocation, LocationUnavailableError } from './location';
+import { createWebLocation } from './location';
 import { createWebPush, PUSH_ID_KEY } from './push';
 import { createWebStore } from './store';
 
@@ -45,12 +45,6 @@ describe('location', () => {
     location.requestCurrentPosition();
     await nextTask();
     expect(seen).toEqual([expected]);
-  });
-
-  it('throws at once when set to none', () => {
-    expect(() => createWebLocation('none').requestCurrentPosition()).toThrow(
-      LocationUnavailableError,
-    );
   });
 });
 

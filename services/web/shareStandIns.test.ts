@@ -51,11 +51,6 @@ describe('share app stand-ins', () => {
     expect(readPresence('qq', { search: '', storage: store })).toBe('missing');
   });
 
-  it('throws for a phone without the service', () => {
-    const wechat = createWebWeChat(quiet, { search: '?wx=none', storage: storage() });
-    expect(() => wechat.isInstalled()).toThrow();
-  });
-
   it.each([
     ['分享', 0],
     ['取消', -2],

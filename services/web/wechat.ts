@@ -1,3 +1,4 @@
+import { NotAvailableError } from '../../platform/errors';
 import type { WeChatService } from '../../platform/wechat';
 import { readPresence, type SharePresenceSettings } from './appPresence';
 import type { LineSink } from './types';
@@ -21,7 +22,7 @@ export function createWebWeChat(
 ): WeChatService {
   const presence = readPresence('wx', settings);
   const present = (): void => {
-    if (presence === 'none') throw new Error('WeChat is not available on this device');
+    if (presence === 'none') throw new NotAvailableError('WeChat');
   };
   return {
     registerAppId(appId) {

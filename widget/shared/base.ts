@@ -166,7 +166,12 @@ export function useBase(
     dialogs.closeAllLoading();
     for (const handler of forcedLoginHandlers) handler();
     host.showAlert(
-      { title: '提示', msg: '您已长时间未登录，请重新登录！', buttons: ['好的'] },
+      {
+        title: '提示',
+        msg: '您已长时间未登录，请重新登录！',
+        buttons: ['好的'],
+        outlivesPage: true,
+      },
       () =>
         host.openWindow({
           name: 'login',

@@ -1,7 +1,6 @@
 import { html, render } from 'lit-html';
 import { defineScreen } from '../shared/screen';
 import { ensureSheet } from '../shared/styles';
-import { startSlides } from './carousel';
 import slide1 from './1.png';
 import slide2 from './2.png';
 import slide3 from './3.png';
@@ -14,7 +13,7 @@ const num = PICTURES.length;
 
 const SHEET = `
 .wel { position: absolute; inset: 0; overflow: hidden; touch-action: none; background: #fff; }
-.wel-track { display: flex; height: 100%; transition: transform 0.3s ease; }
+.wel-track { height: 100%; }
 .wel-slide { height: 100%; display: flex; align-items: center; justify-content: center; }
 .wel-slide img { width: 100%; height: 100%; object-fit: cover; pointer-events: none; }
 .wel-last { background: center / cover no-repeat; }
@@ -39,37 +38,29 @@ export default defineScreen((page) => {
     view.className = 'wel';
     page.root.append(view);
 
-    const slideWidth = `width: ${100 / num}%`;
     render(
-      html`<div class="wel-track" style="width: ${num * 100}%">
+      html`<div class="wel-track">
           ${PICTURES.slice(0, -1).map(
-            (src) =>
-              html`<div class="wel-slide" style=${slideWidth}><img src=${src} alt="" /></div>`,
+            (src) => html`<div class="wel-slide"><img src=${src} alt="" /></div>`,
           )}
-          <div class="wel-slide wel-last" style=${slideWidth}></div>
+          <div class="wel-slide wel-last"></div>
         </div>
-        <div class="wel-dots">
-          ${PICTURES.map(
-            (_, i) => html`<button type="button" class="wel-dot" data-index=${i}></button>`,
-          )}
-        </div>`,
+        <div class="wel-dots"></div>`,
       view,
     );
-
-    const track = view.querySelector<HTMLElement>('.wel-track');
     const last = view.querySelector<HTMLElement>('.wel-last');
-    if (!track || !last) return;
+    const dots = view.querySelector<HTMLElement>('.wel-dots');
+    if (!last || !dots) return;
     last.style.backgroundImage = `url("${slide3}")`;
-    const slides = startSlides(
-      page,
-      view,
-      track,
-      Array.from(view.querySelectorAll<HTMLElement>('.wel-dot')),
-      num,
-    );
 
-    page.ui.bindTap(view, '.wel-last', () => {
-      if (slides.consumeSwipe()) return;
+    // The slides take the swipes; the page itself must not scroll or bounce.
+    view.addEventListener('touchmove', (event) => event.preventDefault(), { passive: false });
+    const slides = page.ui.createCarousel(view, {
+      dots: { container: dots, className: 'wel-dot', activeClass: 'on' },
+    });
+    // Only the last slide is a tap target.
+    slides.onTap((index) => {
+      if (index !== num - 1) return;
       page.host.runInWindow('root', 'initPage');
       page.host.closeWindow();
     });
