@@ -18,7 +18,7 @@ export default tseslint.config(
         'error',
         {
           selector: "AssignmentExpression[left.property.name='innerHTML']",
-          message: 'Render server markup through widget/shared/markup only.',
+          message: 'Render server markup through widget/shared/kit/markup only.',
         },
       ],
     },

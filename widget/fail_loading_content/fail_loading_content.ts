@@ -1,7 +1,7 @@
 import { html, render } from 'lit-html';
-import { useWindowRegistry } from '../shared/common';
-import { defineScreen } from '../shared/screen';
-import { ensureSheet } from '../shared/styles';
+import { useWindowRegistry } from '../shared/nav/common';
+import { defineScreen } from '../shared/nav/screen';
+import { ensureSheet } from '../shared/kit/styles';
 import wifiPicture from './wifi.svg';
 
 const SHEET = `

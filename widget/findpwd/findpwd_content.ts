@@ -1,10 +1,10 @@
 import { html, render, nothing } from 'lit-html';
 import type { PageContext } from '../../platform/page';
 import { ANIM_STANDARD, FLAG_NORMAL } from '../../platform/windowHost';
-import { useBase } from '../shared/base';
-import { createCodeStep } from '../shared/codeStep';
-import { markup } from '../shared/markup';
-import { defineScreen } from '../shared/screen';
+import { useBase } from '../shared/gateway/base';
+import { createCodeStep } from '../shared/account/codeStep';
+import { markup } from '../shared/kit/markup';
+import { defineScreen } from '../shared/nav/screen';
 
 const STYLE = `
 .findpwd-form { padding: 16px; font-size: 15px; }

@@ -1,9 +1,9 @@
 import { html, render } from 'lit-html';
 import type { PageContext } from '../../platform/page';
-import { useBase } from '../shared/base';
-import { useDialogs } from '../shared/dialogs';
-import { newPasswordProblem } from '../shared/passwordRules';
-import { defineScreen } from '../shared/screen';
+import { useBase } from '../shared/gateway/base';
+import { useDialogs } from '../shared/dialogs/dialogs';
+import { newPasswordProblem } from '../shared/account/passwordRules';
+import { defineScreen } from '../shared/nav/screen';
 
 const STYLE = `
 .findpwdnext-form { padding: 16px; font-size: 15px; }

@@ -1,6 +1,6 @@
 import type { PageContext } from '../../platform/page';
 import { ANIM_NONE, FLAG_KEEP_BELOW } from '../../platform/windowHost';
-import type { Base } from '../shared/base';
+import type { Base } from '../shared/gateway/base';
 
 /** Store keys the advert window reads. */
 export const ADVERT_KEYS = { imgUrl: 'adImgUrl', data: 'advertData' } as const;

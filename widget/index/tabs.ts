@@ -1,4 +1,4 @@
-import { toText } from '../shared/text';
+import { toText } from '../shared/gateway/text';
 
 /** One tab of the bar as the server sends it; every field a text. */
 export interface TabItem {

@@ -1,7 +1,7 @@
 import type { PageContext } from '../../platform/page';
 import { ANIM_STANDARD, FLAG_NORMAL } from '../../platform/windowHost';
-import type { Base, GatewayReply } from '../shared/base';
-import { ANDROID_VIEW, openOutsideLink } from '../shared/outsideLink';
+import type { Base, GatewayReply } from '../shared/gateway/base';
+import { ANDROID_VIEW, openOutsideLink } from '../shared/kit/outsideLink';
 
 /** Store keys written by the update check. */
 export const UPDATE_KEYS = {

@@ -1,9 +1,9 @@
 import { html, render } from 'lit-html';
-import { useBase } from '../shared/base';
-import { useJump } from '../shared/jump';
-import { safeUrl } from '../shared/url';
-import { defineScreen } from '../shared/screen';
-import { ensureSheet } from '../shared/styles';
+import { useBase } from '../shared/gateway/base';
+import { useJump } from '../shared/nav/jump';
+import { safeUrl } from '../shared/kit/url';
+import { defineScreen } from '../shared/nav/screen';
+import { ensureSheet } from '../shared/kit/styles';
 
 const SHEET = `
 .adv { position: absolute; inset: 0; display: flex; align-items: center; justify-content: center;

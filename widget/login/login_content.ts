@@ -1,10 +1,10 @@
 import { html, render } from 'lit-html';
 import type { PageContext } from '../../platform/page';
 import { ANIM_DEFAULT, ANIM_STANDARD, FLAG_NORMAL } from '../../platform/windowHost';
-import { SESSION, useBase, type GatewayReply } from '../shared/base';
-import { registerDevice } from '../shared/deviceRegistration';
-import { Trim } from '../shared/pagekit';
-import { defineScreen } from '../shared/screen';
+import { SESSION, useBase, type GatewayReply } from '../shared/gateway/base';
+import { registerDevice } from '../shared/account/deviceRegistration';
+import { Trim } from '../shared/kit/pagekit';
+import { defineScreen } from '../shared/nav/screen';
 
 const STYLE = `
 .login-form { padding: 16px; font-size: 15px; }

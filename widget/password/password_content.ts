@@ -1,11 +1,11 @@
 import { html, render } from 'lit-html';
 import type { PageContext } from '../../platform/page';
-import { SESSION, useBase, type GatewayReply } from '../shared/base';
-import { createCodeButton } from '../shared/codeButton';
-import { useDialogs } from '../shared/dialogs';
-import { isPhone, Trim } from '../shared/pagekit';
-import { passwordLengthOk } from '../shared/passwordRules';
-import { defineScreen } from '../shared/screen';
+import { SESSION, useBase, type GatewayReply } from '../shared/gateway/base';
+import { createCodeButton } from '../shared/account/codeButton';
+import { useDialogs } from '../shared/dialogs/dialogs';
+import { isPhone, Trim } from '../shared/kit/pagekit';
+import { passwordLengthOk } from '../shared/account/passwordRules';
+import { defineScreen } from '../shared/nav/screen';
 
 const IDLE_COLOURS = { color: '#8bc53f', background: '#ffffff' };
 const BUSY_COLOURS = { color: '#8bc53f', background: '#f0f7d5' };

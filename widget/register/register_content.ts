@@ -1,8 +1,8 @@
 import { html, render } from 'lit-html';
 import type { PageContext } from '../../platform/page';
-import { useBase } from '../shared/base';
-import { createCodeStep } from '../shared/codeStep';
-import { defineScreen } from '../shared/screen';
+import { useBase } from '../shared/gateway/base';
+import { createCodeStep } from '../shared/account/codeStep';
+import { defineScreen } from '../shared/nav/screen';
 
 const STYLE = `
 .register-form { padding: 16px; font-size: 15px; }

@@ -1,4 +1,4 @@
-import { defineShell } from '../shared/shell';
+import { defineShell } from '../shared/nav/shell';
 
 export default defineShell({
   title: '密码设置',

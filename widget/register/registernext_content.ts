@@ -1,10 +1,10 @@
 import { html, render } from 'lit-html';
 import type { PageContext } from '../../platform/page';
-import { SESSION, useBase, type GatewayReply } from '../shared/base';
-import { registerDevice } from '../shared/deviceRegistration';
-import { useDialogs } from '../shared/dialogs';
-import { newPasswordProblem } from '../shared/passwordRules';
-import { defineScreen } from '../shared/screen';
+import { SESSION, useBase, type GatewayReply } from '../shared/gateway/base';
+import { registerDevice } from '../shared/account/deviceRegistration';
+import { useDialogs } from '../shared/dialogs/dialogs';
+import { newPasswordProblem } from '../shared/account/passwordRules';
+import { defineScreen } from '../shared/nav/screen';
 
 const STYLE = `
 .registernext-form { padding: 16px; font-size: 15px; }

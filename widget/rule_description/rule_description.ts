@@ -1,4 +1,4 @@
-import { defineShell } from '../shared/shell';
+import { defineShell } from '../shared/nav/shell';
 
 export default defineShell({
   // Shown until the window is ready; then the opener's title replaces it.

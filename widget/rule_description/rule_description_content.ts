@@ -1,6 +1,6 @@
 import { html, nothing, render } from 'lit-html';
 import type { PageContext } from '../../platform/page';
-import { defineScreen } from '../shared/screen';
+import { defineScreen } from '../shared/nav/screen';
 import { RULES } from './rules';
 
 const STYLE = `

@@ -1,7 +1,7 @@
 import { html, render } from 'lit-html';
-import { defineScreen } from '../shared/screen';
-import { ensureSheet } from '../shared/styles';
-import { ANDROID_VIEW, openOutsideLink } from '../shared/outsideLink';
+import { defineScreen } from '../shared/nav/screen';
+import { ensureSheet } from '../shared/kit/styles';
+import { ANDROID_VIEW, openOutsideLink } from '../shared/kit/outsideLink';
 
 const SHEET = `
 .su { padding: 72px 24px 0; text-align: center; color: #333; }

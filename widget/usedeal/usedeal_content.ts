@@ -1,9 +1,9 @@
 import { html, render, nothing } from 'lit-html';
 import type { PageContext } from '../../platform/page';
-import { useBase } from '../shared/base';
-import { useDialogs } from '../shared/dialogs';
-import { markup } from '../shared/markup';
-import { defineScreen } from '../shared/screen';
+import { useBase } from '../shared/gateway/base';
+import { useDialogs } from '../shared/dialogs/dialogs';
+import { markup } from '../shared/kit/markup';
+import { defineScreen } from '../shared/nav/screen';
 
 const STYLE = `
 .usedeal-body { padding: 14px 16px; font-size: 14px; line-height: 1.6; color: #333; word-break: break-word; }

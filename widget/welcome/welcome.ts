@@ -1,6 +1,6 @@
 import { html, render } from 'lit-html';
-import { defineScreen } from '../shared/screen';
-import { ensureSheet } from '../shared/styles';
+import { defineScreen } from '../shared/nav/screen';
+import { ensureSheet } from '../shared/kit/styles';
 import { startSlides } from './carousel';
 import slide1 from './1.png';
 import slide2 from './2.png';

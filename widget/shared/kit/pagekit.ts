@@ -1,6 +1,6 @@
-import type { PageContext } from '../../platform/page';
-import type { LocalStore } from '../../platform/store';
-import { toText } from './text';
+import type { PageContext } from '../../../platform/page';
+import type { LocalStore } from '../../../platform/store';
+import { toText } from '../gateway/text';
 
 const PULL_TEXT_COLOR = '#4585D7';
 const PULL_BACKGROUND = '#F7F7F7';

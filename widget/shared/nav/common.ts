@@ -1,6 +1,6 @@
-import type { PageContext } from '../../platform/page';
-import type { LocalStore } from '../../platform/store';
-import { ANIM_DEFAULT } from '../../platform/windowHost';
+import type { PageContext } from '../../../platform/page';
+import type { LocalStore } from '../../../platform/store';
+import { ANIM_DEFAULT } from '../../../platform/windowHost';
 
 /** Store key of the window registry: JSON list of { records: page name }. */
 export const HTML_RECORDS = 'html_records';

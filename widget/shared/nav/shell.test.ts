@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { bootPage, type BootOptions, type Harness } from '../../test/harness';
-import { sharedFixturePages } from '../../test/fixtures/shared/pages';
-import { SHELL_BUTTON_KEY } from '../../test/fixtures/shared/shellScreen';
+import { bootPage, type BootOptions, type Harness } from '../../../test/harness';
+import { sharedFixturePages } from '../../../test/fixtures/shared/pages';
+import { SHELL_BUTTON_KEY } from '../../../test/fixtures/shared/shellScreen';
 
 const SHELL = 'fixture_shell';
 const width = window.innerWidth;

@@ -1,7 +1,7 @@
-import type { PageContext } from '../../platform/page';
-import type { MainGateway } from './base';
+import type { PageContext } from '../../../platform/page';
+import type { MainGateway } from '../gateway/base';
 import { createCodeButton, type CodeButtonState } from './codeButton';
-import { isPhone, Trim } from './pagekit';
+import { isPhone, Trim } from '../kit/pagekit';
 
 const BUTTON_ON = '#DA0B0F';
 const BUTTON_OFF = '#DCDCDC';

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { bootPage, type Harness } from '../../test/harness';
-import { loadsKey, OPEN_FRAMES_KEY } from '../../test/fixtures/shared/counterScreen';
-import { sharedFixturePages } from '../../test/fixtures/shared/pages';
-import type { FixtureEvent } from '../../test/fixtures/shared/sharedScreen';
+import { bootPage, type Harness } from '../../../test/harness';
+import { loadsKey, OPEN_FRAMES_KEY } from '../../../test/fixtures/shared/counterScreen';
+import { sharedFixturePages } from '../../../test/fixtures/shared/pages';
+import type { FixtureEvent } from '../../../test/fixtures/shared/sharedScreen';
 
 const SCREEN = 'fixture_shared';
-const counter = () => import('../../test/fixtures/shared/counterScreen');
+const counter = () => import('../../../test/fixtures/shared/counterScreen');
 const pages = { ...sharedFixturePages, index: counter, index_sort: counter };
 
 /** The root window with a stand-in root page named "index". */

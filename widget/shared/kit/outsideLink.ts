@@ -1,4 +1,4 @@
-import type { AppLauncher, ExternalUrlOptions } from '../../platform/device';
+import type { AppLauncher, ExternalUrlOptions } from '../../../platform/device';
 
 /** The Android request that shows a link in the system's browser or store. */
 export const ANDROID_VIEW = 'android.intent.action.VIEW';

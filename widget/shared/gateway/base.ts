@@ -1,8 +1,8 @@
-import type { PageContext } from '../../platform/page';
-import type { HttpResult } from '../../platform/http';
-import { ANIM_FORCED_LOGIN, ANIM_STANDARD, FLAG_NORMAL } from '../../platform/windowHost';
-import type { Dialogs } from './dialogs';
-import { removeLoadingOverlays } from './overlays';
+import type { PageContext } from '../../../platform/page';
+import type { HttpResult } from '../../../platform/http';
+import { ANIM_FORCED_LOGIN, ANIM_STANDARD, FLAG_NORMAL } from '../../../platform/windowHost';
+import type { Dialogs } from '../dialogs/dialogs';
+import { removeLoadingOverlays } from '../dialogs/overlays';
 import { toText } from './text';
 
 export const CLIENT_VERSION = '4.0.10';

@@ -1,8 +1,8 @@
 import { html, render } from 'lit-html';
-import type { PageContext } from '../../platform/page';
-import { APP_KEYS, SESSION, type Base, type GatewayReply } from './base';
-import { useDialogs, type Dialogs } from './dialogs';
-import { ensureSheet } from './styles';
+import type { PageContext } from '../../../platform/page';
+import { APP_KEYS, SESSION, type Base, type GatewayReply } from '../gateway/base';
+import { useDialogs, type Dialogs } from '../dialogs/dialogs';
+import { ensureSheet } from '../kit/styles';
 
 /** Store keys of sharing. */
 export const SHARE_KEYS = {

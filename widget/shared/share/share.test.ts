@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { bootPage, Harness, type BootOptions, type ServerScript } from '../../test/harness';
-import { COUNT_CALLS_KEY } from '../../test/fixtures/share/shareCountPanels';
-import { FIXTURE_KEYS } from '../../test/fixtures/share/shareScreen';
+import { bootPage, Harness, type BootOptions, type ServerScript } from '../../../test/harness';
+import { COUNT_CALLS_KEY } from '../../../test/fixtures/share/shareCountPanels';
+import { FIXTURE_KEYS } from '../../../test/fixtures/share/shareScreen';
 import { linkParam, thumbnailOf, type ShareCard } from './share';
 
 describe('linkParam', () => {
@@ -61,14 +61,14 @@ interface ShareBoot {
   below?: string[];
 }
 
-const countPages = () => import('../../test/fixtures/share/shareCountPanels');
+const countPages = () => import('../../../test/fixtures/share/shareCountPanels');
 
 async function bootShare(options: ShareBoot = {}): Promise<Harness> {
   const card = options.card === undefined ? CARD : options.card;
   const ios = options.platform === 'ios';
   const boot = {
     pages: {
-      fixture_share: () => import('../../test/fixtures/share/shareScreen'),
+      fixture_share: () => import('../../../test/fixtures/share/shareScreen'),
       fixture_share_holder: () => countPages().then((m) => ({ default: m.countHolder })),
       fixture_share_count: () => countPages().then((m) => ({ default: m.countPanel })),
     },

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { bootPage, TEST_SETTINGS, type BootOptions, type Harness } from '../../test/harness';
-import { sharedFixturePages } from '../../test/fixtures/shared/pages';
-import type { FixtureEvent } from '../../test/fixtures/shared/sharedScreen';
+import { bootPage, TEST_SETTINGS, type BootOptions, type Harness } from '../../../test/harness';
+import { sharedFixturePages } from '../../../test/fixtures/shared/pages';
+import type { FixtureEvent } from '../../../test/fixtures/shared/sharedScreen';
 
 const SCREEN = 'fixture_shared';
 const BROKEN = { status: false, msg: '服务器内部错误' };

@@ -1,5 +1,5 @@
-import type { PageContext } from '../../platform/page';
-import type { MainGateway } from './base';
+import type { PageContext } from '../../../platform/page';
+import type { MainGateway } from '../gateway/base';
 import { countdownText, createCountdown } from './codeCountdown';
 
 export const CODE_BUSY_TEXT = '验证码发送中...';

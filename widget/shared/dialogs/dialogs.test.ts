@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { bootPage, type Harness } from '../../test/harness';
-import { sharedFixturePages } from '../../test/fixtures/shared/pages';
+import { bootPage, type Harness } from '../../../test/harness';
+import { sharedFixturePages } from '../../../test/fixtures/shared/pages';
 
 const SCREEN = 'fixture_shared';
 

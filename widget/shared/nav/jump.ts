@@ -1,9 +1,9 @@
-import type { PageContext } from '../../platform/page';
-import { ANIM_STANDARD, FLAG_NORMAL } from '../../platform/windowHost';
-import { APP_KEYS, SESSION, type Base } from './base';
+import type { PageContext } from '../../../platform/page';
+import { ANIM_STANDARD, FLAG_NORMAL } from '../../../platform/windowHost';
+import { APP_KEYS, SESSION, type Base } from '../gateway/base';
 import { HTML_RECORDS } from './common';
-import { isWebLink } from './url';
-import { toText } from './text';
+import { isWebLink } from '../kit/url';
+import { toText } from '../gateway/text';
 
 /** A server item's navigation fields (texts as the server sends them). */
 export interface JumpRecord {

@@ -1,9 +1,9 @@
 import { html, render } from 'lit-html';
-import type { PageContext } from '../../platform/page';
-import { markup } from './markup';
+import type { PageContext } from '../../../platform/page';
+import { markup } from '../kit/markup';
 import { LOADING_CLASS, removeLoadingOverlays } from './overlays';
-import { ensureSheet } from './styles';
-import { toText } from './text';
+import { ensureSheet } from '../kit/styles';
+import { toText } from '../gateway/text';
 
 export interface Dialogs {
   openAlert(tit: unknown, body: unknown, btn?: string, fn?: () => void): void;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { bootPage } from '../../test/harness';
-import { sharedFixturePages } from '../../test/fixtures/shared/pages';
+import { bootPage } from '../../../test/harness';
+import { sharedFixturePages } from '../../../test/fixtures/shared/pages';
 
 describe('window controls of every page', () => {
   it.each([

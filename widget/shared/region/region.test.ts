@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { bootPage, type Harness, type ServerScript } from '../../test/harness';
-import { PRESET_KEY } from '../../test/fixtures/region/regionScreen';
+import { bootPage, type Harness, type ServerScript } from '../../../test/harness';
+import { PRESET_KEY } from '../../../test/fixtures/region/regionScreen';
 import type { Region, RegionSelection } from './region';
 
 type Script = ServerScript[string];
@@ -45,7 +45,7 @@ async function bootRegion(
   store: Record<string, string> = {},
 ): Promise<Harness> {
   return bootPage('fixture_region', {
-    pages: { fixture_region: () => import('../../test/fixtures/region/regionScreen') },
+    pages: { fixture_region: () => import('../../../test/fixtures/region/regionScreen') },
     server: { 'user_newaddress/getAllArea': script },
     store,
   });

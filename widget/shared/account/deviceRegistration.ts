@@ -1,6 +1,6 @@
-import type { PageContext } from '../../platform/page';
-import { SESSION, type Gateway, type GatewayReply } from './base';
-import { toText } from './text';
+import type { PageContext } from '../../../platform/page';
+import { SESSION, type Gateway, type GatewayReply } from '../gateway/base';
+import { toText } from '../gateway/text';
 
 const INFO_OS_VERSION = 1;
 const INFO_MODEL = 17;

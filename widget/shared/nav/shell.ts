@@ -1,8 +1,8 @@
 import { html, nothing, render } from 'lit-html';
-import type { PageContext, PageFunctions, PageModule } from '../../platform/page';
-import { ANIM_DEFAULT, type Rect } from '../../platform/windowHost';
+import type { PageContext, PageFunctions, PageModule } from '../../../platform/page';
+import { ANIM_DEFAULT, type Rect } from '../../../platform/windowHost';
 import { defineScreen, IOS7_CLASS } from './screen';
-import { ensureSheet } from './styles';
+import { ensureSheet } from '../kit/styles';
 
 export interface ShellButton {
   /** Visible text of the button. */

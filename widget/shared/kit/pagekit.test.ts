@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { PageContext } from '../../platform/page';
-import type { LocalStore } from '../../platform/store';
+import type { PageContext } from '../../../platform/page';
+import type { LocalStore } from '../../../platform/store';
 import {
   GetRequest,
   IdentityCodeValid,

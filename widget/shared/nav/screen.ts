@@ -3,7 +3,7 @@ import {
   type PageContext,
   type PageFunctions,
   type PageModule,
-} from '../../platform/page';
+} from '../../../platform/page';
 import { isRecordedPageName, useWindowRegistry } from './common';
 
 /** Layout class that leaves room for the iOS 7 status bar. */

@@ -1,4 +1,4 @@
-import type { PageTimers } from '../../platform/page';
+import type { PageTimers } from '../../../platform/page';
 
 /** Seconds before an SMS code may be asked for again. */
 export const CODE_WAIT_SECONDS = 60;

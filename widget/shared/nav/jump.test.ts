@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { bootPage, type BootOptions, type Harness } from '../../test/harness';
-import { sharedFixturePages } from '../../test/fixtures/shared/pages';
-import type { FixtureEvent } from '../../test/fixtures/shared/sharedScreen';
+import { bootPage, type BootOptions, type Harness } from '../../../test/harness';
+import { sharedFixturePages } from '../../../test/fixtures/shared/pages';
+import type { FixtureEvent } from '../../../test/fixtures/shared/sharedScreen';
 
 const SCREEN = 'fixture_shared';
 const OPEN = { animation: 5, flags: 0, duration: 300 };

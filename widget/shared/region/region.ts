@@ -1,7 +1,7 @@
-import type { PageContext } from '../../platform/page';
-import type { SelectOption, StyledSelect } from '../../platform/ui';
-import type { Base, GatewayReply } from './base';
-import { useDialogs, type Dialogs } from './dialogs';
+import type { PageContext } from '../../../platform/page';
+import type { SelectOption, StyledSelect } from '../../../platform/ui';
+import type { Base, GatewayReply } from '../gateway/base';
+import { useDialogs, type Dialogs } from '../dialogs/dialogs';
 
 /** One entry of the server's region tree. */
 export interface Region {
