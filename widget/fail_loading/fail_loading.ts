@@ -1,4 +1,4 @@
-import { APP_KEYS } from '../shared/gateway/base';
+import { APP_KEYS } from '../shared/keys/app';
 import { defineShell } from '../shared/nav/shell';
 
 /** The network-failure window: it is left only through its body's reload button. */

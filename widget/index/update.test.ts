@@ -3,7 +3,7 @@ import type { WindowHost } from '../../platform/windowHost';
 import { bootPage, type ServerScript } from '../../test/harness';
 import { ROOT_CALLS_KEY } from '../../test/fixtures/startup/rootStandIn';
 import { startupFixturePages } from '../../test/fixtures/startup/pages';
-import { ANDROID_VIEW } from '../shared/kit/outsideLink';
+import { ANDROID_VIEW } from '../shared/kit/url';
 
 const IOS_LINK = 'itms-apps://apps.example.test/app/tuvenor';
 const ANDROID_LINK = 'https://dl.example.test/tuvenor-4.1.apk';

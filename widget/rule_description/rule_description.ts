@@ -1,3 +1,4 @@
+import { RULES_KEYS } from '../shared/keys/account';
 import { defineShell } from '../shared/nav/shell';
 
 export default defineShell({
@@ -5,7 +6,7 @@ export default defineShell({
   title: '积分说明',
   setup: (page) => {
     page.onReady(() => {
-      const name = page.store.readKey('rulePageNmae');
+      const name = page.store.readKey(RULES_KEYS.title);
       const title = page.root.querySelector('.tv-shell-title');
       if (name !== null && name !== '' && title) title.textContent = name;
     });

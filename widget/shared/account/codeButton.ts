@@ -1,9 +1,18 @@
 import type { PageContext } from '../../../platform/page';
+import { createCountdown } from '../blocks/countdown';
+import { useGuard } from '../blocks/guard';
+import { toast } from '../dialogs/toast';
 import type { MainGateway } from '../gateway/base';
-import { countdownText, createCountdown } from './codeCountdown';
 
 export const CODE_BUSY_TEXT = '验证码发送中...';
 export const CODE_RESEND_TEXT = '重新发送验证码';
+/** Seconds before an SMS code may be asked for again. */
+export const CODE_WAIT_SECONDS = 60;
+
+/** The code button's text while the wait runs: "(59）秒" … "(1）秒". */
+export function countdownText(secondsLeft: number): string {
+  return `(${secondsLeft}）秒`;
+}
 
 /** What the SMS-code button shows; `Look` is the screen's own colouring of it. */
 export interface CodeButtonState<Look> {
@@ -39,10 +48,10 @@ export function createCodeButton<Look>(
   ajax: MainGateway,
   options: CodeButtonOptions<Look>,
 ): CodeButton<Look> {
-  const countdown = createCountdown(page.timers);
-  const state = { text: options.idleText, enabled: true, look: options.idleLook };
+  const wait = createCountdown(page.timers);
   // One request at a time, so two replies can never start two waits.
-  let requesting = false;
+  const request = useGuard(ajax);
+  const state = { text: options.idleText, enabled: true, look: options.idleLook };
 
   function set(text: string, enabled: boolean, look = state.look): void {
     Object.assign(state, { text, enabled, look });
@@ -54,42 +63,39 @@ export function createCodeButton<Look>(
   }
 
   ajax.onForcedLogin(() => {
-    if (!requesting) return;
-    requesting = false;
-    set(options.idleText, true, options.idleLook);
+    // A forced login of the code request frees the guard; the button comes back with it.
+    if (!request.busy && !wait.running && !state.enabled) {
+      set(options.idleText, true, options.idleLook);
+    }
   });
 
   return {
     state,
     get ready() {
-      return state.enabled && !requesting;
+      return state.enabled && !request.busy;
     },
     send(params) {
-      requesting = true;
-      if (options.busyFrom === 'tap') showBusy();
-      ajax.post(
+      const sent = request.post(
         params,
         (reply) => {
-          requesting = false;
           if (reply.status !== true) {
-            const msg = typeof reply.msg === 'string' ? reply.msg : '';
-            page.host.showToast({ msg, duration: 2000, position: 5 });
+            toast(page.host, reply.msg);
             set(options.idleText, true, options.idleLook);
             return;
           }
           if (options.busyFrom === 'reply') showBusy();
-          countdown.start(
-            (left) => set(countdownText(left), false),
-            () => set(CODE_RESEND_TEXT, true, options.idleLook),
-          );
+          wait.start({
+            seconds: CODE_WAIT_SECONDS,
+            onTick: (left) => set(countdownText(left), false),
+            onEnd: () => set(CODE_RESEND_TEXT, true, options.idleLook),
+          });
         },
         () => {
-          requesting = false;
           set(CODE_RESEND_TEXT, true, options.idleLook);
           options.onTimeout();
         },
-        0,
       );
+      if (sent && options.busyFrom === 'tap') showBusy();
     },
   };
 }

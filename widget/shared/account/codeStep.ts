@@ -1,7 +1,9 @@
 import type { PageContext } from '../../../platform/page';
+import { useGuard } from '../blocks/guard';
+import { toast } from '../dialogs/toast';
 import type { MainGateway } from '../gateway/base';
-import { createCodeButton, type CodeButtonState } from './codeButton';
 import { isPhone, Trim } from '../kit/pagekit';
+import { createCodeButton, type CodeButtonState } from './codeButton';
 
 const BUTTON_ON = '#DA0B0F';
 const BUTTON_OFF = '#DCDCDC';
@@ -39,14 +41,7 @@ export function createCodeStep(
     onTimeout: timeoutAlert,
     redraw: options.redraw,
   });
-  let checking = false;
-  ajax.onForcedLogin(() => {
-    checking = false;
-  });
-
-  function toast(msg: unknown): void {
-    host.showToast({ msg: typeof msg === 'string' ? msg : '', duration: 2000, position: 5 });
-  }
+  const checking = useGuard(ajax);
 
   function timeoutAlert(): void {
     host.showAlert({ title: '', msg: '操作超时', buttons: ['确定'] });
@@ -56,7 +51,7 @@ export function createCodeStep(
     if (!button.ready) return;
     const phone = Trim(phoneInput);
     if (!isPhone(phone)) {
-      toast('请填写正确的手机号码');
+      toast(host, '请填写正确的手机号码');
       return;
     }
     button.send(options.sendcodeParams(phone));
@@ -66,28 +61,21 @@ export function createCodeStep(
     const phone = Trim(phoneInput);
     const code = Trim(codeInput);
     if (!isPhone(phone)) {
-      toast('请填写正确的手机号码');
+      toast(host, '请填写正确的手机号码');
       return;
     }
     // The length is the server's to judge; only an empty code is refused here.
     if (code === '') {
-      toast('请填写正确的验证码');
+      toast(host, '请填写正确的验证码');
       return;
     }
-    if (checking) return;
-    checking = true;
-    ajax.post(
+    checking.post(
       { ctlname: 'user_register', method: 'checkCode', phoneNm: phone, code },
       (reply) => {
-        checking = false;
         if (reply.status === true) options.onAccepted(phone, code);
-        else toast(reply.msg);
+        else toast(host, reply.msg);
       },
-      () => {
-        checking = false;
-        timeoutAlert();
-      },
-      0,
+      timeoutAlert,
     );
   }
 

@@ -1,6 +1,8 @@
 import type { PageContext } from '../../../platform/page';
-import { SESSION, type Gateway, type GatewayReply } from '../gateway/base';
-import { toText } from '../gateway/text';
+import type { Gateway, GatewayReply } from '../gateway/base';
+import { readJsonRecord, toText } from '../gateway/reply';
+import { DEVICE_KEYS, START_KEYS } from '../keys/app';
+import { SESSION } from '../keys/session';
 
 const INFO_OS_VERSION = 1;
 const INFO_MODEL = 17;
@@ -8,16 +10,8 @@ const INFO_MODEL = 17;
 /** Reads one field of a device-info answer; null when the query failed or the field is missing. */
 function answerField(err: Error | null, json: string | undefined, field: string): string | null {
   if (err || json === undefined) return null;
-  try {
-    const parsed: unknown = JSON.parse(json);
-    if (parsed && typeof parsed === 'object') {
-      const value = (parsed as Record<string, unknown>)[field];
-      if (typeof value === 'string' || typeof value === 'number') return String(value);
-    }
-  } catch {
-    // An unreadable answer counts as a failed query.
-  }
-  return null;
+  const value = readJsonRecord(json)[field];
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : null;
 }
 
 /**
@@ -36,17 +30,17 @@ export function registerDevice(page: PageContext, gateway: Gateway): void {
     });
   }
 
-  query(INFO_OS_VERSION, 'os', 'osversion', () =>
-    query(INFO_MODEL, 'model', 'devicetype', () => {
+  query(INFO_OS_VERSION, 'os', DEVICE_KEYS.osVersion, () =>
+    query(INFO_MODEL, 'model', DEVICE_KEYS.model, () => {
       gateway.post(
         {
           ctlname: 'user_login',
           method: 'saveDeviceValue',
-          registration_id: store.readKey('RegistrationID'),
-          type: store.readKey('deviceType'),
+          registration_id: store.readKey(START_KEYS.registrationId),
+          type: store.readKey(START_KEYS.deviceType),
           uname: store.readKey(SESSION.loginName),
-          osversion: store.readKey('osversion'),
-          devicetype: store.readKey('devicetype'),
+          osversion: store.readKey(DEVICE_KEYS.osVersion),
+          devicetype: store.readKey(DEVICE_KEYS.model),
           memberid: store.readKey(SESSION.memberId),
         },
         (reply: GatewayReply) => {

@@ -3,7 +3,7 @@ import type { PageContext } from '../../../platform/page';
 import { markup } from '../kit/markup';
 import { LOADING_CLASS, removeLoadingOverlays } from './overlays';
 import { ensureSheet } from '../kit/styles';
-import { toText } from '../gateway/text';
+import { toast } from './toast';
 
 export interface Dialogs {
   openAlert(tit: unknown, body: unknown, btn?: string, fn?: () => void): void;
@@ -24,9 +24,6 @@ export interface Dialogs {
   /** Removes every loading overlay of the page. */
   closeAllLoading(): void;
 }
-
-const TOAST_MIDDLE = 5;
-const TOAST_DEFAULT_MS = 2000;
 
 const SHEET = `
 .tv-alert, .tv-confirm, .tv-loading {
@@ -157,11 +154,7 @@ export function useDialogs(page: PageContext): Dialogs {
     },
 
     openToast(body, time) {
-      page.host.showToast({
-        msg: toText(body),
-        duration: time ? time : TOAST_DEFAULT_MS,
-        position: TOAST_MIDDLE,
-      });
+      toast(page.host, body, time);
     },
 
     openLoadingToast(body, time) {

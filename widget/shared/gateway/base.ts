@@ -1,30 +1,13 @@
 import type { PageContext } from '../../../platform/page';
 import type { HttpResult } from '../../../platform/http';
-import { ANIM_FORCED_LOGIN, ANIM_STANDARD, FLAG_NORMAL } from '../../../platform/windowHost';
+import { CLIENT_VERSION } from '../../../platform/version';
+import { ANIM_FORCED_LOGIN, FLAG_NORMAL } from '../../../platform/windowHost';
 import type { Dialogs } from '../dialogs/dialogs';
 import { removeLoadingOverlays } from '../dialogs/overlays';
-import { toText } from './text';
-
-export const CLIENT_VERSION = '4.0.10';
-
-/** Store keys of the member session. */
-export const SESSION = {
-  ticket: 'ticket',
-  user: 'session_user',
-  loginName: 'session_login_name',
-  memberId: 'session_memberid',
-  nickname: 'session_nickname',
-  hasAddr: 'session_hasAddr',
-  userHash: 'user_hash',
-  memberRole: 'member_role',
-} as const;
-
-/** Store keys of the app constants written at every load. */
-export const APP_KEYS = {
-  appName: 'appname',
-  sharePackName: 'sharePackName',
-  shareWXappid: 'shareWXappid',
-} as const;
+import { APP_KEYS } from '../keys/app';
+import { SESSION } from '../keys/session';
+import { openStandard } from '../nav/open';
+import { toText } from './reply';
 
 export interface GatewayReply {
   status?: unknown;
@@ -46,10 +29,11 @@ export interface Gateway {
 /** The main gateway, which alone applies the forced-login rule. */
 export interface MainGateway extends Gateway {
   /**
-   * Runs `fn` when a reply of this page forces a new login. That request's
-   * caller hears nothing more, so a screen releases its guards here.
+   * Runs `fn` when a reply of this page forces a new login, with the request
+   * object that was posted. That request's caller hears nothing more, so a
+   * screen releases its guards here.
    */
-  onForcedLogin(fn: () => void): void;
+  onForcedLogin(fn: (dataPar: Record<string, unknown>) => void): void;
 }
 
 export interface CurrencyGateway {
@@ -98,6 +82,12 @@ function createPendingTable() {
       return handlers;
     },
   };
+}
+
+/** A failure or a completed exchange; a native client may also report progress, which is neither. */
+function isFinal(result: HttpResult): boolean {
+  const status: unknown = result.status;
+  return status === -1 || status === 1;
 }
 
 function brokenReply(): GatewayReply {
@@ -159,12 +149,12 @@ export function useBase(
   store.writeKey(APP_KEYS.sharePackName, settings.distributionPackage);
   store.writeKey(APP_KEYS.shareWXappid, `${settings.distributionWxAppId}:`);
 
-  const forcedLoginHandlers: (() => void)[] = [];
+  const forcedLoginHandlers: ((dataPar: Record<string, unknown>) => void)[] = [];
 
-  function forcedLogin(): void {
+  function forcedLogin(dataPar: Record<string, unknown>): void {
     // The caller hears nothing more of this request, so its overlays must not stay up.
     dialogs.closeAllLoading();
-    for (const handler of forcedLoginHandlers) handler();
+    for (const handler of forcedLoginHandlers) handler(dataPar);
     host.showAlert(
       { title: '提示', msg: '您已长时间未登录，请重新登录！', buttons: ['好的'] },
       () =>
@@ -196,12 +186,13 @@ export function useBase(
           fields: [['params', params]],
         },
         (result: HttpResult) => {
+          // A progress report of the client is no answer: the handlers stay for the answer.
+          if (!isFinal(result)) return;
           const handlers = mainPending.take(id);
           if (result.status === -1) {
             handlers?.errCall?.();
             return;
           }
-          if (result.status !== 1) return;
           const reply = parseReply(result.body);
           if (reply === null) {
             const body = result.body;
@@ -212,7 +203,7 @@ export function useBase(
             return;
           }
           if (typeof reply === 'object' && Boolean(reply.login_jump)) {
-            forcedLogin();
+            forcedLogin(dataPar);
             return;
           }
           handlers?.succCall?.(reply);
@@ -229,12 +220,12 @@ export function useBase(
         page.services.http.send(
           { method: 'POST', url: ajaxUrl, timeoutMs: TIMEOUT_MS, fields: formFields(dataPar) },
           (result: HttpResult) => {
+            if (!isFinal(result)) return;
             const handlers = pending.take(id);
             if (result.status === -1) {
               handlers?.errCall?.();
               return;
             }
-            if (result.status !== 1) return;
             let reply = parseReply(result.body);
             if (reply === null) {
               logBrokenBody(page, result.body);
@@ -256,13 +247,7 @@ export function useBase(
 
   function loginCheck(): boolean {
     if (store.readKey(SESSION.user) !== null) return true;
-    host.openWindow({
-      name: 'login',
-      page: 'login',
-      animation: ANIM_STANDARD,
-      flags: FLAG_NORMAL,
-      duration: 300,
-    });
+    openStandard(host, 'login');
     return false;
   }
 

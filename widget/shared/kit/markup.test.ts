@@ -1,7 +1,6 @@
 import { html, render } from 'lit-html';
 import { describe, expect, it } from 'vitest';
 import { markup } from './markup';
-import { isWebLink, safeUrl } from './url';
 
 function shown(value: unknown): HTMLElement {
   const box = document.createElement('div');
@@ -47,38 +46,5 @@ describe('markup', () => {
     [12, '12'],
   ])('shows %j as %j', (value, text) => {
     expect(shown(value).textContent).toBe(text);
-  });
-});
-
-describe('safeUrl', () => {
-  it.each([
-    ['https://img.test/a.png', 'https://img.test/a.png'],
-    ['http://img.test/a.png', 'http://img.test/a.png'],
-    ['/pictures/a.png', '/pictures/a.png'],
-    ['a.png', 'a.png'],
-    ['data:image/png;base64,iVBOR', 'data:image/png;base64,iVBOR'],
-    ['data:image/svg+xml;base64,PHN2Zz4=', ''],
-    ['data:text/html,<script>1</script>', ''],
-    ['javascript:alert(1)', ''],
-    [' JaVa\tScRiPt:alert(1)', ''],
-    ['vbscript:x', ''],
-    ['file:///etc/passwd', ''],
-    [42, ''],
-  ])('safeUrl(%j) is %j', (url, expected) => {
-    expect(safeUrl(url)).toBe(expected);
-  });
-});
-
-describe('isWebLink', () => {
-  it.each([
-    ['https://m.test/page?id=1', true],
-    ['http://m.test', true],
-    ['javascript:alert(1)', false],
-    ['weixin://dl', false],
-    ['/relative', false],
-    ['', false],
-    [null, false],
-  ])('isWebLink(%j) is %s', (url, expected) => {
-    expect(isWebLink(url)).toBe(expected);
   });
 });

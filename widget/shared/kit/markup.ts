@@ -1,6 +1,6 @@
 import DOMPurify from 'dompurify';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
-import { toText } from '../gateway/text';
+import { toText } from '../gateway/reply';
 
 /** What `markup()` gives: a value to place in a lit-html template. */
 export type Markup = ReturnType<typeof unsafeHTML>;

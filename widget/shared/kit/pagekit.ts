@@ -1,6 +1,7 @@
 import type { PageContext } from '../../../platform/page';
 import type { LocalStore } from '../../../platform/store';
-import { toText } from '../gateway/text';
+import { parseJson, toText } from '../gateway/reply';
+import { START_KEYS } from '../keys/app';
 
 const PULL_TEXT_COLOR = '#4585D7';
 const PULL_BACKGROUND = '#F7F7F7';
@@ -16,7 +17,7 @@ interface PullStyle {
 }
 
 function isAndroid(store: LocalStore): boolean {
-  return store.readKey('deviceType') === 'Android';
+  return store.readKey(START_KEYS.deviceType) === 'Android';
 }
 
 function arrow(store: LocalStore, end: 'top' | 'bottom'): string {
@@ -96,11 +97,9 @@ export function isEmpty(value: unknown): boolean {
 export function isNull(value: unknown): boolean {
   if (typeof value === 'string') {
     if (value.trim() === '') return false;
-    try {
-      return isEmpty(JSON.parse(value) as unknown);
-    } catch {
-      return true;
-    }
+    const parsed = parseJson(value);
+    // A text that is not JSON still holds a choice.
+    return parsed === undefined ? true : isEmpty(parsed);
   }
   return Array.isArray(value) || (typeof value === 'object' && value !== null)
     ? isEmpty(value)

@@ -1,9 +1,9 @@
 import type { PageContext } from '../../../platform/page';
 import type { LocalStore } from '../../../platform/store';
 import { ANIM_DEFAULT } from '../../../platform/windowHost';
-
-/** Store key of the window registry: JSON list of { records: page name }. */
-export const HTML_RECORDS = 'html_records';
+import { readJsonList } from '../gateway/reply';
+import { HTML_RECORDS } from '../keys/app';
+import { callWindow } from './calls';
 
 export interface WindowRecord {
   records: string;
@@ -26,15 +26,8 @@ export function isRecordedPageName(name: string): boolean {
   return !name.includes('_content') && !name.includes('index_');
 }
 
-function readList(store: LocalStore): unknown[] {
-  const text = store.readKey(HTML_RECORDS);
-  if (text === null) return [];
-  try {
-    const list: unknown = JSON.parse(text);
-    return Array.isArray(list) ? list : [];
-  } catch {
-    return [];
-  }
+function readList(store: LocalStore): readonly unknown[] {
+  return readJsonList(store.readKey(HTML_RECORDS));
 }
 
 function nameOf(entry: unknown): string | null {
@@ -73,7 +66,7 @@ export function useWindowRegistry(page: PageContext): WindowRegistry {
     },
 
     closeHTML() {
-      closeRecorded(() => host.runInWindow('root', 'openFrames', ['index_home', '', '底部栏一']));
+      closeRecorded(() => callWindow(host, 'root', 'openFrames', 'index_home', '', '底部栏一'));
     },
 
     closeHTMLCommon() {

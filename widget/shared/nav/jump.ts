@@ -1,9 +1,11 @@
 import type { PageContext } from '../../../platform/page';
-import { ANIM_STANDARD, FLAG_NORMAL } from '../../../platform/windowHost';
-import { APP_KEYS, SESSION, type Base } from '../gateway/base';
-import { HTML_RECORDS } from './common';
-import { isWebLink } from '../kit/url';
-import { toText } from '../gateway/text';
+import type { Base } from '../gateway/base';
+import { readText, toText } from '../gateway/reply';
+import { APP_KEYS, HTML_RECORDS, START_KEYS } from '../keys/app';
+import { JUMP_KEYS } from '../keys/jump';
+import { SESSION } from '../keys/session';
+import { openWebLink } from '../kit/url';
+import { openStandard } from './open';
 
 /** A server item's navigation fields (texts as the server sends them). */
 export interface JumpRecord {
@@ -24,13 +26,11 @@ export interface Jump {
   jumpPage(data: unknown, index: number | string): void;
 }
 
-const OPEN = { animation: ANIM_STANDARD, flags: FLAG_NORMAL, duration: 300 };
-
 const PROTECTED_KEYS: ReadonlySet<string> = new Set<string>([
   ...Object.values(SESSION),
   ...Object.values(APP_KEYS),
   HTML_RECORDS,
-  'welcome_flg',
+  START_KEYS.welcomeFlag,
 ]);
 
 /** Whether a server-named key may be written by a "definedpage" record. */
@@ -56,13 +56,6 @@ export function specialTopicWindowName(now: Date = new Date()): string {
   return `activityundertake${stampOf(now)}`;
 }
 
-/** Opens an outside link: outside the app on iOS, else in a sandboxed link window. */
-export function openWebLink(page: PageContext, link: unknown): void {
-  if (!isWebLink(link)) return;
-  if (page.host.platformCode === '0') page.services.launcher.openExternalUrl(link);
-  else page.host.openWindow({ name: link, url: link, ...OPEN });
-}
-
 /** The id an "activity" or "article" record names; null when there is none. */
 function targetId(key: unknown, options: JumpOptions): string | null {
   if (options.firstOfList && Array.isArray(key)) {
@@ -81,36 +74,35 @@ export function openJumpRecord(
   if (typeof record !== 'object' || record === null) return;
   const r = record as JumpRecord;
   const { store, host } = page;
-  const open = (name: string, pageName = name): void =>
-    host.openWindow({ name, page: pageName, ...OPEN });
+  const open = (name: string, pageName = name): void => openStandard(host, name, pageName);
 
   switch (r.dump_type) {
     case 'activity': {
       const id = targetId(r.dump_key, options);
       if (id === null) return;
-      store.writeKey('act_id', id);
+      store.writeKey(JUMP_KEYS.actId, id);
       open('act_detail');
       return;
     }
     case 'activity_list':
-      store.writeKey('act_list_flg', 'list');
-      store.writeKey('act_list', toText(r.dump_key));
+      store.writeKey(JUMP_KEYS.actListFlag, 'list');
+      store.writeKey(JUMP_KEYS.actList, toText(r.dump_key));
       open('act_list');
       return;
     case 'article': {
       const id = targetId(r.dump_key, options);
       if (id === null) return;
-      store.writeKey('actarticle_id', id);
+      store.writeKey(JUMP_KEYS.articleId, id);
       open('actarticle');
       return;
     }
     case 'article_list':
-      store.writeKey('art_list_flg', 'list');
-      store.writeKey('art_list', toText(r.dump_key));
+      store.writeKey(JUMP_KEYS.artListFlag, 'list');
+      store.writeKey(JUMP_KEYS.artList, toText(r.dump_key));
       open('articleList');
       return;
     case 'act_special':
-      store.writeKey('act_special', toText(r.dump_key));
+      store.writeKey(JUMP_KEYS.actSpecial, toText(r.dump_key));
       open(specialTopicWindowName(), 'activityundertake');
       return;
     case 'url_jump':
@@ -120,9 +112,9 @@ export function openJumpRecord(
       if (isAllowedStoreKey(r.definedpage_jumpfilterkey)) {
         store.writeKey(r.definedpage_jumpfilterkey, toText(r.definedpage_jumpfiltervalue));
       }
-      const target = toText(r.definedpage).split('.')[0] ?? '';
+      const target = readText(r.definedpage).split('.')[0] ?? '';
       if (target === '') return;
-      if (toText(r.definedpage_checklogin) === '1' && !base.loginCheck()) return;
+      if (readText(r.definedpage_checklogin) === '1' && !base.loginCheck()) return;
       open(target);
       return;
     }

@@ -1,9 +1,5 @@
-import {
-  definePage,
-  type PageContext,
-  type PageFunctions,
-  type PageModule,
-} from '../../../platform/page';
+import { definePage, type PageContext, type PageModule } from '../../../platform/page';
+import type { ScreenCalls } from './calls';
 import { isRecordedPageName, useWindowRegistry } from './common';
 
 /** Layout class that leaves room for the iOS 7 status bar. */
@@ -13,7 +9,7 @@ export const IOS7_CLASS = 'uh_ios7';
  * A screen with the window controls every page loads: the status-bar layout
  * and the window registry entry, both when the page is ready.
  */
-export function defineScreen(setup: (page: PageContext) => PageFunctions | void): PageModule {
+export function defineScreen(setup: (page: PageContext) => ScreenCalls | void): PageModule {
   return definePage((page) => {
     page.onReady(() => {
       const { legacyStatusBarStyle, fullScreenMode } = page.host;

@@ -1,6 +1,7 @@
 import { html, nothing, render } from 'lit-html';
-import type { PageContext, PageFunctions, PageModule } from '../../../platform/page';
+import type { PageContext, PageModule } from '../../../platform/page';
 import { ANIM_DEFAULT, type Rect } from '../../../platform/windowHost';
+import type { ScreenCalls } from './calls';
 import { defineScreen, IOS7_CLASS } from './screen';
 import { ensureSheet } from '../kit/styles';
 
@@ -25,7 +26,7 @@ export interface ShellOptions {
   /** Runs when the back button is tapped, just before the window closes. */
   onBack?: (page: PageContext) => void;
   /** The shell page's own set-up, for shells that do more than show their body. */
-  setup?: (page: PageContext) => PageFunctions | void;
+  setup?: (page: PageContext) => ScreenCalls | void;
 }
 
 export const CONTENT_PANEL = 'content';
@@ -38,7 +39,7 @@ const SHEET = `
   position: relative; display: flex; align-items: center; box-sizing: content-box;
   height: ${HEADER_HEIGHT}px; background: #4585d7; color: #fff;
 }
-.${IOS7_CLASS} .tv-shell-header { padding-top: ${STATUS_BAR_HEIGHT}px; }
+&.${IOS7_CLASS} .tv-shell-header { padding-top: ${STATUS_BAR_HEIGHT}px; }
 .tv-shell-title {
   position: absolute; left: 56px; right: 56px; margin: 0; text-align: center;
   font-size: 17px; font-weight: normal; white-space: nowrap; overflow: hidden; text-overflow: ellipsis;

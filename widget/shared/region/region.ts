@@ -2,6 +2,7 @@ import type { PageContext } from '../../../platform/page';
 import type { SelectOption, StyledSelect } from '../../../platform/ui';
 import type { Base, GatewayReply } from '../gateway/base';
 import { useDialogs, type Dialogs } from '../dialogs/dialogs';
+import { readText } from '../gateway/reply';
 
 /** One entry of the server's region tree. */
 export interface Region {
@@ -67,18 +68,14 @@ function names(value: string): boolean {
   return value !== '' && value !== AREA_PLACEHOLDER;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 /** The regions of a reply, in server order; entries without an id are skipped. */
 export function regionsOf(list: unknown): Region[] {
   if (!Array.isArray(list)) return [];
   return list.flatMap((entry: unknown) => {
     if (typeof entry !== 'object' || entry === null) return [];
     const { region_id, local_name } = entry as Record<string, unknown>;
-    const id = text(region_id);
-    return id === '' ? [] : [{ region_id: id, local_name: text(local_name) }];
+    const id = readText(region_id);
+    return id === '' ? [] : [{ region_id: id, local_name: readText(local_name) }];
   });
 }
 
@@ -142,8 +139,8 @@ export function useRegion(
   function set_region_data(data: RegionSelection, id: SelectRef): void {
     const styled = resolve(id);
     select_html(regionsOf(data.data), styled);
-    styled.value = text(data.select);
-    styled.text = text(data.name);
+    styled.value = readText(data.select);
+    styled.text = readText(data.name);
   }
 
   /** A disabled level holds no value. */

@@ -1,21 +1,16 @@
 import { html, render } from 'lit-html';
 import type { PageContext } from '../../../platform/page';
-import { APP_KEYS, SESSION, type Base, type GatewayReply } from '../gateway/base';
+import { APP_NAME } from '../../../platform/version';
 import { useDialogs, type Dialogs } from '../dialogs/dialogs';
+import type { Base, GatewayReply } from '../gateway/base';
+import { readText } from '../gateway/reply';
+import { APP_KEYS } from '../keys/app';
+import { SESSION } from '../keys/session';
+import { SHARE_KEYS } from '../keys/share';
 import { ensureSheet } from '../kit/styles';
+import { callPanel, callWindow } from '../nav/calls';
 
-/** Store keys of sharing. */
-export const SHARE_KEYS = {
-  shareFlag: 'shareFlag',
-  qqData: 'qqData',
-  wxData: 'wxData',
-  wxSharetype: 'wxSharetype',
-  pageUrl: 'pageUrl',
-  /** App ids fetched by the root at start-up. */
-  wxAppID: 'wxAppID',
-  appQQappId: 'appQQappId',
-  deviceType: 'deviceType',
-} as const;
+export { SHARE_KEYS };
 
 /** "0" in `wxData`/`qqData`: the app is installed. Anything else, or nothing, counts as missing. */
 export const INSTALLED = '0';
@@ -33,6 +28,19 @@ export interface ShareCard {
   wedpageUrl: string;
   title: string;
   description: string;
+}
+
+/** A card as a screen builds it from server fields, which may be missing or of any type. */
+export type ShareCardInput = { readonly [K in keyof ShareCard]?: unknown };
+
+/** The card's fields as texts; a missing or odd field is the empty text. */
+export function shareCardOf(input: ShareCardInput): ShareCard {
+  return {
+    thumbImg: readText(input.thumbImg),
+    wedpageUrl: readText(input.wedpageUrl),
+    title: readText(input.title),
+    description: readText(input.description),
+  };
 }
 
 /** Share data the server sends with a shared record. */
@@ -111,7 +119,7 @@ export function thumbnailOf(thumbImg: string, imageHost: string, thumbnailHost: 
 /** The screen's share sheet. */
 export interface ShareSheet {
   /** Shows the sheet for `card` and binds its taps. */
-  show(card?: ShareCard | null): void;
+  show(card?: ShareCardInput | null): void;
   /** Hides the mask, slides the panel away and unbinds every tap of the sheet. */
   hide(): void;
   /** The mask's open state: true while the sheet is shown. */
@@ -152,9 +160,11 @@ export interface ShareKit {
   /** On Android, names `windowName` as the window that receives WeChat's answers. */
   nameCallbackWindow(windowName: string): void;
   /** The launch sequence of a share button: login gate, notice, then the sheet. */
-  startShare(card: ShareCard, options?: ShareStartOptions): void;
-  wx_share(type: 0 | 1, weixin_appId: string, Data: ShareCard): void;
-  qq_share(type: '0' | '1', qq_appId: string, Data: ShareCard): void;
+  startShare(card: ShareCardInput, options?: ShareStartOptions): void;
+  /** Whether the screen's sheet is shown now; false when none was built yet (none is built). */
+  isSheetOpen(): boolean;
+  wx_share(type: 0 | 1, weixin_appId: string, Data: ShareCardInput): void;
+  qq_share(type: '0' | '1', qq_appId: string, Data: ShareCardInput): void;
   cbWXFun(data: number): void;
   getPointType(pageUrl: string, type: string, platform: SharePlatform): void;
   sharePoint(pageUrl: string, shareFlag: ShareFlag, type: string, platform: SharePlatform): void;
@@ -168,7 +178,6 @@ const NO_CARD = '未设置分享必须参数';
 const TOAST_MS = 2000;
 const SIGN_SHARE_CLOSE_MS = 1500;
 const SLIDE_MS = 200;
-const QQ_APP_NAME = 'Tuvenor';
 
 const SHEET_CSS = `
 .tv-share[hidden] { display: none; }
@@ -335,11 +344,12 @@ export function useShare(
       get isOpen() {
         return open;
       },
-      show(card) {
-        if (!card) {
+      show(input) {
+        if (!input) {
           page.log(NO_CARD);
           return;
         }
+        const card = shareCardOf(input);
         unbindAll();
         if (slideTimer !== null) page.timers.clearTimeout(slideTimer);
         slideTimer = null;
@@ -370,7 +380,8 @@ export function useShare(
     return built;
   }
 
-  function wx_share(type: 0 | 1, _weixin_appId: string, Data: ShareCard): void {
+  function wx_share(type: 0 | 1, _weixin_appId: string, input: ShareCardInput): void {
+    const Data = shareCardOf(input);
     // The app id was registered by the install test when the screen loaded.
     store.writeKey(SHARE_KEYS.wxSharetype, String(type));
     store.writeKey(SHARE_KEYS.pageUrl, Data.wedpageUrl);
@@ -395,13 +406,14 @@ export function useShare(
     if (data === 0) getPointType(pageUrl, type, 'WX');
   }
 
-  function qq_share(type: '0' | '1', qq_appId: string, Data: ShareCard): void {
+  function qq_share(type: '0' | '1', qq_appId: string, input: ShareCardInput): void {
+    const Data = shareCardOf(input);
     const json = JSON.stringify({
       title: Data.title,
       summary: Data.description,
       targetUrl: Data.wedpageUrl,
       imageUrl: Data.thumbImg,
-      appName: QQ_APP_NAME,
+      appName: APP_NAME,
       cflag: type,
     });
     const done = (err: Error | null): void => {
@@ -416,8 +428,8 @@ export function useShare(
   }
 
   function getPointType(pageUrl: string, type: string, platform: SharePlatform): void {
-    host.runInChildPanel('root', 'index_articleList', 'updateShareNum');
-    host.runInChildPanel('articleList', 'content', 'updateShareNum');
+    callPanel(host, 'root', 'index_articleList', 'updateShareNum');
+    callPanel(host, 'articleList', 'content', 'updateShareNum');
     const flag = store.readKey(SHARE_KEYS.shareFlag);
     if (SHARE_FLAGS.includes(flag as ShareFlag)) {
       sharePoint(pageUrl, flag as ShareFlag, type, platform);
@@ -442,7 +454,7 @@ export function useShare(
       (reply: GatewayReply) => {
         if (reply.status === true && shareFlag === 'signShare') {
           page.timers.setTimeout(
-            () => host.runInWindow('sign_share', 'closeHTML'),
+            () => callWindow(host, 'sign_share', 'closeHTML'),
             SIGN_SHARE_CLOSE_MS,
           );
         }
@@ -479,6 +491,7 @@ export function useShare(
         () => shareActionSheet().show(card),
       );
     },
+    isSheetOpen: () => sheet?.isOpen ?? false,
     wx_share,
     qq_share,
     cbWXFun,
