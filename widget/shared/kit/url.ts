@@ -68,9 +68,8 @@ export function openOutsideLink(
   options: OutsideLinkOptions = {},
 ): boolean {
   if (typeof url !== 'string') return false;
-  const allowed = isWebLink(url) || (options.storeLink === true && STORE_LINK.test(url.trim()));
-  if (!allowed) return false;
   const link = url.trim();
+  if (!isWebLink(link) && !(options.storeLink === true && STORE_LINK.test(link))) return false;
   if (options.intent) launcher.openExternalUrl(link, options.intent);
   else launcher.openExternalUrl(link);
   return true;
