@@ -1,4 +1,5 @@
 import { html, render } from 'lit-html';
+import { callWindow } from '../shared/nav/calls';
 import { useWindowRegistry } from '../shared/nav/common';
 import { defineScreen } from '../shared/nav/screen';
 import { ensureSheet } from '../shared/kit/styles';
@@ -33,7 +34,7 @@ export default defineScreen((page) => {
     page.ui.bindTap(view, '.fl-reload', () => {
       // Every recorded window goes, this one included; the root then starts over.
       registry.closeHTMLCommon();
-      page.host.runInWindow('root', 'reLoadAgain');
+      callWindow(page.host, 'root', 'reLoadAgain');
     });
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { definePage, type PageRegistry } from '../../platform/page';
 import { bootApp, type BootOptions, type Harness } from '../../test/harness';
+import { pages } from '../pages';
 
 const TABS = [
   {
@@ -478,10 +479,8 @@ describe('start-up again', () => {
   it('asks for the tab bar again once the member has logged in after a forced login on it', async () => {
     const { h } = await boot({
       store: { ...LATER_RUN, appid: 'app-1' },
-      pages: {
-        login: () => import('../login/login'),
-        login_content: () => import('../login/login_content'),
-      },
+      // The real login screen, over the stand-in that the other tests use.
+      pages: { login: pages.login!, login_content: pages.login_content! },
       server: {
         'user_login/login': {
           status: true,

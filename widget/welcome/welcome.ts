@@ -1,4 +1,5 @@
 import { html, render } from 'lit-html';
+import { callWindow } from '../shared/nav/calls';
 import { defineScreen } from '../shared/nav/screen';
 import { ensureSheet } from '../shared/kit/styles';
 import { startSlides } from './carousel';
@@ -70,7 +71,7 @@ export default defineScreen((page) => {
 
     page.ui.bindTap(view, '.wel-last', () => {
       if (slides.consumeSwipe()) return;
-      page.host.runInWindow('root', 'initPage');
+      callWindow(page.host, 'root', 'initPage');
       page.host.closeWindow();
     });
   });

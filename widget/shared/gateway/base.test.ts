@@ -125,6 +125,23 @@ describe('main gateway replies', () => {
     expect(log).not.toMatch(/T-SECRET|H-SECRET|K-SECRET/);
   });
 
+  it.each([
+    ['the main gateway', 'post'],
+    ['the payment gateway', 'postPayment'],
+  ])('%s keeps the handlers through a progress report of the client', async (_name, fn) => {
+    const h = await boot({ server: { 'a/b': { status: true, n: 1 } } });
+    h.server.onPost(TEST_SETTINGS.paymentGatewayUrl, { status: true, n: 1 });
+    // A native client may report progress before the answer.
+    const send = h.server.send.bind(h.server);
+    h.server.send = (request, done) =>
+      send(request, (result) => {
+        done({ status: 0 } as unknown as typeof result);
+        done(result);
+      });
+    await h.call(SCREEN, fn, { ctlname: 'a', method: 'b' }, 0);
+    expect(handled(h)).toEqual([['succ', fn === 'post' ? 'main' : 'pay', { status: true, n: 1 }]]);
+  });
+
   it('network down: errCall once, with no argument', async () => {
     const h = await boot({ server: { 'a/b': { fail: true } } });
     await h.call(SCREEN, 'post', { ctlname: 'a', method: 'b' }, 0);

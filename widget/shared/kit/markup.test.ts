@@ -1,3 +1,4 @@
+import DOMPurify from 'dompurify';
 import { html, render } from 'lit-html';
 import { describe, expect, it } from 'vitest';
 import { markup } from './markup';
@@ -21,6 +22,15 @@ describe('markup', () => {
     expect(link?.getAttribute('href')).toBe('https://x.test/rule');
     expect(link?.getAttribute('target')).toBe('_blank');
     expect(link?.getAttribute('rel')).toBe('noopener noreferrer');
+  });
+
+  it('uses a sanitiser of its own: the shared default one keeps neither its hook nor its rules', () => {
+    shown('<a href="https://m.test/">x</a>');
+    const plain = DOMPurify.sanitize('<a href="https://m.test/">x</a><form></form>', {
+      RETURN_DOM_FRAGMENT: true,
+    });
+    expect(plain.querySelector('a')?.hasAttribute('target')).toBe(false);
+    expect(plain.querySelector('form')).not.toBeNull();
   });
 
   it('runs no script and keeps no handler or foreign element', async () => {

@@ -22,8 +22,11 @@ const PURIFY_OPTIONS = {
   FORBID_ATTR: ['style'],
 };
 
+// The app's own sanitiser: its settings and hook stay out of the shared default instance.
+const purify = DOMPurify(window);
+
 // A link in server text must not take the app's own page away: it opens outside.
-DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+purify.addHook('afterSanitizeAttributes', (node) => {
   if (node.tagName === 'A' && node.hasAttribute('href')) {
     node.setAttribute('target', '_blank');
     node.setAttribute('rel', 'noopener noreferrer');
@@ -35,5 +38,5 @@ DOMPurify.addHook('afterSanitizeAttributes', (node) => {
  * sanitised first, then rendered as HTML.
  */
 export function markup(html: unknown): Markup {
-  return unsafeHTML(DOMPurify.sanitize(toText(html), PURIFY_OPTIONS));
+  return unsafeHTML(purify.sanitize(toText(html), PURIFY_OPTIONS));
 }

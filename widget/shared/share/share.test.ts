@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { bootPage, Harness, type BootOptions, type ServerScript } from '../../../test/harness';
 import { COUNT_CALLS_KEY } from '../../../test/fixtures/share/shareCountPanels';
 import { FIXTURE_KEYS } from '../../../test/fixtures/share/shareScreen';
-import { linkParam, thumbnailOf, type ShareCard } from './share';
+import { useDialogs } from '../dialogs/dialogs';
+import { useBase } from '../gateway/base';
+import { defineScreen } from '../nav/screen';
+import { linkParam, thumbnailOf, useShare, type ShareCard } from './share';
 
 describe('linkParam', () => {
   it.each([
@@ -52,7 +55,7 @@ interface ShareBoot {
   wechat?: BootOptions['wechat'];
   qq?: BootOptions['qq'];
   flag?: string;
-  card?: ShareCard | null;
+  card?: Partial<Record<keyof ShareCard, unknown>> | null;
   store?: Record<string, string>;
   platform?: 'android' | 'ios';
   claim?: Script;
@@ -345,5 +348,49 @@ describe('share sheet', () => {
     expect(h.isOpen('sign_share')).toBe(true);
     await h.advance(1);
     expect(h.isOpen('sign_share')).toBe(stillOpen);
+  });
+});
+
+describe('share cards from server fields', () => {
+  it('a card without a picture link, with a number for a title, still shares', async () => {
+    const h = await bootShare({
+      flag: 'actDetailShare',
+      card: { wedpageUrl: CARD.wedpageUrl, title: 2024, description: { text: 'x' } },
+    });
+    await openSheet(h);
+    await h.tap(target(h, '微信'));
+    await h.tap(target(h, 'QQ'));
+    expect(h.wechat.shares.map((s) => s.card)).toEqual([
+      { thumbImg: '', wedpageUrl: CARD.wedpageUrl, scene: 0, title: '2024', description: '' },
+    ]);
+    expect(h.qq.shares.map((s) => s.page)).toMatchObject([
+      { title: '2024', summary: '', targetUrl: CARD.wedpageUrl, imageUrl: '' },
+    ]);
+  });
+});
+
+describe('asking whether the sheet is open', () => {
+  const probe = defineScreen((page) => {
+    const dialogs = useDialogs(page);
+    const share = useShare(page, useBase(page, dialogs), dialogs);
+    return {
+      isOpen: () => share.isSheetOpen(),
+      built: () => page.root.querySelector('.tv-share') !== null,
+      show: () => share.shareActionSheet().show({ wedpageUrl: CARD.wedpageUrl }),
+      hide: () => share.shareActionSheet().hide(),
+    };
+  });
+
+  it('answers without building a sheet, then follows the sheet', async () => {
+    const h = await bootPage('fixture_probe', {
+      pages: { fixture_probe: () => Promise.resolve({ default: probe }) },
+      store: { deviceType: 'Android' },
+    });
+    expect(await h.call('fixture_probe', 'isOpen')).toBe(false);
+    expect(await h.call('fixture_probe', 'built')).toBe(false);
+    await h.call('fixture_probe', 'show');
+    expect(await h.call('fixture_probe', 'isOpen')).toBe(true);
+    await h.call('fixture_probe', 'hide');
+    expect(await h.call('fixture_probe', 'isOpen')).toBe(false);
   });
 });
