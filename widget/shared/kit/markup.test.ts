@@ -28,9 +28,9 @@ describe('markup', () => {
     shown('<a href="https://m.test/">x</a>');
     const plain = DOMPurify.sanitize('<a href="https://m.test/">x</a><form></form>', {
       RETURN_DOM_FRAGMENT: true,
-    });
-    expect(plain?.querySelector('a')?.hasAttribute('target')).toBe(false);
-    expect(plain?.querySelector('form')).not.toBeNull();
+    })!;
+    expect(plain.querySelector('a')?.hasAttribute('target')).toBe(false);
+    expect(plain.querySelector('form')).not.toBeNull();
   });
 
   it('runs no script and keeps no handler or foreign element', async () => {
