@@ -1,3 +1,4 @@
+import type { PageModule } from '../../../platform/page';
 import { describe, expect, it } from 'vitest';
 import { bootPage } from '../../../test/harness';
 import { sharedFixturePages } from '../../../test/fixtures/shared/pages';
@@ -16,3 +17,10 @@ describe('window controls of every page', () => {
     expect(h.page('fixture_counter').classList.contains('uh_ios7')).toBe(expected);
   });
 });
+
+/** Checked by the type-check, never run: a page written as a plain object is no page. */
+export function typeChecksOfPages(): PageModule[] {
+  // @ts-expect-error only definePage (through defineScreen / defineShell) makes a page
+  const bare: PageModule = { setup: () => undefined };
+  return [bare];
+}
