@@ -1,6 +1,6 @@
 import { html, render } from 'lit-html';
 import type { PageContext } from '../../platform/page';
-import { formRow, useFormSheet } from '../shared/account/form';
+import { newPasswordRows, useFormSheet } from '../shared/account/form';
 import { newPasswordProblem } from '../shared/account/passwordRules';
 import { useGuard } from '../shared/blocks/guard';
 import { useDialogs } from '../shared/dialogs/dialogs';
@@ -23,14 +23,7 @@ export default defineScreen((page: PageContext) => {
   useFormSheet(page);
   render(
     html`<div class="tv-form findpwdnext-form">
-      ${formRow({
-        label: '新密码',
-        input: html`<input name="pwd" type="password" placeholder="请输入6~20位字符" />`,
-      })}
-      ${formRow({
-        label: '确认密码',
-        input: html`<input name="pwd2" type="password" placeholder="请再次输入设置的密码" />`,
-      })}
+      ${newPasswordRows('新密码')}
       <button class="submit" type="button" @click=${next_register}>确定</button>
     </div>`,
     page.root,

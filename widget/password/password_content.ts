@@ -1,7 +1,7 @@
 import { html, render } from 'lit-html';
 import type { PageContext } from '../../platform/page';
 import { createCodeButton } from '../shared/account/codeButton';
-import { formRow, useFormSheet } from '../shared/account/form';
+import { codeButtonView, formRow, useFormSheet } from '../shared/account/form';
 import { passwordLengthOk } from '../shared/account/passwordRules';
 import { useGuard } from '../shared/blocks/guard';
 import { useDialogs } from '../shared/dialogs/dialogs';
@@ -64,15 +64,11 @@ export default defineScreen((page: PageContext) => {
           label: '验证码',
           hideLabel: true,
           input: html`<input name="code" type="text" placeholder="请输入验证码" />`,
-          after: html`<button
-            class="code-button"
-            type="button"
-            style="color: ${look.color}; background-color: ${look.background}"
-            ?disabled=${!codeButton.state.enabled}
-            @click=${getCode}
-          >
-            ${codeButton.state.text}
-          </button>`,
+          after: codeButtonView(
+            codeButton.state,
+            `color: ${look.color}; background-color: ${look.background}`,
+            getCode,
+          ),
         })}
         ${formRow({
           label: '新密码',

@@ -1,7 +1,7 @@
 import { html, render } from 'lit-html';
 import type { PageContext } from '../../platform/page';
 import { createCodeStep } from '../shared/account/codeStep';
-import { formRow, useFormSheet } from '../shared/account/form';
+import { codeButtonView, formRow, useFormSheet } from '../shared/account/form';
 import { useBase } from '../shared/gateway/base';
 import { ACCOUNT_KEYS } from '../shared/keys/account';
 import { openStandard } from '../shared/nav/open';
@@ -32,15 +32,7 @@ export default defineScreen((page: PageContext) => {
             inputmode="numeric"
             placeholder="请输入手机号码"
           />`,
-          after: html`<button
-            class="code-button"
-            type="button"
-            style="background-color: ${step.button.look}"
-            ?disabled=${!step.button.enabled}
-            @click=${sendcode}
-          >
-            ${step.button.text}
-          </button>`,
+          after: codeButtonView(step.button, `background-color: ${step.button.look}`, sendcode),
         })}
         ${formRow({
           label: '验证码',

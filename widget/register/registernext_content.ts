@@ -1,7 +1,7 @@
 import { html, render } from 'lit-html';
 import type { PageContext } from '../../platform/page';
 import { registerDevice } from '../shared/account/deviceRegistration';
-import { formRow, useFormSheet } from '../shared/account/form';
+import { newPasswordRows, useFormSheet } from '../shared/account/form';
 import { newPasswordProblem } from '../shared/account/passwordRules';
 import { useGuard } from '../shared/blocks/guard';
 import { useDialogs } from '../shared/dialogs/dialogs';
@@ -26,14 +26,7 @@ export default defineScreen((page: PageContext) => {
   useFormSheet(page);
   render(
     html`<div class="tv-form registernext-form">
-      ${formRow({
-        label: '设置密码',
-        input: html`<input name="pwd" type="password" placeholder="请输入6~20位字符" />`,
-      })}
-      ${formRow({
-        label: '确认密码',
-        input: html`<input name="pwd2" type="password" placeholder="请再次输入设置的密码" />`,
-      })}
+      ${newPasswordRows('设置密码')}
       <button class="submit" type="button" @click=${next_register}>注册</button>
     </div>`,
     page.root,

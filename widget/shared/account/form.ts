@@ -1,6 +1,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { PageContext } from '../../../platform/page';
 import { ensureSheet } from '../kit/styles';
+import type { CodeButtonState } from './codeButton';
 
 /**
  * The look of the account-like forms (login, registration, recovery,
@@ -67,4 +68,33 @@ export function formRow(row: FormRow): TemplateResult {
       >${row.input}</label
     >${row.after ?? nothing}
   </div>`;
+}
+
+/** The SMS-code button beside the number field, drawn from its state; `style` colours it. */
+export function codeButtonView(
+  button: CodeButtonState<unknown>,
+  style: string,
+  onTap: () => void,
+): TemplateResult {
+  return html`<button
+    class="code-button"
+    type="button"
+    style=${style}
+    ?disabled=${!button.enabled}
+    @click=${onTap}
+  >
+    ${button.text}
+  </button>`;
+}
+
+/** The two rows of a new password: the password (`pwd`) and its repetition (`pwd2`). */
+export function newPasswordRows(label: string): TemplateResult {
+  return html`${formRow({
+    label,
+    input: html`<input name="pwd" type="password" placeholder="请输入6~20位字符" />`,
+  })}
+  ${formRow({
+    label: '确认密码',
+    input: html`<input name="pwd2" type="password" placeholder="请再次输入设置的密码" />`,
+  })}`;
 }
