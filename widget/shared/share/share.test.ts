@@ -159,7 +159,8 @@ describe('share sheet', () => {
   });
 
   it('needs a logged-in member, except on the sign-in share', async () => {
-    const h = await bootShare();
+    // The login window has its app ids already.
+    const h = await bootShare({ store: { appid: 'app-1' } });
     h.store.removeKey('session_user');
     await h.tap('.fixture-share');
     expect(h.windows()).toContain('login');
