@@ -5,8 +5,6 @@ import { readList, readText, toText } from '../shared/gateway/reply';
 import { ADVERT_KEYS } from '../shared/keys/app';
 import { safeUrl } from '../shared/kit/url';
 
-export { ADVERT_KEYS };
-
 export const ADVERT_WINDOW = 'index_advertisement';
 
 export interface StartupAdvert {
