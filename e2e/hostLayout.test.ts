@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { STORE_PREFIX, appWindow, expect, laterRun, tabs, test } from './support';
+import { STORE_PREFIX, appPath, appWindow, expect, laterRun, tabs, test } from './support';
 
 const GATEWAY = '**/index.php/mobile/index.php?act=entrancePost';
 const LONG_NOTE = '本次更新：活动报名更顺畅，支付更稳定，修复了若干问题。'.repeat(120);
@@ -31,7 +31,7 @@ test('a long update note scrolls inside the dialog; its buttons stay on screen a
     updateType: 'choose',
     msg: LONG_NOTE,
   }));
-  await page.goto('/?anim=0');
+  await page.goto(appPath());
 
   const dialog = page.locator('.th-dialog', { hasText: '更新提醒' });
   await expect(dialog).toBeVisible();
@@ -53,7 +53,7 @@ test('a long tab label is cut to its cell; every tab stays on the bar', async ({
     result[1] = { ...result[1], footer_name: '本周末亲子活动精选推荐合集'.repeat(3) };
     return { ...own, result };
   });
-  await page.goto('/');
+  await page.goto(appPath());
 
   await expect(tabs(page)).toHaveCount(5);
   const bar = await page.locator('[data-window="root"] .th-tabbar').boundingBox();

@@ -20,7 +20,7 @@ import { PHONES, type PhoneKind } from './phones';
 import { startStandInServer, type StandInServer } from '../devserver/server';
 import type { LoginReply } from '../platform/wire';
 import { WEB_STORE_PREFIX } from '../services/web/store';
-import { SESSION } from '../widget/shared/base';
+import { SESSION } from '../widget/shared/keys/session';
 
 export { expect };
 

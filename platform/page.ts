@@ -53,13 +53,21 @@ export interface PageContext {
 export type PageFunction = (...args: any[]) => unknown;
 export type PageFunctions = Record<string, PageFunction>;
 
+declare const pageModuleBrand: unique symbol;
+
+/**
+ * A loadable page. Only `definePage` makes one, so a page cannot be written
+ * as a plain object that skips it; the app's pages go through `defineScreen`
+ * or `defineShell` (widget/shared/nav), which add what every page loads.
+ */
 export interface PageModule {
+  readonly [pageModuleBrand]: true;
   setup(page: PageContext): PageFunctions | void;
 }
 
-/** A screen: `setup` runs once per load and returns the functions callable by name. */
+/** A page: `setup` runs once per load and returns the functions callable by name. */
 export function definePage(setup: (page: PageContext) => PageFunctions | void): PageModule {
-  return { setup };
+  return { setup } as PageModule;
 }
 
 export type PageLoader = () => Promise<{ default: PageModule }>;

@@ -9,7 +9,7 @@
  * and closes, as the windows' own store writes do.
  */
 import type { PageContext, PageLoader } from '../platform/page';
-import { defineScreen } from '../widget/shared/screen';
+import { defineScreen } from '../widget/shared/nav/screen';
 
 export const STUB_RECORD_KEY = 'fixture_stub_record';
 

@@ -1,5 +1,5 @@
-import { APP_KEYS } from '../shared/base';
-import { defineShell } from '../shared/shell';
+import { APP_KEYS } from '../shared/keys/app';
+import { defineShell } from '../shared/nav/shell';
 
 /** The network-failure window: it is left only through its body's reload button. */
 export default defineShell({

@@ -1,7 +1,8 @@
 import { html, render } from 'lit-html';
-import { useWindowRegistry } from '../shared/common';
-import { defineScreen } from '../shared/screen';
-import { ensureSheet } from '../shared/styles';
+import { callWindow } from '../shared/nav/calls';
+import { useWindowRegistry } from '../shared/nav/common';
+import { defineScreen } from '../shared/nav/screen';
+import { ensureSheet } from '../shared/kit/styles';
 import wifiPicture from './wifi.svg';
 
 const SHEET = `
@@ -33,7 +34,7 @@ export default defineScreen((page) => {
     page.ui.bindTap(view, '.fl-reload', () => {
       // Every recorded window goes, this one included; the root then starts over.
       registry.closeHTMLCommon();
-      page.host.runInWindow('root', 'reLoadAgain');
+      callWindow(page.host, 'root', 'reLoadAgain');
     });
   });
 });

@@ -1,22 +1,12 @@
 import { html, render, nothing } from 'lit-html';
 import type { PageContext } from '../../platform/page';
-import { ANIM_STANDARD, FLAG_NORMAL } from '../../platform/windowHost';
-import { useBase } from '../shared/base';
-import { createCodeStep } from '../shared/codeStep';
-import { markup } from '../shared/markup';
-import { defineScreen } from '../shared/screen';
-
-const STYLE = `
-.findpwd-form { padding: 16px; font-size: 15px; }
-.findpwd-form .row { display: flex; align-items: center; border-bottom: 1px solid #e5e5e5; padding: 10px 0; }
-.findpwd-form .row label { flex: none; width: 5em; color: #333; }
-.findpwd-form .row input { flex: 1; min-width: 0; border: 0; outline: 0; font-size: 15px; background: transparent; }
-.findpwd-form .code-button { flex: none; border: 0; border-radius: 4px; padding: 6px 10px; color: #fff; font-size: 13px; }
-.findpwd-form .next { display: block; width: 100%; margin-top: 24px; padding: 11px 0; border: 0;
-  border-radius: 4px; background: #da0b0f; color: #fff; font-size: 16px; }
-.findpwd-form .hint { margin-top: 16px; color: #888; font-size: 13px; line-height: 1.5; }
-`;
-
+import { createCodeStep } from '../shared/account/codeStep';
+import { codeButtonView, formRow, useFormSheet } from '../shared/account/form';
+import { useBase } from '../shared/gateway/base';
+import { ACCOUNT_KEYS } from '../shared/keys/account';
+import { markup } from '../shared/kit/markup';
+import { openStandard } from '../shared/nav/open';
+import { defineScreen } from '../shared/nav/screen';
 export default defineScreen((page: PageContext) => {
   const { store, host } = page;
   const base = useBase(page);
@@ -29,46 +19,31 @@ export default defineScreen((page: PageContext) => {
       phoneNm: phone,
     }),
     onAccepted(phone, code) {
-      store.writeKey('findpwd_phone', phone);
+      store.writeKey(ACCOUNT_KEYS.findpwdPhone, phone);
       // The second step sends the verified code with the new password.
-      store.writeKey('findpwd_code', code);
-      host.openWindow({
-        name: 'findpwdnext',
-        animation: ANIM_STANDARD,
-        flags: FLAG_NORMAL,
-        duration: 300,
-      });
+      store.writeKey(ACCOUNT_KEYS.findpwdCode, code);
+      openStandard(host, 'findpwdnext');
     },
     redraw: draw,
   });
   let hint: unknown = undefined;
 
+  useFormSheet(page);
   function draw(): void {
     render(
-      html`<style>
-          ${STYLE}
-        </style>
-        <div class="findpwd-form">
-          <div class="row">
-            <label>手机号码</label>
-            <input name="phone" type="text" placeholder="请输入手机号码" />
-            <button
-              class="code-button"
-              type="button"
-              style="background-color: ${step.button.look}"
-              ?disabled=${!step.button.enabled}
-              @click=${sendcode}
-            >
-              ${step.button.text}
-            </button>
-          </div>
-          <div class="row">
-            <label>验证码</label>
-            <input name="code" type="text" placeholder="请输入6位验证码" />
-          </div>
-          <button class="next" type="button" @click=${next}>下一步</button>
-          <div class="hint">${hint === undefined ? nothing : markup(hint)}</div>
-        </div>`,
+      html`<div class="tv-form findpwd-form">
+        ${formRow({
+          label: '手机号码',
+          input: html`<input name="phone" type="text" placeholder="请输入手机号码" />`,
+          after: codeButtonView(step.button, `background-color: ${step.button.look}`, sendcode),
+        })}
+        ${formRow({
+          label: '验证码',
+          input: html`<input name="code" type="text" placeholder="请输入6位验证码" />`,
+        })}
+        <button class="submit next" type="button" @click=${next}>下一步</button>
+        <div class="hint">${hint === undefined ? nothing : markup(hint)}</div>
+      </div>`,
       page.root,
     );
   }

@@ -1,3 +1,3 @@
-import { defineShell } from '../shared/shell';
+import { defineShell } from '../shared/nav/shell';
 
 export default defineShell({ title: '找回密码' });

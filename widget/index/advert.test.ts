@@ -14,15 +14,27 @@ async function fetchAdvert(server: ServerScript) {
   return app;
 }
 
+const AD = {
+  status: true,
+  adImgUrl: 'https://img.example.test/ad.png',
+  data: [RECORD],
+};
+
+/** The picture the root loads before the advert window opens. */
+async function pictureArrives(app: Awaited<ReturnType<typeof fetchAdvert>>, kind = 'load') {
+  const picture = app.find<HTMLImageElement>('img[data-advert-preload]', app.page('root'));
+  if (!picture) throw new Error('no advert picture is loading');
+  expect(picture.getAttribute('src')).toBe(AD.adImgUrl);
+  picture.dispatchEvent(new Event(kind));
+  await app.settle();
+}
+
 describe('start-up advert request', () => {
   it('stores the picture and the jump list and opens the advert over a still visible root', async () => {
-    const app = await fetchAdvert({
-      'goods_home/getIndexAdImg': {
-        status: true,
-        adImgUrl: 'https://img.example.test/ad.png',
-        data: [RECORD],
-      },
-    });
+    const app = await fetchAdvert({ 'goods_home/getIndexAdImg': AD });
+    // Until its picture is there no window lies over the root to take its taps.
+    expect(app.windows()).toEqual(['root']);
+    await pictureArrives(app);
     expect(app.requests('goods_home', 'getIndexAdImg')[0]).toMatchObject({
       ctlname: 'goods_home',
       method: 'getIndexAdImg',
@@ -33,6 +45,21 @@ describe('start-up advert request', () => {
       ['root', true],
       ['index_advertisement', true],
     ]);
+    expect(app.find('img[data-advert-preload]', app.page('root'))).toBeNull();
+  });
+
+  it('a picture that does not load brings no advert', async () => {
+    const app = await fetchAdvert({ 'goods_home/getIndexAdImg': AD });
+    await pictureArrives(app, 'error');
+    expect(app.windows()).toEqual(['root']);
+  });
+
+  it('an address that is no picture link loads nothing and opens nothing', async () => {
+    const app = await fetchAdvert({
+      'goods_home/getIndexAdImg': { ...AD, adImgUrl: 'javascript:alert(1)' },
+    });
+    expect(app.find('img[data-advert-preload]', app.page('root'))).toBeNull();
+    expect(app.windows()).toEqual(['root']);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { definePage, type PageRegistry } from '../../platform/page';
 import { bootApp, type BootOptions, type Harness } from '../../test/harness';
+import { pages } from '../pages';
 
 const TABS = [
   {
@@ -110,8 +111,8 @@ function selectedTab(h: Harness): number {
     .findIndex((t) => t.classList.contains('th-tab-selected'));
 }
 
-async function tapTab(h: Harness, position: number): Promise<void> {
-  const tab = h.findAll('.th-tab', h.window('root'))[position];
+async function tapTab(h: Harness, position: number, windowName = 'root'): Promise<void> {
+  const tab = h.findAll('.th-tab', h.window(windowName))[position];
   if (!tab) throw new Error(`no tab ${position}`);
   await h.tap(tab);
 }
@@ -219,11 +220,34 @@ describe('start-up', () => {
     },
   );
 
-  it('builds no bar and opens no home panel for a reply without a list', async () => {
-    const { h, calls } = await boot({ store: LATER_RUN, tabs: 'nothing' as never });
-    expect(h.findAll('.th-tab', h.window('root'))).toHaveLength(0);
-    expect(calls.loads).not.toContain('index_home');
-    expect(h.windows()).not.toContain('fail_loading');
+  it.each([
+    ['an empty list', { status: true, result: [] }],
+    ['a result that is not a list', { status: true, result: 'nothing' }],
+    ['no result at all', { status: false, msg: '维护中' }],
+    ['an HTTP 500 without a body', { httpStatus: 500 }],
+  ])(
+    'a tab-bar reply with %s opens the failure window instead of a blank root',
+    async (_case, reply) => {
+      const { h, calls } = await boot({
+        store: LATER_RUN,
+        server: { 'discoverdesk_discover/getdata': reply } as never,
+      });
+      // An empty body is no JSON: the gateway's notice comes first.
+      if (h.pageAlerts().length > 0) await h.answer('确定');
+      expect(h.findAll('.th-tab', h.window('root'))).toHaveLength(0);
+      expect(calls.loads).not.toContain('index_home');
+      expect(h.windows()).toContain('fail_loading');
+    },
+  );
+
+  it('a body that is not JSON: the notice, then the failure window', async () => {
+    const { h } = await boot({
+      store: LATER_RUN,
+      server: { 'discoverdesk_discover/getdata': { raw: '<html>502</html>' } } as never,
+    });
+    expect(h.pageAlerts()).toEqual(['error']);
+    await h.answer('确定');
+    expect(h.windows()).toContain('fail_loading');
   });
 
   it('shows tab labels with markup as text and runs no script', async () => {
@@ -354,6 +378,46 @@ describe('tab routing', () => {
     expect(selectedTab(h)).toBe(0);
   });
 
+  it('a jump tab tapped again while its record is on the way sends nothing more', async () => {
+    const { h } = await boot({
+      store: LATER_RUN,
+      server: {
+        'discoverdesk_discover/getImgData': {
+          delay: 400,
+          reply: { dump_type: 'activity', dump_key: ['88'] },
+        },
+      } as never,
+    });
+    await tapTab(h, 2);
+    await tapTab(h, 2);
+    await h.advance(400);
+    expect(h.requests('discoverdesk_discover', 'getImgData')).toHaveLength(1);
+    expect(h.windows().filter((n) => n === 'act_detail')).toHaveLength(1);
+    await h.back();
+    await tapTab(h, 2);
+    expect(h.requests('discoverdesk_discover', 'getImgData')).toHaveLength(2);
+  });
+
+  it('a fetched "definedpage" record that needs a login asks for it before its window opens', async () => {
+    const record = {
+      dump_type: 'definedpage',
+      definedpage: 'act_detail.html',
+      definedpage_jumpfilterkey: 'act_id',
+      definedpage_jumpfiltervalue: '31',
+      definedpage_checklogin: '1',
+    };
+    const server = { 'discoverdesk_discover/getImgData': record } as never;
+    const loggedOut = await boot({ store: LATER_RUN, server });
+    await tapTab(loggedOut.h, 2);
+    expect(loggedOut.h.store.readKey('act_id')).toBe('31');
+    expect(loggedOut.h.frontWindow()).toBe('login');
+    expect(loggedOut.h.windows()).not.toContain('act_detail');
+
+    const member = await boot({ store: { ...LATER_RUN, session_user: 'xiaoyu' }, server });
+    await tapTab(member.h, 2);
+    expect(member.h.frontWindow()).toBe('act_detail');
+  });
+
   it('a failed tab jump opens the failure window', async () => {
     const { h } = await boot({
       store: LATER_RUN,
@@ -368,6 +432,151 @@ describe('tab routing', () => {
     await tapTab(h, 1);
     await h.call('root', 'openFrames', 'index_home', '', '底部栏一');
     expect(selectedTab(h)).toBe(0);
+  });
+});
+
+describe('start-up again', () => {
+  it('reLoadAgain() runs the whole start-up again: one bar, the home panel reloaded, update and advert', async () => {
+    const { h, calls } = await boot({ store: LATER_RUN });
+    await tapTab(h, 1);
+    await h.call('root', 'reLoadAgain');
+    expect(actions(h)).toEqual([
+      'discoverdesk_discover/getdata',
+      'goods_home/getAppSetting',
+      'admin_update/updateCon',
+      'goods_home/getIndexAdImg',
+      'discoverdesk_discover/getdata',
+      'goods_home/getAppSetting',
+      'admin_update/updateCon',
+      'goods_home/getIndexAdImg',
+    ]);
+    expect(h.findAll('.th-tabbar', h.window('root'))).toHaveLength(1);
+    expect(calls.loads.filter((n) => n === 'index_home')).toHaveLength(2);
+    expect(selectedTab(h)).toBe(0);
+  });
+
+  it('reports a page view with the site id', async () => {
+    const { h } = await boot({ store: LATER_RUN });
+    expect(h.stats.views).toEqual([{ siteId: '500000000', page: 'index' }]);
+  });
+
+  it.each([
+    ['iOS', 'ios', '0', ['setBadge:0', 'allowForegroundAlerts']],
+    ['Android', 'android', '3', []],
+  ] as const)(
+    'an opened notification on %s clears the notifications (and on iOS the badge)',
+    async (_name, platform, deviceKind, badge) => {
+      const { h } = await boot({ store: LATER_RUN, platform, deviceKind });
+      const before = h.push.calls.length;
+      h.push.openNotification({ title: 'x', extras: { act_id: '7' } });
+      await h.settle();
+      expect(h.push.calls.slice(before)).toEqual(['clearNotifications', ...badge]);
+      // The content of the notification opens nothing.
+      expect(h.windows()).toEqual(['root']);
+    },
+  );
+
+  it('asks for the tab bar again once the member has logged in after a forced login on it', async () => {
+    const { h } = await boot({
+      store: { ...LATER_RUN, appid: 'app-1' },
+      // The real login screen, over the stand-in that the other tests use.
+      pages: { login: pages.login!, login_content: pages.login_content! },
+      server: {
+        'user_login/login': {
+          status: true,
+          flag: 1,
+          msg: '',
+          login_name: 'xiaoyu',
+          hashkey: 'T',
+          member_id: '1',
+        },
+        'user_login/saveDeviceValue': { status: true },
+      } as never,
+    });
+    // The boot answered the bar; a later run of the start-up is forced to log in.
+    h.server.once('discoverdesk_discover', 'getdata', { login_jump: true });
+    await h.call('root', 'initPage');
+    await h.answer('好的');
+    expect(h.frontWindow()).toBe('login');
+    const form = h.page('login', 'content');
+    await h.type('[name=usrNm]', 'xiaoyu', form);
+    await h.type('[name=pwd]', 'abc12345', form);
+    await h.tap('.login-form .submit', form);
+    expect(h.requests('discoverdesk_discover', 'getdata')).toHaveLength(3);
+    expect(h.findAll('.th-tabbar', h.window('root'))).toHaveLength(1);
+    expect(h.findAll('.th-tab', h.window('root'))).toHaveLength(5);
+  });
+
+  it('a login without an earlier forced login on the bar asks for nothing more', async () => {
+    const { h } = await boot({ store: LATER_RUN });
+    await h.call('root', 'afterLogin');
+    expect(h.requests('discoverdesk_discover', 'getdata')).toHaveLength(1);
+  });
+});
+
+describe('forced update and the advert', () => {
+  const FORCE = {
+    isUpdata: true,
+    updateType: 'force',
+    msg: '请更新',
+    iosUrl: 'https://dl.example.test/ios',
+    androidUrl: 'https://dl.example.test/android',
+  };
+  const AD = { status: true, adImgUrl: 'https://img.tuvenor.test/ad.png', data: [] };
+
+  async function adPictureLoads(h: Harness): Promise<void> {
+    h.find('img[data-advert-preload]', h.page('root'))?.dispatchEvent(new Event('load'));
+    await h.settle();
+  }
+
+  it('no advert opens over a forced update', async () => {
+    const { h } = await boot({
+      store: LATER_RUN,
+      server: { 'admin_update/updateCon': FORCE, 'goods_home/getIndexAdImg': AD } as never,
+    });
+    await adPictureLoads(h);
+    expect(h.windows()).not.toContain('index_advertisement');
+    await h.answer('更新');
+    expect(h.frontWindow()).toBe('software_update');
+  });
+
+  it('an advert already open closes when the forced update comes', async () => {
+    const { h } = await boot({
+      store: LATER_RUN,
+      server: {
+        'admin_update/updateCon': { delay: 500, reply: FORCE },
+        'goods_home/getIndexAdImg': AD,
+      } as never,
+    });
+    await adPictureLoads(h);
+    expect(h.windows()).toContain('index_advertisement');
+    await h.advance(500);
+    expect(h.windows()).not.toContain('index_advertisement');
+    await h.answer('更新');
+    expect(h.windows()).toEqual(['root', 'software_update']);
+  });
+});
+
+describe('the root in an index window', () => {
+  it('starts up inside it, reaches the home panel of root, and its back key closes it', async () => {
+    const { h, calls } = await boot({ store: LATER_RUN });
+    h.host.openWindow({ name: 'act_detail', page: 'act_detail', animation: 0, flags: 0 });
+    h.host.openWindow({ name: 'index', page: 'index', animation: 0, flags: 0 });
+    await h.settle();
+    expect(h.findAll('.th-tab', h.window('index'))).toHaveLength(5);
+    expect(h.requests('discoverdesk_discover', 'getdata')).toHaveLength(2);
+    expect(h.requests('admin_update', 'updateCon')).toHaveLength(2);
+    expect(h.isOpen('index', 'index_home')).toBe(true);
+
+    await tapTab(h, 0, 'index');
+    expect(calls.calls).toEqual(['pull']);
+    // The call went to the home panel of the window root (the only one that records it).
+    expect(h.isOpen('root', 'index_home')).toBe(true);
+
+    await h.back();
+    await h.advance(200);
+    expect(h.windows()).toEqual(['root', 'act_detail']);
+    expect(h.exited).toBe(false);
   });
 });
 

@@ -1,12 +1,17 @@
 import { html, render } from 'lit-html';
 import type { PageContext } from '../../platform/page';
 import type { TabBar } from '../../platform/ui';
-import { ANIM_DEFAULT, ANIM_STANDARD, FLAG_NORMAL, FLAG_RELOAD } from '../../platform/windowHost';
-import { useBase, type GatewayReply } from '../shared/base';
-import { openJumpRecord } from '../shared/jump';
-import { safeUrl } from '../shared/url';
-import { defineScreen } from '../shared/screen';
-import { toText } from '../shared/text';
+import { ANIM_DEFAULT, FLAG_RELOAD } from '../../platform/windowHost';
+import { useGuard } from '../shared/blocks/guard';
+import { useBase, type GatewayReply } from '../shared/gateway/base';
+import { readJsonRecord, readRecord, toText } from '../shared/gateway/reply';
+import { START_KEYS } from '../shared/keys/app';
+import { ensureSheet } from '../shared/kit/styles';
+import { safeUrl } from '../shared/kit/url';
+import { callPanel } from '../shared/nav/calls';
+import { openJumpRecord } from '../shared/nav/jump';
+import { openStandard } from '../shared/nav/open';
+import { defineScreen } from '../shared/nav/screen';
 import { useStartupAdvert } from './advert';
 import { deviceKindFromInfo, readTabItems, type TabItem } from './tabs';
 import { useUpdateCheck } from './update';
@@ -39,8 +44,17 @@ const STYLE = `
 export default defineScreen((page: PageContext) => {
   const { store, host, services } = page;
   const base = useBase(page);
-  const update = useUpdateCheck(page, base);
   const advert = useStartupAdvert(page, base);
+  // The advert must not lie over, or answer taps above, a forced update.
+  const update = useUpdateCheck(page, base, { onForced: () => advert.suppress() });
+  // A jump tab tapped again while its record is on the way sends nothing more.
+  const jumping = useGuard(base.AJAX);
+  /** The tab-bar request now out, and whether a forced login cut it short. */
+  let tabsRequest: Record<string, unknown> | null = null;
+  let tabsAfterLogin = false;
+  base.AJAX.onForcedLogin((dataPar) => {
+    if (dataPar === tabsRequest) tabsAfterLogin = true;
+  });
 
   let tabs: TabItem[] = [];
   let bar: TabBar | null = null;
@@ -49,14 +63,12 @@ export default defineScreen((page: PageContext) => {
   let sizeBeforeBar: { w: number; h: number } | null = null;
   const _arrCon: Record<string, boolean> = {};
 
+  ensureSheet(page, 'index', STYLE);
   render(
-    html`<style>
-        ${STYLE}
-      </style>
-      <div class="index-screen">
-        <div class="index-body"></div>
-        <div class="index-footer"></div>
-      </div>`,
+    html`<div class="index-screen">
+      <div class="index-body"></div>
+      <div class="index-footer"></div>
+    </div>`,
     page.root,
   );
   const footer = page.root.querySelector<HTMLElement>('.index-footer')!;
@@ -65,23 +77,31 @@ export default defineScreen((page: PageContext) => {
 
   function initPage(): void {
     const fontSize = page.root.ownerDocument.defaultView?.getComputedStyle(page.root).fontSize;
-    store.writeKey('all-font-size', fontSize || '16px');
+    store.writeKey(START_KEYS.fontSize, fontSize || '16px');
     footerImg();
     saveDeviceInfo();
   }
 
   function footerImg(): void {
-    base.AJAX.post(
-      { ctlname: 'discoverdesk_discover', method: 'getdata' },
-      (reply) => setFooter(reply),
-      () => dumpFail(),
-      0,
-    );
+    const request = { ctlname: 'discoverdesk_discover', method: 'getdata' };
+    tabsRequest = request;
+    base.AJAX.post(request, (reply) => setFooter(reply), dumpFail, 0);
+  }
+
+  /** After a forced login on the tab-bar request, the bar is asked for again once the member is in. */
+  function afterLogin(): void {
+    if (!tabsAfterLogin) return;
+    tabsAfterLogin = false;
+    footerImg();
   }
 
   function setFooter(reply: GatewayReply): void {
     const items = readTabItems(reply.result);
-    if (!items) return;
+    // Without tabs the root would stay blank: the member gets the failure screen and its reload.
+    if (!items || items.length === 0) {
+      dumpFail();
+      return;
+    }
     tabs = items;
     // Measured before the bar goes in, so adding the bar forces no second layout.
     sizeBeforeBar = measureScreen();
@@ -119,7 +139,7 @@ export default defineScreen((page: PageContext) => {
 
   function onTabTap(p: number): void {
     if (p === 0) {
-      host.runInChildPanel('root', 'index_home', 'pull');
+      callPanel(host, 'root', 'index_home', 'pull');
       refreshImg(0);
       openFrames('index_home', '', '底部栏一');
       return;
@@ -135,7 +155,7 @@ export default defineScreen((page: PageContext) => {
       }
       // The very first time the panel does not exist yet: it is opened instead.
       if (n === 'index_person_center' && _arrCon[r.module_name]) {
-        host.runInChildPanel('root', 'index_person_center', 'getPersondata', [0]);
+        callPanel(host, 'root', 'index_person_center', 'getPersondata', 0);
       }
       TabAfterIdx = p;
       refreshImg(p);
@@ -186,41 +206,40 @@ export default defineScreen((page: PageContext) => {
     const barHeight = bar?.height ?? 0;
     let h = screenSize.h - barHeight;
     if (h > 0) {
-      store.writeKey('conH', String(h));
+      store.writeKey(START_KEYS.panelHeight, String(h));
     } else {
-      const stored = Number(store.readKey('conH'));
+      const stored = Number(store.readKey(START_KEYS.panelHeight));
       h = stored > 0 ? stored : host.availHeight - 2 * barHeight;
     }
     return { x: 0, y: 0, w: screenSize.w, h };
   }
 
   function getDumpType(status: string, module_name: string): void {
-    base.AJAX.post(
+    jumping.post(
       { ctlname: 'discoverdesk_discover', method: 'getImgData', module_name },
       (reply) => {
         if (status !== 'click') return;
         openJumpRecord(page, base, reply, { firstOfList: true });
       },
-      () => dumpFail(),
-      0,
+      dumpFail,
     );
   }
 
   function saveDeviceInfo(): void {
     services.device.query(12, (err, json) => {
       if (err || json === undefined) return;
-      store.writeKey('deviceType', deviceKindFromInfo(json));
+      store.writeKey(START_KEYS.deviceType, deviceKindFromInfo(json));
     });
   }
 
   function getSignPackage(): void {
     try {
       const listener = services.location.onPosition((json) => {
-        const pos = parseObject(json);
+        const pos = readJsonRecord(json);
         // An answer without a position keeps the last one rather than storing "undefined".
-        if (pos?.longitude == null || pos.latitude == null) return;
-        store.writeKey('lng', toText(pos.longitude));
-        store.writeKey('lat', toText(pos.latitude));
+        if (pos.longitude == null || pos.latitude == null) return;
+        store.writeKey(START_KEYS.lng, toText(pos.longitude));
+        store.writeKey(START_KEYS.lat, toText(pos.latitude));
       });
       page.onDispose(() => listener.remove());
       services.location.requestCurrentPosition();
@@ -235,10 +254,11 @@ export default defineScreen((page: PageContext) => {
       { ctlname: 'goods_home', method: 'getAppSetting' },
       (reply) => {
         if (reply.status !== true) return;
-        const data = reply.data as Record<string, unknown> | undefined;
+        const data = readRecord(reply.data);
         // The WeChat app secret in the same reply is deliberately neither kept nor used.
-        if (typeof data?.appQQappId === 'string') store.writeKey('appQQappId', data.appQQappId);
-        if (typeof data?.wxAppID === 'string') store.writeKey('wxAppID', data.wxAppID);
+        if (typeof data.appQQappId === 'string')
+          store.writeKey(START_KEYS.qqAppId, data.appQQappId);
+        if (typeof data.wxAppID === 'string') store.writeKey(START_KEYS.wxAppId, data.wxAppID);
       },
       () => undefined,
       0,
@@ -247,22 +267,22 @@ export default defineScreen((page: PageContext) => {
 
   function setUpPush(): void {
     const push = services.push;
-    const isAndroid = () => store.readKey('deviceType') === 'Android';
+    const isAndroid = () => store.readKey(START_KEYS.deviceType) === 'Android';
     let gotId = false;
     try {
       push.clearNotifications();
       const listeners = [
         push.onRegistrationId((json) => {
-          const id = parseObject(json)?.registrationID;
+          const id = readJsonRecord(json).registrationID;
           if (typeof id === 'string' && id !== '') {
             gotId = true;
-            store.writeKey('RegistrationID', id);
+            store.writeKey(START_KEYS.registrationId, id);
           }
         }),
         push.onRegistered((json) => {
           if (gotId) return;
-          const title = parseObject(json)?.title;
-          if (typeof title === 'string') store.writeKey('RegistrationID', title);
+          const title = readJsonRecord(json).title;
+          if (typeof title === 'string') store.writeKey(START_KEYS.registrationId, title);
         }),
       ];
       page.onDispose(() => listeners.forEach((l) => l.remove()));
@@ -286,20 +306,15 @@ export default defineScreen((page: PageContext) => {
 
   function onBackKey(): void {
     // A "0" left from an earlier press or run must not keep the app open.
-    store.removeKey('framFlg');
-    host.runInChildPanel('root', 'index_articleList', 'updateShareSty');
+    store.removeKey(START_KEYS.framFlg);
+    callPanel(host, 'root', 'index_articleList', 'updateShareSty');
     page.timers.setTimeout(() => {
-      if (store.readKey('framFlg') !== '0') host.closeWindow(undefined, ANIM_DEFAULT);
+      if (store.readKey(START_KEYS.framFlg) !== '0') host.closeWindow(undefined, ANIM_DEFAULT);
     }, 200);
   }
 
   function dumpFail(): void {
-    host.openWindow({
-      name: 'fail_loading',
-      animation: ANIM_STANDARD,
-      flags: FLAG_NORMAL,
-      duration: 300,
-    });
+    openStandard(host, 'fail_loading');
   }
 
   /** Retries the whole start-up, so whichever request failed is sent again. */
@@ -312,13 +327,8 @@ export default defineScreen((page: PageContext) => {
     getSignPackage();
     getAppSetting();
     setUpPush();
-    if (store.readKey('welcome_flg') !== '1') {
-      host.openWindow({
-        name: 'welcome',
-        animation: ANIM_STANDARD,
-        flags: FLAG_NORMAL,
-        duration: 300,
-      });
+    if (store.readKey(START_KEYS.welcomeFlag) !== '1') {
+      openStandard(host, 'welcome');
     } else {
       update.updateCon();
       advert.getIndexAdImg();
@@ -327,14 +337,5 @@ export default defineScreen((page: PageContext) => {
     page.onDispose(() => back.remove());
   });
 
-  return { initPage, openFrames, dumpFail, reLoadAgain };
+  return { initPage, openFrames, dumpFail, reLoadAgain, afterLogin };
 });
-
-function parseObject(json: string): Record<string, unknown> | null {
-  try {
-    const value: unknown = JSON.parse(json);
-    return value && typeof value === 'object' ? (value as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
-}

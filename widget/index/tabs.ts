@@ -1,4 +1,4 @@
-import { toText } from '../shared/text';
+import { readJsonRecord, readRecord, readText } from '../shared/gateway/reply';
 
 /** One tab of the bar as the server sends it; every field a text. */
 export interface TabItem {
@@ -31,11 +31,9 @@ const MAX_TABS = 5;
 export function readTabItems(result: unknown): TabItem[] | null {
   if (!Array.isArray(result)) return null;
   return result.slice(0, MAX_TABS).map((raw: unknown) => {
-    const record = raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
+    const record = readRecord(raw);
     const item = {} as TabItem;
-    for (const field of FIELDS) {
-      item[field] = toText(record[field]);
-    }
+    for (const field of FIELDS) item[field] = readText(record[field]);
     return item;
   });
 }
@@ -44,11 +42,6 @@ const KINDS: Readonly<Record<string, string>> = { '0': 'IPhone', '1': 'IPad', '2
 
 /** The stored device kind for the device query's JSON answer. */
 export function deviceKindFromInfo(json: string): string {
-  let kind: unknown;
-  try {
-    kind = (JSON.parse(json) as Record<string, unknown> | null)?.deviceType;
-  } catch {
-    kind = undefined;
-  }
+  const kind = readJsonRecord(json).deviceType;
   return (typeof kind === 'string' && KINDS[kind]) || 'Android';
 }

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { WindowHost } from '../../platform/windowHost';
 import { bootPage, type ServerScript } from '../../test/harness';
 import { startupFixturePages } from '../../test/fixtures/startup/pages';
-import { ANDROID_VIEW } from '../shared/outsideLink';
+import { ANDROID_VIEW } from '../shared/kit/url';
 
 const IOS_LINK = 'itms-apps://apps.example.test/app/tuvenor';
 const ANDROID_LINK = 'https://dl.example.test/tuvenor-4.1.apk';

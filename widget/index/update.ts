@@ -1,17 +1,12 @@
 import type { PageContext } from '../../platform/page';
-import { ANIM_STANDARD, FLAG_NORMAL } from '../../platform/windowHost';
-import type { Base, GatewayReply } from '../shared/base';
-import { ANDROID_VIEW, openOutsideLink } from '../shared/outsideLink';
+import type { Base, GatewayReply } from '../shared/gateway/base';
+import { readText } from '../shared/gateway/reply';
+import { START_KEYS, UPDATE_KEYS } from '../shared/keys/app';
+import { ANDROID_VIEW, openOutsideLink } from '../shared/kit/url';
+import { callWindow } from '../shared/nav/calls';
+import { openStandard } from '../shared/nav/open';
 
-/** Store keys written by the update check. */
-export const UPDATE_KEYS = {
-  crvbIosUrl: 'crvbIosUrl',
-  crvbAndroidUrl: 'crvbAndroidUrl',
-  iosUrl: 'update_ios_url',
-  androidUrl: 'update_android_url',
-} as const;
-
-const DEVICE_TYPE_KEY = 'deviceType';
+const DEVICE_TYPE_KEY = START_KEYS.deviceType;
 const IOS_DEVICES = ['IPhone', 'IPad', 'IPodTouch'];
 const UPDATE_TITLE = '更新提醒';
 const UPDATE_BUTTON = '更新';
@@ -22,36 +17,36 @@ export interface UpdateCheck {
   updateSoftware(ios_url: unknown, android_url: unknown, flg?: string): void;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+export interface UpdateCheckOptions {
+  /** Runs when the server asks for an update that cannot be declined. */
+  onForced?: () => void;
+}
 
 /** The version check the root runs at start-up, with its update dialogs. */
-export function useUpdateCheck(page: PageContext, base: Base): UpdateCheck {
+export function useUpdateCheck(
+  page: PageContext,
+  base: Base,
+  options: UpdateCheckOptions = {},
+): UpdateCheck {
   const { host, store, services } = page;
 
   function updateSoftware(ios_url: unknown, android_url: unknown, flg?: string): void {
-    store.writeKey(UPDATE_KEYS.iosUrl, text(ios_url));
-    store.writeKey(UPDATE_KEYS.androidUrl, text(android_url));
+    store.writeKey(UPDATE_KEYS.iosUrl, readText(ios_url));
+    store.writeKey(UPDATE_KEYS.androidUrl, readText(android_url));
     const deviceType = store.readKey(DEVICE_TYPE_KEY);
     if (deviceType === 'Android') {
       openOutsideLink(services.launcher, android_url, {
-        action: ANDROID_VIEW,
-        mimeType: 'text/html',
+        intent: { action: ANDROID_VIEW, mimeType: 'text/html' },
+        storeLink: true,
       });
     } else if (deviceType !== null && IOS_DEVICES.includes(deviceType)) {
-      openOutsideLink(services.launcher, ios_url);
+      openOutsideLink(services.launcher, ios_url, { storeLink: true });
     }
-    if (flg === 'force') {
-      host.openWindow({
-        name: 'software_update',
-        animation: ANIM_STANDARD,
-        flags: FLAG_NORMAL,
-        duration: 300,
-      });
-    }
+    if (flg === 'force') openStandard(host, 'software_update');
   }
 
   function offerUpdate(reply: GatewayReply): void {
-    const msg = text(reply.msg);
+    const msg = readText(reply.msg);
     if (reply.updateType === 'choose') {
       host.showConfirm(
         { title: UPDATE_TITLE, msg, buttons: [UPDATE_BUTTON, CANCEL_BUTTON] },
@@ -60,6 +55,7 @@ export function useUpdateCheck(page: PageContext, base: Base): UpdateCheck {
         },
       );
     } else if (reply.updateType === 'force') {
+      options.onForced?.();
       host.showConfirm({ title: UPDATE_TITLE, msg, buttons: [UPDATE_BUTTON] }, (index) => {
         if (index === 0) updateSoftware(reply.iosUrl, reply.androidUrl, 'force');
         // A forced update cannot be declined: any other answer (a dismissal) asks again.
@@ -85,7 +81,7 @@ export function useUpdateCheck(page: PageContext, base: Base): UpdateCheck {
         }
         if (reply.isUpdata === true || reply.isUpdata === 'true') offerUpdate(reply);
       },
-      () => host.runInWindow('root', 'dumpFail'),
+      () => callWindow(host, 'root', 'dumpFail'),
       0,
     );
   }

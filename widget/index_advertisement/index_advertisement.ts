@@ -1,9 +1,11 @@
 import { html, render } from 'lit-html';
-import { useBase } from '../shared/base';
-import { useJump } from '../shared/jump';
-import { safeUrl } from '../shared/url';
-import { defineScreen } from '../shared/screen';
-import { ensureSheet } from '../shared/styles';
+import { useBase } from '../shared/gateway/base';
+import { readJsonList } from '../shared/gateway/reply';
+import { ADVERT_KEYS } from '../shared/keys/app';
+import { ensureSheet } from '../shared/kit/styles';
+import { safeUrl } from '../shared/kit/url';
+import { useJump } from '../shared/nav/jump';
+import { defineScreen } from '../shared/nav/screen';
 
 const SHEET = `
 .adv { position: absolute; inset: 0; display: flex; align-items: center; justify-content: center;
@@ -17,25 +19,15 @@ const SHEET = `
 }
 `;
 
-function readList(text: string | null): unknown[] {
-  if (text === null) return [];
-  try {
-    const list: unknown = JSON.parse(text);
-    return Array.isArray(list) ? list : [];
-  } catch {
-    return [];
-  }
-}
-
 export default defineScreen((page) => {
   const base = useBase(page);
   const jump = useJump(page, base);
   const close = () => page.host.closeWindow();
 
   page.onReady(() => {
-    const src = safeUrl(page.store.readKey('adImgUrl'));
+    const src = safeUrl(page.store.readKey(ADVERT_KEYS.imgUrl));
     // Read with the picture, so a later advert reply cannot change where this picture leads.
-    const advertData = page.store.readKey('advertData');
+    const advertData = readJsonList(page.store.readKey(ADVERT_KEYS.data));
     // The window lies over the root: with no picture to show it must not stay there.
     if (src === '') {
       close();
@@ -62,7 +54,7 @@ export default defineScreen((page) => {
     );
     page.ui.bindTap(view, '.adv-close', close);
     page.ui.bindTap(view, '.adv-pic', () => {
-      jump.jumpPage(readList(advertData), 0);
+      jump.jumpPage(advertData, 0);
       close();
     });
   });

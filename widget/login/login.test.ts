@@ -180,6 +180,50 @@ describe('login replies', () => {
   });
 });
 
+describe('odd replies', () => {
+  /** Texts only by throwing, as `{"toString": 1}` from JSON does; a list nested far too deep. */
+  const NO_TEXT = JSON.parse('{"toString": 1}') as unknown;
+  const DEEP = '['.repeat(50_000) + ']'.repeat(50_000);
+
+  it('a completed login with fields of odd shapes writes the whole session, never half of it', async () => {
+    const h = await openLogin(
+      {
+        // Sent as text: a list this deep cannot even be written out as JSON.
+        'user_login/login': {
+          raw: JSON.stringify({
+            ...MEMBER_REPLY,
+            nickname: NO_TEXT,
+            member_role: { member_role: NO_TEXT },
+          }).replace(/}$/, `,"hasAddr":${DEEP},"msg":${DEEP}}`),
+        },
+      },
+      { ...EARLIER_SESSION },
+    );
+    await submit(h, 'xiaoyu', 'abc12345');
+    expect(session(h)).toEqual({
+      ticket: 'T-NEW',
+      session_user: 'xiaoyu',
+      session_login_name: 'xiaoyu',
+      session_memberid: '1003',
+      session_nickname: null,
+      user_hash: 'H-NEW',
+      member_role: null,
+      appid: 'app-1',
+    });
+    expect(h.isOpen('login')).toBe(false);
+  });
+
+  it('a flag that cannot be read as text is no completed login', async () => {
+    const h = await openLogin({
+      'user_login/login': { ...MEMBER_REPLY, flag: NO_TEXT, msg: NO_TEXT },
+    });
+    await submit(h, 'xiaoyu', 'abc12345');
+    expect(h.store.readKey('session_user')).toBeNull();
+    expect(h.store.readKey('ticket')).toBe('T-NEW');
+    expect(h.isOpen('login')).toBe(true);
+  });
+});
+
 describe('device registration', () => {
   it('posts once both device answers are in, with the stored ids', async () => {
     const h = await openLogin(

@@ -1,6 +1,6 @@
 import { ANIM_DEFAULT } from '../../platform/windowHost';
-import { recordedNames, useWindowRegistry } from '../shared/common';
-import { defineShell } from '../shared/shell';
+import { recordedNames, useWindowRegistry } from '../shared/nav/common';
+import { defineShell } from '../shared/nav/shell';
 
 export default defineShell({
   title: '修改密码',

@@ -1,27 +1,21 @@
 import { html, render } from 'lit-html';
 import type { PageContext } from '../../platform/page';
-import { SESSION, useBase, type GatewayReply } from '../shared/base';
-import { createCodeButton } from '../shared/codeButton';
-import { useDialogs } from '../shared/dialogs';
-import { isPhone, Trim } from '../shared/pagekit';
-import { passwordLengthOk } from '../shared/passwordRules';
-import { defineScreen } from '../shared/screen';
+import { createCodeButton } from '../shared/account/codeButton';
+import { codeButtonView, formRow, useFormSheet } from '../shared/account/form';
+import { passwordLengthOk } from '../shared/account/passwordRules';
+import { useGuard } from '../shared/blocks/guard';
+import { useDialogs } from '../shared/dialogs/dialogs';
+import { toast } from '../shared/dialogs/toast';
+import { useBase, type GatewayReply } from '../shared/gateway/base';
+import { readText } from '../shared/gateway/reply';
+import { SESSION } from '../shared/keys/session';
+import { isPhone, Trim } from '../shared/kit/pagekit';
+import { callWindow } from '../shared/nav/calls';
+import { defineScreen } from '../shared/nav/screen';
 
 const IDLE_COLOURS = { color: '#8bc53f', background: '#ffffff' };
 const BUSY_COLOURS = { color: '#8bc53f', background: '#f0f7d5' };
 const CLOSE_DELAY_MS = 1500;
-
-const STYLE = `
-.password-form { padding: 16px; font-size: 15px; }
-.password-form .row { display: flex; align-items: center; border-bottom: 1px solid #e5e5e5; padding: 10px 0; }
-.password-form .row input { flex: 1; min-width: 0; border: 0; outline: 0; font-size: 15px; background: transparent; }
-.password-form .code-button { flex: none; border: 1px solid #8bc53f; border-radius: 4px; padding: 6px 10px; font-size: 13px; }
-.password-form .message { min-height: 1.4em; margin: 10px 0 0; color: #da0b0f; font-size: 13px; }
-.password-form .submit { display: block; width: 100%; margin-top: 14px; padding: 11px 0; border: 0;
-  border-radius: 4px; background: #8bc53f; color: #fff; font-size: 16px; }
-.password-form .show { display: block; margin-top: 12px; color: #666; font-size: 14px; }
-`;
-
 /** Why the form may not be sent yet, first failure only; null when it may. */
 export function formProblem(fields: {
   phone: string;
@@ -38,10 +32,6 @@ export function formProblem(fields: {
   return null;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 export default defineScreen((page: PageContext) => {
   const { store, host } = page;
   const dialogs = useDialogs(page);
@@ -51,54 +41,56 @@ export default defineScreen((page: PageContext) => {
     idleLook: IDLE_COLOURS,
     busyLook: BUSY_COLOURS,
     busyFrom: 'tap',
-    onTimeout: () => toast('操作超时'),
+    onTimeout: () => toast(host, '操作超时'),
     redraw: draw,
   });
+  const sending = useGuard(base.AJAX);
   let message = '';
   let showPlain = false;
-  let sending = false;
-  base.AJAX.onForcedLogin(() => {
-    sending = false;
-  });
+
+  useFormSheet(page);
 
   function draw(): void {
     const type = showPlain ? 'text' : 'password';
     const { look } = codeButton.state;
     render(
-      html`<style>
-          ${STYLE}
-        </style>
-        <div class="password-form">
-          <div class="row"><input name="phone" type="text" placeholder="请输入注册手机号" /></div>
-          <div class="row">
-            <input name="code" type="text" placeholder="请输入验证码" />
-            <button
-              class="code-button"
-              type="button"
-              style="color: ${look.color}; background-color: ${look.background}"
-              ?disabled=${!codeButton.state.enabled}
-              @click=${getCode}
-            >
-              ${codeButton.state.text}
-            </button>
-          </div>
-          <div class="row">
-            <input name="pwd" type=${type} placeholder="新密码（6-16位字符）" />
-          </div>
-          <div class="row">
-            <input name="pwd2" type=${type} placeholder="确认新密码（6-16位字符）" />
-          </div>
-          <p class="message">${message}</p>
-          <button class="submit" type="button" @click=${submit}>确定</button>
-          <label class="show"
-            ><input
-              name="show"
-              type="checkbox"
-              .checked=${showPlain}
-              @change=${toggleShow}
-            />显示密码</label
-          >
-        </div>`,
+      html`<div class="tv-form tv-form-green password-form">
+        ${formRow({
+          label: '注册手机号',
+          hideLabel: true,
+          input: html`<input name="phone" type="text" placeholder="请输入注册手机号" />`,
+        })}
+        ${formRow({
+          label: '验证码',
+          hideLabel: true,
+          input: html`<input name="code" type="text" placeholder="请输入验证码" />`,
+          after: codeButtonView(
+            codeButton.state,
+            `color: ${look.color}; background-color: ${look.background}`,
+            getCode,
+          ),
+        })}
+        ${formRow({
+          label: '新密码',
+          hideLabel: true,
+          input: html`<input name="pwd" type=${type} placeholder="新密码（6-16位字符）" />`,
+        })}
+        ${formRow({
+          label: '确认新密码',
+          hideLabel: true,
+          input: html`<input name="pwd2" type=${type} placeholder="确认新密码（6-16位字符）" />`,
+        })}
+        <p class="message">${message}</p>
+        <button class="submit" type="button" @click=${submit}>确定</button>
+        <label class="show"
+          ><input
+            name="show"
+            type="checkbox"
+            .checked=${showPlain}
+            @change=${toggleShow}
+          />显示密码</label
+        >
+      </div>`,
       page.root,
     );
   }
@@ -112,10 +104,6 @@ export default defineScreen((page: PageContext) => {
   function setMessage(text: string): void {
     message = text;
     draw();
-  }
-
-  function toast(msg: string): void {
-    host.showToast({ msg, duration: 2000, position: 5 });
   }
 
   function getCode(): void {
@@ -136,8 +124,7 @@ export default defineScreen((page: PageContext) => {
   }
 
   function sendChange(flag: '0' | '1'): void {
-    sending = true;
-    base.AJAX.post(
+    sending.post(
       {
         ctlname: 'user_password',
         method: 'editpassword',
@@ -147,29 +134,22 @@ export default defineScreen((page: PageContext) => {
         upass: pwdField.value,
         flag,
       },
-      (reply) => {
-        sending = false;
-        onChangeReply(reply, flag);
-      },
-      () => {
-        sending = false;
-        toast('登录超时');
-      },
-      0,
+      (reply) => onChangeReply(reply, flag),
+      () => toast(host, '登录超时'),
     );
   }
 
   function onChangeReply(reply: GatewayReply, flag: '0' | '1'): void {
     if (reply.status === true) {
-      toast(text(reply.msg));
-      page.timers.setTimeout(() => host.runInWindow('password', 'closeWin'), CLOSE_DELAY_MS);
+      toast(host, reply.msg);
+      page.timers.setTimeout(() => callWindow(host, 'password', 'closeWin'), CLOSE_DELAY_MS);
       return;
     }
     if (flag === '0' && (reply.pwdflag === true || reply.pwdflag === 'true')) {
       host.showConfirm(
-        { title: '确认', msg: text(reply.msg), buttons: ['确认', '取消'] },
+        { title: '确认', msg: readText(reply.msg), buttons: ['确认', '取消'] },
         (index) => {
-          if (index === 0 && !sending) sendChange('1');
+          if (index === 0) sendChange('1');
         },
       );
       return;
@@ -178,7 +158,7 @@ export default defineScreen((page: PageContext) => {
   }
 
   function submit(): void {
-    if (sending) return;
+    if (sending.busy) return;
     const problem = formProblem({
       phone: phoneField.value,
       code: codeField.value,

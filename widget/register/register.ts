@@ -1,5 +1,5 @@
 import { ANIM_DEFAULT } from '../../platform/windowHost';
-import { defineShell } from '../shared/shell';
+import { defineShell } from '../shared/nav/shell';
 
 export default defineShell({
   title: '注册',

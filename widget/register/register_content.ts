@@ -1,20 +1,11 @@
 import { html, render } from 'lit-html';
 import type { PageContext } from '../../platform/page';
-import { useBase } from '../shared/base';
-import { createCodeStep } from '../shared/codeStep';
-import { defineScreen } from '../shared/screen';
-
-const STYLE = `
-.register-form { padding: 16px; font-size: 15px; }
-.register-form .row { display: flex; align-items: center; border-bottom: 1px solid #e5e5e5; padding: 10px 0; }
-.register-form .row label { flex: none; width: 5em; color: #333; }
-.register-form .row input { flex: 1; min-width: 0; border: 0; outline: 0; font-size: 15px; background: transparent; }
-.register-form .code-button { flex: none; border: 0; border-radius: 4px; padding: 6px 10px; color: #fff; font-size: 13px; }
-.register-form .deal { margin-top: 14px; color: #666; font-size: 13px; }
-.register-form .deal a { color: #4585d7; }
-.register-form .next { display: block; width: 100%; margin-top: 24px; padding: 11px 0; border: 0;
-  border-radius: 4px; background: #da0b0f; color: #fff; font-size: 16px; }
-`;
+import { createCodeStep } from '../shared/account/codeStep';
+import { codeButtonView, formRow, useFormSheet } from '../shared/account/form';
+import { useBase } from '../shared/gateway/base';
+import { ACCOUNT_KEYS } from '../shared/keys/account';
+import { openStandard } from '../shared/nav/open';
+import { defineScreen } from '../shared/nav/screen';
 
 export default defineScreen((page: PageContext) => {
   const { store, host } = page;
@@ -23,40 +14,40 @@ export default defineScreen((page: PageContext) => {
     busyFrom: 'reply',
     sendcodeParams: (phone) => ({ ctlname: 'user_register', method: 'sendcode', phoneNm: phone }),
     onAccepted(phone) {
-      store.writeKey('register_phone', phone);
-      host.openWindow({ name: 'registernext' });
+      store.writeKey(ACCOUNT_KEYS.registerPhone, phone);
+      openStandard(host, 'registernext');
     },
     redraw: draw,
   });
 
+  useFormSheet(page);
   function draw(): void {
     render(
-      html`<style>
-          ${STYLE}
-        </style>
-        <div class="register-form">
-          <div class="row">
-            <label>手机号码</label>
-            <input name="phone" type="tel" inputmode="numeric" placeholder="请输入手机号码" />
-            <button
-              class="code-button"
-              type="button"
-              style="background-color: ${step.button.look}"
-              ?disabled=${!step.button.enabled}
-              @click=${sendcode}
-            >
-              ${step.button.text}
-            </button>
-          </div>
-          <div class="row">
-            <label>验证码</label>
-            <input name="code" type="tel" inputmode="numeric" placeholder="请输入6位验证码" />
-          </div>
-          <p class="deal">
-            注册即视为同意<a class="open-deal" @click=${opendeal}>使用条款和隐私策略</a>
-          </p>
-          <button class="next" type="button" @click=${next}>下一步</button>
-        </div>`,
+      html`<div class="tv-form register-form">
+        ${formRow({
+          label: '手机号码',
+          input: html`<input
+            name="phone"
+            type="tel"
+            inputmode="numeric"
+            placeholder="请输入手机号码"
+          />`,
+          after: codeButtonView(step.button, `background-color: ${step.button.look}`, sendcode),
+        })}
+        ${formRow({
+          label: '验证码',
+          input: html`<input
+            name="code"
+            type="tel"
+            inputmode="numeric"
+            placeholder="请输入6位验证码"
+          />`,
+        })}
+        <p class="deal">
+          注册即视为同意<a class="open-deal" @click=${opendeal}>使用条款和隐私策略</a>
+        </p>
+        <button class="submit next" type="button" @click=${next}>下一步</button>
+      </div>`,
       page.root,
     );
   }
@@ -73,7 +64,7 @@ export default defineScreen((page: PageContext) => {
   }
 
   function opendeal(): void {
-    host.openWindow({ name: 'usedeal' });
+    openStandard(host, 'usedeal');
   }
 
   return { sendcode, next, opendeal };

@@ -1,7 +1,8 @@
-import { defineShell } from '../shared/shell';
+import { openStandard } from '../shared/nav/open';
+import { defineShell } from '../shared/nav/shell';
 
 export default defineShell({
   title: '密码设置',
   // Going back from the password step returns to the login, not to the code step.
-  onBack: (page) => page.host.openWindow({ name: 'login' }),
+  onBack: (page) => openStandard(page.host, 'login'),
 });

@@ -1,6 +1,8 @@
 import { html, nothing, render } from 'lit-html';
 import type { PageContext } from '../../platform/page';
-import { defineScreen } from '../shared/screen';
+import { RULES_KEYS } from '../shared/keys/account';
+import { ensureSheet } from '../shared/kit/styles';
+import { defineScreen } from '../shared/nav/screen';
 import { RULES } from './rules';
 
 const STYLE = `
@@ -10,19 +12,17 @@ const STYLE = `
 `;
 
 export default defineScreen((page: PageContext) => {
-  const kind = page.store.readKey('rulePageFlag') ?? '';
+  const kind = page.store.readKey(RULES_KEYS.kind) ?? '';
   const rules = Object.hasOwn(RULES, kind) ? RULES[kind] : undefined;
 
+  ensureSheet(page, 'rules', STYLE);
   render(
-    html`<style>
-        ${STYLE}
-      </style>
-      <div class="rules-box">
-        <h3 class="rules-heading">${rules?.heading ?? nothing}</h3>
-        <div class="rules-text">
-          ${rules?.paragraphs.map((line) => html`<p>${line}</p>`) ?? nothing}
-        </div>
-      </div>`,
+    html`<div class="rules-box">
+      <h3 class="rules-heading">${rules?.heading ?? nothing}</h3>
+      <div class="rules-text">
+        ${rules?.paragraphs.map((line) => html`<p>${line}</p>`) ?? nothing}
+      </div>
+    </div>`,
     page.root,
   );
 });

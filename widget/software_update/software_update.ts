@@ -1,4 +1,4 @@
-import { defineShell } from '../shared/shell';
+import { defineShell } from '../shared/nav/shell';
 
 /** The forced-update window: once up, nothing leaves it, not even the back key. */
 export default defineShell({

@@ -1,7 +1,8 @@
 import { html, render } from 'lit-html';
-import { defineScreen } from '../shared/screen';
-import { ensureSheet } from '../shared/styles';
-import { ANDROID_VIEW, openOutsideLink } from '../shared/outsideLink';
+import { defineScreen } from '../shared/nav/screen';
+import { ensureSheet } from '../shared/kit/styles';
+import { START_KEYS, UPDATE_KEYS } from '../shared/keys/app';
+import { ANDROID_VIEW, openOutsideLink } from '../shared/kit/url';
 
 const SHEET = `
 .su { padding: 72px 24px 0; text-align: center; color: #333; }
@@ -29,12 +30,13 @@ export default defineScreen((page) => {
     );
     // The window stays after the tap: the member can come back and tap again.
     page.ui.bindTap(view, '.su-go', () => {
-      if (store.readKey('deviceType') === 'Android') {
-        openOutsideLink(services.launcher, store.readKey('update_android_url'), {
-          action: ANDROID_VIEW,
+      if (store.readKey(START_KEYS.deviceType) === 'Android') {
+        openOutsideLink(services.launcher, store.readKey(UPDATE_KEYS.androidUrl), {
+          intent: { action: ANDROID_VIEW },
+          storeLink: true,
         });
       } else {
-        openOutsideLink(services.launcher, store.readKey('update_ios_url'));
+        openOutsideLink(services.launcher, store.readKey(UPDATE_KEYS.iosUrl), { storeLink: true });
       }
     });
   });

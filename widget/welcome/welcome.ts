@@ -1,6 +1,7 @@
 import { html, render } from 'lit-html';
-import { defineScreen } from '../shared/screen';
-import { ensureSheet } from '../shared/styles';
+import { callWindow } from '../shared/nav/calls';
+import { defineScreen } from '../shared/nav/screen';
+import { ensureSheet } from '../shared/kit/styles';
 import slide1 from './1.png';
 import slide2 from './2.png';
 import slide3 from './3.png';
@@ -61,7 +62,7 @@ export default defineScreen((page) => {
     // Only the last slide is a tap target.
     slides.onTap((index) => {
       if (index !== num - 1) return;
-      page.host.runInWindow('root', 'initPage');
+      callWindow(page.host, 'root', 'initPage');
       page.host.closeWindow();
     });
   });

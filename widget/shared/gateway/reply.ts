@@ -1,0 +1,109 @@
+/**
+ * Tolerant readers for what the server and the store hand a screen. A field
+ * that is missing, of another type, an object where a text was expected or
+ * nested very deep gives the fallback; none of these ever throws.
+ *
+ * How a screen uses them:
+ *
+ *     const title = readText(reply.act_title);          // '' unless a text or a number
+ *     const count = readNumber(card.thumbNum);          // 0 unless a finite number or numeric text
+ *     if (readFlag(reply.isAlert)) …                    // true, "true", 1 or "1"
+ *     for (const row of readList(reply.data)) …         // [] unless a list
+ *     const role = readField(reply, 'member_role', 'member_role');
+ *     const saved = readJsonList(store.readKey(KEY));   // stored JSON list, [] when unreadable
+ *
+ * `toText` is for writing: a value as store or form text (lists and objects as JSON).
+ */
+
+/** A field as display text: texts as they are, finite numbers as written; anything else ''. */
+export function readText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** A field as a number: finite numbers and numeric texts; `fallback` for anything else. */
+export function readNumber(value: unknown, fallback = 0): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : fallback;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value);
+    return Number.isFinite(n) ? n : fallback;
+  }
+  return fallback;
+}
+
+/** A server flag: true for true, "true", 1 and "1"; false for anything else. */
+export function readFlag(value: unknown): boolean {
+  return value === true || value === 1 || value === 'true' || value === '1';
+}
+
+/** A list field: the list as it came, or [] when the field is not a list. */
+export function readList(value: unknown): readonly unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+const NO_FIELDS: Readonly<Record<string, unknown>> = Object.freeze({});
+
+/** An object field's own fields, or none when the field is not an object (or is a list). */
+export function readRecord(value: unknown): Readonly<Record<string, unknown>> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : NO_FIELDS;
+}
+
+/** The field at `path` inside `value` (object keys, list positions); undefined when any step is missing. */
+export function readField(value: unknown, ...path: (string | number)[]): unknown {
+  let at: unknown = value;
+  for (const step of path) {
+    if (typeof at !== 'object' || at === null) return undefined;
+    // Own fields only: a server key such as "constructor" names nothing here.
+    if (!Object.hasOwn(at, step)) return undefined;
+    at = (at as Record<string | number, unknown>)[step];
+  }
+  return at;
+}
+
+/** The value of a JSON text; undefined when it is absent or not JSON. */
+export function parseJson(text: string | null | undefined): unknown {
+  if (typeof text !== 'string') return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The list in a JSON text (a stored list, a device answer); [] when it holds none. */
+export function readJsonList(text: string | null | undefined): readonly unknown[] {
+  return readList(parseJson(text));
+}
+
+/** The object in a JSON text; no fields when it holds none. */
+export function readJsonRecord(text: string | null | undefined): Readonly<Record<string, unknown>> {
+  return readRecord(parseJson(text));
+}
+
+/**
+ * A value as store or form text: texts as they are, numbers and flags as
+ * written, lists and objects as JSON ('' when they cannot be written out).
+ */
+export function toText(value: unknown): string {
+  switch (typeof value) {
+    case 'string':
+      return value;
+    case 'number':
+    case 'boolean':
+    case 'bigint':
+      return String(value);
+    case 'object':
+      if (value === null) return '';
+      try {
+        return JSON.stringify(value) ?? '';
+      } catch {
+        // Nested too deep to write out.
+        return '';
+      }
+    default:
+      return '';
+  }
+}

@@ -1,0 +1,42 @@
+import DOMPurify from 'dompurify';
+import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
+import { toText } from '../gateway/reply';
+
+/** What `markup()` gives: a value to place in a lit-html template. */
+export type Markup = ReturnType<typeof unsafeHTML>;
+
+// Server markup is formatted text: no scripts, no forms or frames, no SVG/MathML.
+const PURIFY_OPTIONS = {
+  USE_PROFILES: { html: true },
+  FORBID_TAGS: [
+    'style',
+    'form',
+    'input',
+    'button',
+    'textarea',
+    'select',
+    'iframe',
+    'object',
+    'embed',
+  ],
+  FORBID_ATTR: ['style'],
+};
+
+// The app's own sanitiser: its settings and hook stay out of the shared default instance.
+const purify = DOMPurify(window);
+
+// A link in server text must not take the app's own page away: it opens outside.
+purify.addHook('afterSanitizeAttributes', (node) => {
+  if (node.tagName === 'A' && node.hasAttribute('href')) {
+    node.setAttribute('target', '_blank');
+    node.setAttribute('rel', 'noopener noreferrer');
+  }
+});
+
+/**
+ * The one way to show markup that comes from the server or a caller:
+ * sanitised first, then rendered as HTML.
+ */
+export function markup(html: unknown): Markup {
+  return unsafeHTML(purify.sanitize(toText(html), PURIFY_OPTIONS));
+}

@@ -1,0 +1,83 @@
+import type { AppLauncher, ExternalUrlOptions } from '../../../platform/device';
+import type { PageContext } from '../../../platform/page';
+import { STANDARD_OPEN } from '../nav/open';
+
+/**
+ * The one rule for addresses from the server:
+ * - in the page (`href`, `src`, pictures): http, https, relative addresses
+ *   and raster data pictures, through `safeUrl`;
+ * - outside the app (the system browser, a link window): absolute http and
+ *   https links only, through `isWebLink`, `openOutsideLink` and `openWebLink`.
+ *
+ *     html`<img src=${safeUrl(item.img)} />`
+ *     openOutsideLink(page.services.launcher, reply.url);
+ *     openWebLink(page, record.dump_key);   // iOS: outside; Android: a link window
+ */
+
+const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
+const IMAGE_DATA = /^data:image\/(png|jpe?g|gif|webp|bmp);/i;
+
+/**
+ * A link or picture address from the server, fit for `href`/`src`:
+ * http, https, relative addresses and raster data pictures pass; anything else gives ''.
+ */
+export function safeUrl(url: unknown): string {
+  if (typeof url !== 'string') return '';
+  const trimmed = url.trim();
+  // Browsers ignore tabs and line breaks inside a scheme, so test without them.
+  const squeezed = Array.from(trimmed)
+    .filter((ch) => ch.charCodeAt(0) > 0x20)
+    .join('');
+  const scheme = SCHEME.exec(squeezed)?.[1]?.toLowerCase();
+  if (scheme === undefined) return trimmed;
+  if (scheme === 'http' || scheme === 'https') return trimmed;
+  if (scheme === 'data' && IMAGE_DATA.test(squeezed)) return trimmed;
+  return '';
+}
+
+/** True for an absolute http or https link with a host: the only links that leave the app. */
+export function isWebLink(url: unknown): url is string {
+  if (typeof url !== 'string' || url.trim() === '') return false;
+  try {
+    const { protocol, host } = new URL(url.trim());
+    return (protocol === 'http:' || protocol === 'https:') && host !== '';
+  } catch {
+    return false;
+  }
+}
+
+/** The Android request that shows a link in the system's browser or store. */
+export const ANDROID_VIEW = 'android.intent.action.VIEW';
+
+const STORE_LINK = /^(itms-apps|market):\/\/\S/i;
+
+export interface OutsideLinkOptions {
+  /** How Android opens it (for example an `ANDROID_VIEW` of a web page). */
+  intent?: ExternalUrlOptions;
+  /**
+   * The update check's links name the app store's page of the app, which may
+   * be a store link (`market://`, `itms-apps://`); nothing else passes one.
+   */
+  storeLink?: boolean;
+}
+
+/** Opens `url` outside the app when the rule lets it leave; answers whether it did. */
+export function openOutsideLink(
+  launcher: AppLauncher,
+  url: unknown,
+  options: OutsideLinkOptions = {},
+): boolean {
+  if (typeof url !== 'string') return false;
+  const link = url.trim();
+  if (!isWebLink(link) && !(options.storeLink === true && STORE_LINK.test(link))) return false;
+  if (options.intent) launcher.openExternalUrl(link, options.intent);
+  else launcher.openExternalUrl(link);
+  return true;
+}
+
+/** A server link to show: outside the app on iOS, else in a sandboxed window named by the link. */
+export function openWebLink(page: Pick<PageContext, 'host' | 'services'>, link: unknown): void {
+  if (!isWebLink(link)) return;
+  if (page.host.platformCode === '0') page.services.launcher.openExternalUrl(link);
+  else page.host.openWindow({ name: link, url: link, ...STANDARD_OPEN });
+}

@@ -1,0 +1,134 @@
+import { html, nothing, render } from 'lit-html';
+import type { PageContext, PageModule } from '../../../platform/page';
+import { ANIM_DEFAULT, type Rect } from '../../../platform/windowHost';
+import type { ScreenCalls } from './calls';
+import { defineScreen, IOS7_CLASS } from './screen';
+import { ensureSheet } from '../kit/styles';
+
+export interface ShellButton {
+  /** Visible text of the button. */
+  text?: string;
+  /** Glyph class of the icon font, for an icon button. */
+  icon?: string;
+  /** Accessible name when the button shows only an icon. */
+  label?: string;
+  onTap(page: PageContext): void;
+}
+
+export interface ShellOptions {
+  title: string | ((page: PageContext) => string);
+  /** Buttons on the right of the header. */
+  buttons?: ShellButton[];
+  /** Page of the `content` panel; the page's own name + "_content" when absent. */
+  contentPage?: string;
+  /** False for a window the member must not leave by its header (no back button). */
+  backButton?: boolean;
+  /** Runs when the back button is tapped, just before the window closes. */
+  onBack?: (page: PageContext) => void;
+  /** The shell page's own set-up, for shells that do more than show their body. */
+  setup?: (page: PageContext) => ScreenCalls | void;
+}
+
+export const CONTENT_PANEL = 'content';
+export const HEADER_HEIGHT = 44;
+/** Extra room above the header for the iOS 7 status bar. */
+export const STATUS_BAR_HEIGHT = 20;
+
+const SHEET = `
+.tv-shell-header {
+  position: relative; display: flex; align-items: center; box-sizing: content-box;
+  height: ${HEADER_HEIGHT}px; background: #4585d7; color: #fff;
+}
+&.${IOS7_CLASS} .tv-shell-header { padding-top: ${STATUS_BAR_HEIGHT}px; }
+.tv-shell-title {
+  position: absolute; left: 56px; right: 56px; margin: 0; text-align: center;
+  font-size: 17px; font-weight: normal; white-space: nowrap; overflow: hidden; text-overflow: ellipsis;
+}
+.tv-shell-back, .tv-shell-button {
+  position: relative; z-index: 1; height: ${HEADER_HEIGHT}px; min-width: 44px; padding: 0 10px;
+  border: 0; background: none; color: inherit; font-size: 15px;
+}
+.tv-shell-back { font-size: 26px; line-height: 1; }
+.tv-shell-buttons { margin-left: auto; display: flex; }
+`;
+
+/** The body page of a shell page: its name followed by "_content". */
+export function contentPageOf(pageName: string): string {
+  return `${pageName}_content`;
+}
+
+function headerHeight(page: PageContext): number {
+  const header = page.root.querySelector('.tv-shell-header');
+  const measured = header?.getBoundingClientRect().height ?? 0;
+  if (measured > 0) return measured;
+  // Without layout (no rendering yet) use the sheet's own sizes.
+  return HEADER_HEIGHT + (page.root.classList.contains(IOS7_CLASS) ? STATUS_BAR_HEIGHT : 0);
+}
+
+function contentRect(page: PageContext): Rect {
+  const view = page.root.ownerDocument.defaultView;
+  const y = headerHeight(page);
+  const w = page.root.clientWidth || view?.innerWidth || 0;
+  const h = page.root.clientHeight || page.host.availHeight;
+  return { x: 0, y, w, h: Math.max(0, h - y) };
+}
+
+/**
+ * A window shell: a header with a back button, a title and optional buttons,
+ * and the window's body in the child panel `content` below it.
+ */
+export function defineShell(options: ShellOptions): PageModule {
+  return defineScreen((page) => {
+    ensureSheet(page.root, 'shell', SHEET);
+    const title = typeof options.title === 'function' ? options.title(page) : options.title;
+    const back = (): void => {
+      options.onBack?.(page);
+      page.host.closeWindow(undefined, ANIM_DEFAULT);
+    };
+    const backButton =
+      options.backButton === false
+        ? nothing
+        : html`<button type="button" class="tv-shell-back" aria-label="返回" @click=${back}>
+            ‹
+          </button>`;
+    const bar = page.root.ownerDocument.createElement('div');
+    bar.className = 'tv-shell';
+    page.root.append(bar);
+    render(
+      html`<header class="tv-shell-header">
+        ${backButton}
+        <h1 class="tv-shell-title">${title}</h1>
+        <div class="tv-shell-buttons">
+          ${(options.buttons ?? []).map(
+            (b) =>
+              html`<button
+                type="button"
+                class="tv-shell-button"
+                aria-label=${b.label ?? b.text ?? nothing}
+                @click=${() => b.onTap(page)}
+              >
+                ${b.icon ? html`<i class=${b.icon}></i>` : nothing}${b.text ?? nothing}
+              </button>`,
+          )}
+        </div>
+      </header>`,
+      bar,
+    );
+
+    page.onReady(() => {
+      const contentPage = options.contentPage ?? contentPageOf(page.pageName);
+      page.host.openChildPanel({ name: CONTENT_PANEL, page: contentPage, rect: contentRect(page) });
+      const view = page.root.ownerDocument.defaultView;
+      if (!view) return;
+      const replace = (): void => page.host.resizeChildPanel(CONTENT_PANEL, contentRect(page));
+      view.addEventListener('resize', replace);
+      view.addEventListener('orientationchange', replace);
+      page.onDispose(() => {
+        view.removeEventListener('resize', replace);
+        view.removeEventListener('orientationchange', replace);
+      });
+    });
+
+    return options.setup?.(page);
+  });
+}
