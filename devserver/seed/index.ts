@@ -1,5 +1,9 @@
 import { switchSeed, type SwitchSeed } from '../switches';
 import { accountSeed, type AccountSeed } from './accounts';
+import { activitySeed, type ActivitySeed } from './activities';
+import { commentSeed, type CommentSeed } from './comments';
+import { favouriteSeed, type FavouriteSeed } from './favourites';
+import { organisationSeed, type OrganisationSeed } from './organisations';
 import { pointSeed, type PointSeed } from './points';
 import { regionSeed, type RegionSeed } from './regions';
 import { shellSeed, type ShellSeed } from './shell';
@@ -8,12 +12,24 @@ import { shellSeed, type ShellSeed } from './shell';
  * Everything a stand-in starts from, one part per domain (see ../README.md):
  * each part's file exports its type and a function that makes a fresh copy.
  */
-export type Seed = AccountSeed & PointSeed & RegionSeed & ShellSeed & SwitchSeed;
+export type Seed = AccountSeed &
+  ActivitySeed &
+  CommentSeed &
+  FavouriteSeed &
+  OrganisationSeed &
+  PointSeed &
+  RegionSeed &
+  ShellSeed &
+  SwitchSeed;
 
 /** A fresh copy each call, so one server's changes never reach another's. */
 export function defaultSeed(): Seed {
   return {
     ...accountSeed(),
+    ...activitySeed(),
+    ...commentSeed(),
+    ...favouriteSeed(),
+    ...organisationSeed(),
     ...pointSeed(),
     ...regionSeed(),
     ...shellSeed(),
