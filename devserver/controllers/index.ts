@@ -3,6 +3,8 @@ import { admin_update } from './admin_update';
 import { discoverdesk_discover } from './discoverdesk_discover';
 import { goods_home } from './goods_home';
 import { tqn_act } from './tqn_act';
+import { tqn_companion } from './tqn_companion';
+import { tqn_reporter } from './tqn_reporter';
 import { tqn_signup } from './tqn_signup';
 import { user_login } from './user_login';
 import { user_newaddress } from './user_newaddress';
@@ -22,6 +24,8 @@ export const controllers: Readonly<Record<string, Controller>> = {
   discoverdesk_discover,
   goods_home,
   tqn_act,
+  tqn_companion,
+  tqn_reporter,
   tqn_signup,
   user_login,
   user_newaddress,

@@ -7,6 +7,7 @@ import { organisationSeed, type OrganisationSeed } from './organisations';
 import { pointSeed, type PointSeed } from './points';
 import { regionSeed, type RegionSeed } from './regions';
 import { shellSeed, type ShellSeed } from './shell';
+import { signupSeed, type SignupSeed } from './signups';
 
 /**
  * Everything a stand-in starts from, one part per domain (see ../README.md):
@@ -20,6 +21,7 @@ export type Seed = AccountSeed &
   PointSeed &
   RegionSeed &
   ShellSeed &
+  SignupSeed &
   SwitchSeed;
 
 /** A fresh copy each call, so one server's changes never reach another's. */
@@ -33,6 +35,7 @@ export function defaultSeed(): Seed {
     ...pointSeed(),
     ...regionSeed(),
     ...shellSeed(),
+    ...signupSeed(),
     ...switchSeed(),
   };
 }
