@@ -76,6 +76,13 @@ export const SETTINGS_TABLE: readonly SettingRow[] = [
     meaning: 'WeChat id of the companion distribution app',
   },
   {
+    name: 'signupPostOrigin',
+    env: 'VITE_SIGNUP_POST_ORIGIN',
+    fallback: '(the gateway origin)',
+    meaning:
+      'Origin the sign-up form may post its alternative submission to (https on this host only)',
+  },
+  {
     name: 'deviceKind',
     env: 'VITE_DEVICE_KIND',
     fallback: 'android',
@@ -151,6 +158,7 @@ export function readSettings(
     statsSiteId: text(env, 'VITE_STATS_SITE_ID', fallbackOf('statsSiteId')),
     distributionPackage: text(env, 'VITE_DIST_PACKAGE', fallbackOf('distributionPackage')),
     distributionWxAppId: text(env, 'VITE_DIST_WX_APPID', fallbackOf('distributionWxAppId')),
+    signupPostOrigin: text(env, 'VITE_SIGNUP_POST_ORIGIN', origin).replace(/\/+$/, ''),
     deviceKind,
     fallbackPosition: parsePosition(text(env, 'VITE_FALLBACK_POSITION', '')) ?? defaultPosition,
   };
