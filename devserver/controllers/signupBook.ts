@@ -148,3 +148,16 @@ export function nextFreeId(taken: readonly string[], from: number, to: number): 
   }
   return null;
 }
+
+/** True when another of the member's records (not `editing`) has this identity number. */
+export function idNumberTaken<T extends { member_id: string; idcard: string }>(
+  records: readonly T[],
+  memberId: string,
+  editing: T | null,
+  idcard: string,
+): boolean {
+  const code = idcard.toUpperCase();
+  return records.some(
+    (r) => r !== editing && r.member_id === memberId && r.idcard.toUpperCase() === code,
+  );
+}

@@ -10,6 +10,7 @@ import {
   companionEntry,
   companionOf,
   fieldText,
+  idNumberTaken,
   isIdNumber,
   nextFreeId,
   saveData,
@@ -44,8 +45,7 @@ export const tqn_companion: Controller = {
     if (name === '' || name.length > 10) return { status: false, msg: '家长姓名不能为空！' };
     if (!isIdNumber(idcard)) return { status: false, msg: '请输入合法的家长身份证号！' };
     if (!/^1\d{10}$/.test(phone)) return { status: false, msg: '请填写正确的手机号码' };
-    const own = ctx.state.companions.filter((c) => c.member_id === member.member_id);
-    if (own.some((c) => c !== editing && c.idcard.toUpperCase() === idcard.toUpperCase())) {
+    if (idNumberTaken(ctx.state.companions, member.member_id, editing, idcard)) {
       return { status: false, msg: '该身份证号的家长已添加' };
     }
 

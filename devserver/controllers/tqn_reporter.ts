@@ -12,6 +12,7 @@ import {
   NO_REPORTER,
   childDistricts,
   fieldText,
+  idNumberTaken,
   isDecimalText,
   isIdNumber,
   pictureUrl,
@@ -127,8 +128,7 @@ export const tqn_reporter: Controller = {
       const picture = ctx.state.reporterPictures.get(fields.image_id);
       if (picture?.member_id !== member.member_id) return { status: false, msg: '照片不存在' };
     }
-    const own = ctx.state.reporters.filter((r) => r.member_id === member.member_id);
-    if (own.some((r) => r !== editing && r.idcard.toUpperCase() === fields.idcard.toUpperCase())) {
+    if (idNumberTaken(ctx.state.reporters, member.member_id, editing, fields.idcard)) {
       return { status: false, msg: '该身份证号的萌宝已添加' };
     }
 

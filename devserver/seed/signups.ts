@@ -3,26 +3,11 @@
  * children's pictures and the sign-ups. Every record names the member it
  * belongs to; the actions only ever show or change the ticket member's own.
  */
+import type { CompanionEntry, ReporterEntry } from '../../platform/wire';
 
-/** A child as this server keeps it; `sex` "1" male, "0" female. */
-export interface Reporter {
-  reporter_id: string;
+/** A child as this server keeps it: the record the app sees, less its picture's address, and its owner. */
+export interface Reporter extends Omit<ReporterEntry, 'url'> {
   member_id: string;
-  name: string;
-  sex: string;
-  idcard: string;
-  /** Id of a picture in `reporterPictures`; '' without one. */
-  image_id: string;
-  birthday: string;
-  /** Name of a district of the one city the editor serves. */
-  area: string;
-  addr: string;
-  school: string;
-  grade: string;
-  class: string;
-  height: string;
-  weight: string;
-  motto: string;
 }
 
 /** A picture uploaded for a child: a path on this server or a data URL as it came. */
@@ -31,13 +16,9 @@ export interface ReporterPicture {
   url: string;
 }
 
-/** An accompanying parent. */
-export interface Companion {
-  c_id: string;
+/** An accompanying parent and the member it belongs to. */
+export interface Companion extends CompanionEntry {
   member_id: string;
-  name: string;
-  idcard: string;
-  phone: string;
 }
 
 export type SignupStatus = 'free' | 'unpaid' | 'paid' | 'cancelled';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { bootPage, type Harness, type ServerScript } from '../../test/harness';
+import { openOver } from '../../test/fixtures/signup/openOver';
+import type { Harness, ServerScript } from '../../test/harness';
 import { stubPage } from '../../test/stubPage';
 
 const MEMBER = { session_user: '13800000001', ticket: 'T1' };
@@ -9,18 +10,12 @@ const PARENTS = [
 ];
 const LIST = { 'tqn_companion/getConpanion': { status: true, data: PARENTS } };
 
-async function openList(
-  server: ServerScript,
-  store: Record<string, string> = {},
-): Promise<Harness> {
-  const h = await bootPage('signup', {
+function openList(server: ServerScript, store: Record<string, string> = {}): Promise<Harness> {
+  return openOver('signup', 'companion', {
     server,
     store: { ...MEMBER, ...store },
     pages: { signup: stubPage('request'), companionAdd: stubPage() },
   });
-  h.host.openWindow({ name: 'companion', page: 'companion' });
-  await h.settle();
-  return h;
 }
 
 const body = (h: Harness) => h.page('companion', 'content');

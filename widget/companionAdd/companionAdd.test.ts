@@ -1,22 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { bootPage, type Harness, type ServerScript } from '../../test/harness';
+import { openOver } from '../../test/fixtures/signup/openOver';
+import type { Harness, ServerScript } from '../../test/harness';
 import { stubPage } from '../../test/stubPage';
 
 const MEMBER = { session_user: '13800000001', ticket: 'T1' };
 const VALID = { name: '王强', phone: '13900000003', idcard: '370102201609090070' };
 
-async function openEditor(
-  server: ServerScript,
-  store: Record<string, string> = {},
-): Promise<Harness> {
-  const h = await bootPage('companion', {
+function openEditor(server: ServerScript, store: Record<string, string> = {}): Promise<Harness> {
+  return openOver('companion', 'companionAdd', {
     server,
     store: { ...MEMBER, ...store },
     pages: { companion_content: stubPage('request') },
   });
-  h.host.openWindow({ name: 'companionAdd', page: 'companionAdd' });
-  await h.settle();
-  return h;
 }
 
 async function fill(h: Harness, typed: Partial<typeof VALID>): Promise<void> {

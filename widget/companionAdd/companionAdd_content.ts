@@ -1,5 +1,6 @@
 import { html, render } from 'lit-html';
 import type { PageContext } from '../../platform/page';
+import type { CompanionEntry } from '../../platform/wire';
 import { useDialogs } from '../shared/dialogs/dialogs';
 import { toast } from '../shared/dialogs/toast';
 import { useBase } from '../shared/gateway/base';
@@ -10,11 +11,7 @@ import { defineScreen } from '../shared/nav/screen';
 import { useRecordEditor } from '../shared/signup/editor';
 import { fieldRow, saveProblem, useFieldsSheet } from '../shared/signup/fields';
 
-export interface ParentForm {
-  name: string;
-  phone: string;
-  idcard: string;
-}
+export type ParentForm = Pick<CompanionEntry, 'name' | 'phone' | 'idcard'>;
 
 /** The first check "保存" fails, in its order (the id number before the phone), or null. */
 export function parentProblem(form: ParentForm): string | null {

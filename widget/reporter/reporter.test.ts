@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { bootPage, type Harness, type ServerScript } from '../../test/harness';
+import { openOver } from '../../test/fixtures/signup/openOver';
+import type { Harness, ServerScript } from '../../test/harness';
 import { stubPage } from '../../test/stubPage';
 
 const MEMBER = { session_user: '13800000001', ticket: 'T1', tqn_id: '303' };
@@ -16,18 +17,12 @@ const CHILDREN = [child('801', '王小雨', 'p801'), child('802', '王小川'), 
 const LIST = { 'tqn_reporter/getReporter': { status: true, data: CHILDREN } };
 
 /** The list over a stand-in of the form it hands over to. */
-async function openList(
-  server: ServerScript,
-  store: Record<string, string> = {},
-): Promise<Harness> {
-  const h = await bootPage('signup', {
+function openList(server: ServerScript, store: Record<string, string> = {}): Promise<Harness> {
+  return openOver('signup', 'reporter', {
     server,
     store: { ...MEMBER, ...store },
     pages: { reporteradd: stubPage(), footprint: stubPage(), signup: stubPage('request') },
   });
-  h.host.openWindow({ name: 'reporter', page: 'reporter' });
-  await h.settle();
-  return h;
 }
 
 const body = (h: Harness) => h.page('reporter', 'content');

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { bootPage, type Harness, type ServerScript } from '../../test/harness';
+import { openOver } from '../../test/fixtures/signup/openOver';
+import type { Harness, ServerScript } from '../../test/harness';
 import { stubPage } from '../../test/stubPage';
 
 const MEMBER = { session_user: '13800000001', ticket: 'T1' };
@@ -32,18 +33,12 @@ const CHILD = {
 };
 
 /** The editor over the list whose body it reloads after a save. */
-async function openEditor(
-  server: ServerScript,
-  store: Record<string, string> = {},
-): Promise<Harness> {
-  const h = await bootPage('reporter', {
+function openEditor(server: ServerScript, store: Record<string, string> = {}): Promise<Harness> {
+  return openOver('reporter', 'reporteradd', {
     server,
     store: { ...MEMBER, ...store },
     pages: { reporter_content: stubPage('request'), clicpphoto: stubPage() },
   });
-  h.host.openWindow({ name: 'reporteradd', page: 'reporteradd' });
-  await h.settle();
-  return h;
 }
 
 interface Typed {

@@ -1,6 +1,7 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { PageContext } from '../../platform/page';
 import type { DateField, RadioGroup, StyledSelect } from '../../platform/ui';
+import type { ReporterEntry } from '../../platform/wire';
 import { useDialogs } from '../shared/dialogs/dialogs';
 import { toast } from '../shared/dialogs/toast';
 import { useBase } from '../shared/gateway/base';
@@ -36,20 +37,21 @@ const TEXTS = {
 } as const;
 type TextField = keyof typeof TEXTS;
 
-/** What the member typed, as typed. */
-export interface ChildForm {
-  name: string;
-  idcard: string;
-  area: string;
-  addr: string;
-  birthday: string;
-  school: string;
-  grade: string;
-  class: string;
-  height: string;
-  weight: string;
-  motto: string;
-}
+/** What the member typed, as typed (the district as chosen). */
+export type ChildForm = Pick<
+  ReporterEntry,
+  | 'name'
+  | 'idcard'
+  | 'area'
+  | 'addr'
+  | 'birthday'
+  | 'school'
+  | 'grade'
+  | 'class'
+  | 'height'
+  | 'weight'
+  | 'motto'
+>;
 
 /** The first check "保存" fails, in its order, or null. */
 export function childProblem(form: ChildForm): string | null {
