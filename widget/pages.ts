@@ -29,4 +29,14 @@ export const pages: PageRegistry = {
   password_content: () => import('./password/password_content'),
   rule_description: () => import('./rule_description/rule_description'),
   rule_description_content: () => import('./rule_description/rule_description_content'),
+  // ballots
+  ballot: () => import('./ballot/ballot'),
+  ballot_content: () => import('./ballot/ballot_content'),
+  ballot_detail: () => import('./ballot/ballot_detail'),
+  ballot_detail_content: () => import('./ballot/ballot_detail_content'),
+  votereporter: () => import('./ballot/votereporter'),
+  // private messages
+  message: () => import('./message/message'),
+  message_detail: () => import('./message/message_detail'),
+  message_detail_content: () => import('./message/message_detail_content'),
 };

@@ -1,7 +1,7 @@
 import type { MemberPoints } from '../seed/points';
 import type { StandInState } from '../state';
 import type { Controller } from '../types';
-import { memberOnly, textParam } from './kit';
+import { chinaDay, memberOnly, textParam } from './kit';
 
 /** Points for one completed share, and how many shares a day earn them. */
 export const SHARE_POINTS = 5;
@@ -17,10 +17,6 @@ export function pointsOf(state: StandInState, memberId: string): MemberPoints {
     state.points.set(memberId, record);
   }
   return record;
-}
-
-function chinaDay(now: number): string {
-  return new Date(now + 8 * 3600_000).toISOString().slice(0, 10);
 }
 
 export const user_point: Controller = {

@@ -1,5 +1,7 @@
 import { switchSeed, type SwitchSeed } from '../switches';
 import { accountSeed, type AccountSeed } from './accounts';
+import { ballotSeed, type BallotSeed } from './ballots';
+import { messageSeed, type MessageSeed } from './messages';
 import { pointSeed, type PointSeed } from './points';
 import { regionSeed, type RegionSeed } from './regions';
 import { shellSeed, type ShellSeed } from './shell';
@@ -8,12 +10,20 @@ import { shellSeed, type ShellSeed } from './shell';
  * Everything a stand-in starts from, one part per domain (see ../README.md):
  * each part's file exports its type and a function that makes a fresh copy.
  */
-export type Seed = AccountSeed & PointSeed & RegionSeed & ShellSeed & SwitchSeed;
+export type Seed = AccountSeed &
+  BallotSeed &
+  MessageSeed &
+  PointSeed &
+  RegionSeed &
+  ShellSeed &
+  SwitchSeed;
 
 /** A fresh copy each call, so one server's changes never reach another's. */
 export function defaultSeed(): Seed {
   return {
     ...accountSeed(),
+    ...ballotSeed(),
+    ...messageSeed(),
     ...pointSeed(),
     ...regionSeed(),
     ...shellSeed(),
