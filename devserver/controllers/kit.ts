@@ -17,15 +17,3 @@ export function textParam(ctx: ActionContext, key: string): string {
   const value = ctx.params[key];
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
-
-const CHINA_OFFSET_MS = 8 * 3600_000;
-
-/** The day a moment falls on in China time, YYYY-MM-DD: the day daily limits count. */
-export function chinaDay(ms: number): string {
-  return new Date(ms + CHINA_OFFSET_MS).toISOString().slice(0, 10);
-}
-
-/** A moment in China time to the minute, as the server writes times: "YYYY-MM-DD HH:mm". */
-export function chinaMinute(ms: number): string {
-  return new Date(ms + CHINA_OFFSET_MS).toISOString().slice(0, 16).replace('T', ' ');
-}

@@ -1,7 +1,8 @@
 import type { MessageListReply, SaveMessageReply, ThreadReply } from '../../platform/wire';
 import type { MessageThread } from '../seed/messages';
 import type { ActionContext, Controller, Member, Reply } from '../types';
-import { chinaMinute, memberOnly, textParam } from './kit';
+import { chinaMinute } from '../chinaTime';
+import { memberOnly, textParam } from './kit';
 
 const REPLY_MAX = 100;
 const NOT_YOURS = '无权查看其他会员的消息';

@@ -7,7 +7,8 @@ import type {
 } from '../../platform/wire';
 import type { BallotRecord, BallotVote } from '../seed/ballots';
 import type { ActionContext, Controller, Member, Reply } from '../types';
-import { chinaDay, memberOnly, textParam } from './kit';
+import { chinaDay } from '../chinaTime';
+import { memberOnly, textParam } from './kit';
 
 function findBallot(ctx: ActionContext, id: string): BallotRecord | undefined {
   return ctx.state.ballots.find((b) => b.id === id);
@@ -134,7 +135,8 @@ export const tqn_vote: Controller = {
     return {
       status: true,
       msg: '投票成功',
-      vote_detail: { ...detailOf(ctx, member, ballot), show: ballot.show },
+      // The vote's own message says it all: no second word on why voting is closed now.
+      vote_detail: { ...detailOf(ctx, member, ballot), msg: '', show: ballot.show },
     };
   }),
 

@@ -1,7 +1,8 @@
 import type { MemberPoints } from '../seed/points';
 import type { StandInState } from '../state';
 import type { Controller } from '../types';
-import { chinaDay, memberOnly, textParam } from './kit';
+import { chinaDay } from '../chinaTime';
+import { memberOnly, textParam } from './kit';
 
 /** Points for one completed share, and how many shares a day earn them. */
 export const SHARE_POINTS = 5;

@@ -44,7 +44,8 @@ function sameLocalDay(a: Date, b: Date): boolean {
 
 const STYLE = `
 & { background: #fff; }
-.bd-page { min-height: 100%; display: flex; flex-direction: column; }
+.bd-body { min-height: 100%; display: flex; flex-direction: column; }
+.bd-page { flex: 1; display: flex; flex-direction: column; }
 .bd-head { padding: 14px 14px 10px; border-bottom: 8px solid #f2f3f5; }
 .bd-title { margin: 0 0 8px; font-size: 18px; font-weight: bold; line-height: 1.4; color: #222; }
 .bd-desc { font-size: 14px; line-height: 1.6; color: #555; word-break: break-word; }
@@ -73,6 +74,7 @@ const STYLE = `
 .bd-vote { display: block; width: 100%; height: 42px; border: 0; border-radius: 21px; font-size: 16px; background: #8bc53f; color: #fff; }
 .bd-vote:active { background: #76ad30; }
 .bd-vote:disabled { background: #f0f7d5; color: #8bc53f; }
+.bd-msg:empty { display: none; }
 .bd-msg { padding: 40px 16px; text-align: center; color: #999; font-size: 14px; }
 `;
 

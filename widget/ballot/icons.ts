@@ -2,7 +2,16 @@ import { svg, type SVGTemplateResult } from 'lit-html';
 
 /** Small drawings of the ballot screens; they take the text colour. */
 function icon(body: SVGTemplateResult): SVGTemplateResult {
-  return svg`<svg class="bt-icon" viewBox="0 0 24 24" aria-hidden="true">${body}</svg>`;
+  return svg`<svg
+    class="bt-icon"
+    viewBox="0 0 24 24"
+    width="20"
+    height="20"
+    fill="currentColor"
+    aria-hidden="true"
+  >
+    ${body}
+  </svg>`;
 }
 
 export const CLOCK = icon(

@@ -12,7 +12,7 @@ import { openStandard } from '../shared/nav/open';
 import { defineScreen } from '../shared/nav/screen';
 import { mountHeader } from '../shared/nav/shell';
 
-const REFRESH = svg`<svg class="ms-icon" viewBox="0 0 24 24" aria-hidden="true"><path d="M19.4 9A8 8 0 1 0 20 14h-2.2a6 6 0 1 1-.9-5H14v2h7V4h-2z"/></svg>`;
+const REFRESH = svg`<svg class="ms-icon" viewBox="0 0 24 24" width="22" height="22" fill="currentColor" aria-hidden="true"><path d="M19.4 9A8 8 0 1 0 20 14h-2.2a6 6 0 1 1-.9-5H14v2h7V4h-2z"/></svg>`;
 
 const STYLE = `
 & { background: #f2f3f5; }
