@@ -217,7 +217,7 @@ function ballots(now: number): BallotRecord[] {
       id: '704',
       title: '年度最实用育儿好文',
       summary: '评选已结束，感谢大家的参与',
-      description: '<p>这一年里，哪篇文章最帮到了你？评选已经结束，结果如下。</p>',
+      description: '<p>这一年里，哪篇文章最帮到了你？评选已经结束，感谢大家的参与。</p>',
       initiator: 'Tuvenor 编辑部',
       image: `${IMG}card-article.svg`,
       browsenum: 2105,

@@ -280,7 +280,8 @@ export default defineScreen((page: PageContext) => {
     voting.post(
       { ctlname: 'tqn_vote', method: 'updateselect', id, selected },
       (reply) => {
-        toast(host, reply.msg);
+        const msg = readText(reply.msg);
+        if (msg !== '') toast(host, msg);
         if (reply.status !== true) return;
         store.removeKey(keys.selected);
         store.writeKey(keys.voteEnd, 'true');

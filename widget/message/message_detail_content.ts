@@ -196,7 +196,8 @@ export default defineScreen((page: PageContext) => {
       },
       (reply) => {
         if (!reply.status) {
-          toast(host, reply.msg);
+          const msg = readText(reply.msg);
+          if (msg !== '') toast(host, msg);
           return;
         }
         const got = readList(reply.list).map(readEntry);
