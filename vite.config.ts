@@ -23,5 +23,5 @@ export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [standInPlugin(), earlyRequestPlugin(loadEnv(mode, process.cwd(), 'VITE_'))],
   server: { host: '127.0.0.1', port: 5173 },
-  build: { target: 'es2022', outDir: 'dist', emptyOutDir: true },
+  build: { target: 'es2022', outDir: 'dist', emptyOutDir: true, modulePreload: { polyfill: false } },
 }));

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { definePage, type PageRegistry } from '../../platform/page';
 import { bootApp, type BootOptions, type Harness } from '../../test/harness';
 import { pages } from '../pages';
+import { IDLE_PRELOAD } from './preload';
 
 const TABS = [
   {
@@ -432,6 +433,39 @@ describe('tab routing', () => {
     await tapTab(h, 1);
     await h.call('root', 'openFrames', 'index_home', '', '底部栏一');
     expect(selectedTab(h)).toBe(0);
+  });
+});
+
+describe('preloading', () => {
+  /** The preloaded pages' own loaders, noting each load in `loads`. */
+  function countingLoads(loads: string[]): PageRegistry {
+    return Object.fromEntries(
+      IDLE_PRELOAD.map((name) => [
+        name,
+        () => {
+          loads.push(name);
+          return pages[name]!();
+        },
+      ]),
+    );
+  }
+
+  it('loads the code of the most used pages once the tab bar is drawn, opening none', async () => {
+    const loads: string[] = [];
+    const { h } = await boot({ store: LATER_RUN, pages: countingLoads(loads) });
+    expect(h.findAll('.th-tabbar', h.window('root'))).toHaveLength(1);
+    expect(loads).toEqual([...IDLE_PRELOAD]);
+    expect(h.windows()).toEqual(['root']);
+  });
+
+  it('preloads nothing while the tab bar has not come', async () => {
+    const loads: string[] = [];
+    await boot({
+      store: LATER_RUN,
+      pages: countingLoads(loads),
+      server: { 'discoverdesk_discover/getdata': { fail: true } },
+    });
+    expect(loads).toEqual([]);
   });
 });
 

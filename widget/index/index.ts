@@ -12,9 +12,8 @@ import { callPanel } from '../shared/nav/calls';
 import { openJumpRecord } from '../shared/nav/jump';
 import { openStandard } from '../shared/nav/open';
 import { defineScreen } from '../shared/nav/screen';
-import { useStartupAdvert } from './advert';
+import { IDLE_PRELOAD } from './preload';
 import { deviceKindFromInfo, readTabItems, type TabItem } from './tabs';
-import { useUpdateCheck } from './update';
 
 const MODULE_POSITIONS: Readonly<Record<string, number>> = {
   底部栏一: 0,
@@ -44,9 +43,6 @@ const STYLE = `
 export default defineScreen((page: PageContext) => {
   const { store, host, services } = page;
   const base = useBase(page);
-  const advert = useStartupAdvert(page, base);
-  // The advert must not lie over, or answer taps above, a forced update.
-  const update = useUpdateCheck(page, base, { onForced: () => advert.suppress() });
   // A jump tab tapped again while its record is on the way sends nothing more.
   const jumping = useGuard(base.AJAX);
   /** The tab-bar request now out, and whether a forced login cut it short. */
@@ -119,6 +115,7 @@ export default defineScreen((page: PageContext) => {
     openFrames('index_home', '', '底部栏一');
     sizeBeforeBar = null;
     bar.onTap(onTabTap);
+    host.preloadPages(IDLE_PRELOAD);
   }
 
   function measureScreen(): { w: number; h: number } {
@@ -330,8 +327,10 @@ export default defineScreen((page: PageContext) => {
     if (store.readKey(START_KEYS.welcomeFlag) !== '1') {
       openStandard(host, 'welcome');
     } else {
-      update.updateCon();
-      advert.getIndexAdImg();
+      page.loadPart(
+        () => import('./startupChecks'),
+        ({ runStartupChecks }) => runStartupChecks(page, base),
+      );
     }
     const back = host.captureBackKey(onBackKey);
     page.onDispose(() => back.remove());
