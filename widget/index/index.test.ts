@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { definePage, type PageRegistry } from '../../platform/page';
-import { bootApp, type BootOptions, type Harness } from '../../test/harness';
+import { Harness, type BootOptions } from '../../test/harness';
 import { pages } from '../pages';
 import { IDLE_PRELOAD } from './preload';
 
@@ -81,11 +81,15 @@ function fixturePages(calls: Calls): PageRegistry {
 
 const LATER_RUN = { welcome_flg: '1' };
 
-async function boot(
-  options: BootOptions & { tabs?: unknown[] } = {},
-): Promise<{ h: Harness; calls: Calls }> {
+type RootBoot = BootOptions & {
+  tabs?: unknown[];
+  /** Runs on the harness before the app starts (to program its fakes). */
+  before?: (h: Harness) => void;
+};
+
+async function boot(options: RootBoot = {}): Promise<{ h: Harness; calls: Calls }> {
   const calls: Calls = { loads: [], calls: [] };
-  const h = await bootApp({
+  const h = new Harness({
     ...options,
     pages: { ...fixturePages(calls), ...options.pages },
     server: {
@@ -99,6 +103,9 @@ async function boot(
       ...(options.server as Record<string, never> | undefined),
     },
   });
+  options.before?.(h);
+  h.host.start();
+  await h.settle();
   return { h, calls };
 }
 
@@ -209,6 +216,30 @@ describe('start-up', () => {
     expect(actions(h)).toContain('goods_home/getIndexAdImg');
     expect(h.findAll('.th-tab', h.window('root'))).toHaveLength(5);
   });
+
+  it.each<[string, (h: Harness) => void]>([
+    [
+      'the position',
+      (h) =>
+        vi.spyOn(h.location, 'requestCurrentPosition').mockImplementation(() => {
+          throw new Error('service fault');
+        }),
+    ],
+    [
+      'push',
+      (h) =>
+        vi.spyOn(h.push, 'clearNotifications').mockImplementation(() => {
+          throw new Error('service fault');
+        }),
+    ],
+  ])(
+    'a fault of %s that is no missing service reaches the host, not an alert',
+    async (_c, before) => {
+      const { h } = await boot({ store: LATER_RUN, before, allowPageErrors: true });
+      expect(h.host.pageErrors()).toEqual([new Error('service fault')]);
+      expect(h.pageAlerts()).toEqual([]);
+    },
+  );
 
   it.each([['a transport failure', { fail: true }]])(
     'opens the failure window on %s of the tab bar',

@@ -1,4 +1,5 @@
 import { html, render } from 'lit-html';
+import { isNotAvailable } from '../../platform/errors';
 import type { PageContext } from '../../platform/page';
 import type { TabBar } from '../../platform/ui';
 import { ANIM_DEFAULT, FLAG_RELOAD } from '../../platform/windowHost';
@@ -240,7 +241,8 @@ export default defineScreen((page: PageContext) => {
       });
       page.onDispose(() => listener.remove());
       services.location.requestCurrentPosition();
-    } catch {
+    } catch (e) {
+      if (!isNotAvailable(e)) throw e;
       host.showPageAlert('百度地图调用错误');
       page.log('百度地图调用错误');
     }
@@ -297,7 +299,8 @@ export default defineScreen((page: PageContext) => {
       });
       page.onDispose(() => opened.remove());
     } catch (e) {
-      page.log('push unavailable:', e instanceof Error ? e.message : String(e));
+      if (!isNotAvailable(e)) throw e;
+      page.log('push unavailable:', e.message);
     }
   }
 
