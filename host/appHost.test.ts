@@ -673,6 +673,16 @@ describe('pull to refresh', () => {
     loadingText: '加载中...',
   });
 
+  /** A mouse drag down from near the top past the release point. */
+  function dragDown(root: HTMLElement): void {
+    for (const [type, clientY] of [
+      ['mousedown', 10],
+      ['mousemove', 90],
+      ['mouseup', 90],
+    ] as const)
+      root.dispatchEvent(new MouseEvent(type, { bubbles: true, clientY, buttons: 1 }));
+  }
+
   function pullPage(pulls: number[]): PageModule {
     return definePage((page) => {
       page.host.setPullHandlers(style, '#F7F7F7', (position) => {
@@ -729,14 +739,7 @@ describe('pull to refresh', () => {
     await app.settle();
     const root = app.page('a');
     const host = contextOf(app, 'a').host;
-    const drag = (): void => {
-      for (const [type, clientY] of [
-        ['mousedown', 10],
-        ['mousemove', 90],
-        ['mouseup', 90],
-      ] as const)
-        root.dispatchEvent(new MouseEvent(type, { bubbles: true, clientY, buttons: 1 }));
-    };
+    const drag = (): void => dragDown(root);
 
     host.disablePageBounce();
     expect(root.style.overscrollBehavior).toBe('none');
@@ -813,12 +816,7 @@ describe('pull to refresh', () => {
     await app.settle();
     const gone = root as HTMLElement | null;
     if (!gone) throw new Error('page a never ran');
-    for (const [type, clientY] of [
-      ['mousedown', 10],
-      ['mousemove', 90],
-      ['mouseup', 90],
-    ] as const)
-      gone.dispatchEvent(new MouseEvent(type, { bubbles: true, clientY, buttons: 1 }));
+    dragDown(gone);
     expect(pulls).toEqual([]);
     expect(gone.style.transform).toBe('');
   });

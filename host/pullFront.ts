@@ -1,10 +1,8 @@
+import { lateControl, type LateControlEnv } from './lateControl';
 import type { PullControl } from './pull';
 
-export interface PullFrontEnv {
+export interface PullFrontEnv extends LateControlEnv {
   guard: (fn: () => void) => void;
-  /** Counts the control's loading as the host's work. */
-  track: (job: Promise<unknown>) => void;
-  log: (...parts: unknown[]) => void;
 }
 
 /**
@@ -18,26 +16,13 @@ export function createPullFront(
   scroller: HTMLElement,
   env: PullFrontEnv,
 ): PullControl {
-  let live: PullControl | null = null;
-  let disposed = false;
-  const waiting: ((control: PullControl) => void)[] = [];
-  const run = (call: (control: PullControl) => void): void => {
-    if (live) call(live);
-    else if (!disposed) waiting.push(call);
-  };
-
-  env.track(
-    import('./pull').then(
-      ({ createPullControl }) => {
-        if (disposed) return;
-        const control = createPullControl(container, scroller, env.guard);
-        live = control;
-        for (const call of waiting.splice(0)) call(control);
-      },
-      (error: unknown) => env.log('the pull control could not load:', error),
-    ),
+  const late = lateControl(
+    () => import('./pull'),
+    ({ createPullControl }) => createPullControl(container, scroller, env.guard),
+    env,
+    'the pull control',
   );
-
+  const run = (call: (control: PullControl) => void): void => late.run(call);
   return {
     notify: (position) => run((c) => c.notify(position)),
     setParams: (position, styleJson) => run((c) => c.setParams(position, styleJson)),
@@ -47,13 +32,8 @@ export function createPullFront(
     setHandlers: (styleJson, background, onPull) =>
       run((c) => c.setHandlers(styleJson, background, onPull)),
     end: (position) => run((c) => c.end(position)),
-    pull: (position) => live?.pull(position) ?? false,
-    shown: (position) => live?.shown(position) ?? null,
-    dispose() {
-      disposed = true;
-      waiting.length = 0;
-      live?.dispose();
-      live = null;
-    },
+    pull: (position) => late.live?.pull(position) ?? false,
+    shown: (position) => late.live?.shown(position) ?? null,
+    dispose: () => late.close()?.dispose(),
   };
 }
