@@ -2,10 +2,12 @@ import type { Action, Controller } from '../types';
 import { admin_update } from './admin_update';
 import { discoverdesk_discover } from './discoverdesk_discover';
 import { goods_home } from './goods_home';
+import { news_notice } from './news_notice';
 import { tqn_act } from './tqn_act';
 import { tqn_companion } from './tqn_companion';
 import { tqn_reporter } from './tqn_reporter';
 import { tqn_signup } from './tqn_signup';
+import { tqn_vote } from './tqn_vote';
 import { user_login } from './user_login';
 import { user_newaddress } from './user_newaddress';
 import { user_password } from './user_password';
@@ -23,10 +25,12 @@ export const controllers: Readonly<Record<string, Controller>> = {
   admin_update,
   discoverdesk_discover,
   goods_home,
+  news_notice,
   tqn_act,
   tqn_companion,
   tqn_reporter,
   tqn_signup,
+  tqn_vote,
   user_login,
   user_newaddress,
   user_password,

@@ -1,8 +1,10 @@
 import { switchSeed, type SwitchSeed } from '../switches';
 import { accountSeed, type AccountSeed } from './accounts';
 import { activitySeed, type ActivitySeed } from './activities';
+import { ballotSeed, type BallotSeed } from './ballots';
 import { commentSeed, type CommentSeed } from './comments';
 import { favouriteSeed, type FavouriteSeed } from './favourites';
+import { messageSeed, type MessageSeed } from './messages';
 import { organisationSeed, type OrganisationSeed } from './organisations';
 import { pointSeed, type PointSeed } from './points';
 import { regionSeed, type RegionSeed } from './regions';
@@ -15,8 +17,10 @@ import { signupSeed, type SignupSeed } from './signups';
  */
 export type Seed = AccountSeed &
   ActivitySeed &
+  BallotSeed &
   CommentSeed &
   FavouriteSeed &
+  MessageSeed &
   OrganisationSeed &
   PointSeed &
   RegionSeed &
@@ -29,8 +33,10 @@ export function defaultSeed(): Seed {
   return {
     ...accountSeed(),
     ...activitySeed(),
+    ...ballotSeed(),
     ...commentSeed(),
     ...favouriteSeed(),
+    ...messageSeed(),
     ...organisationSeed(),
     ...pointSeed(),
     ...regionSeed(),

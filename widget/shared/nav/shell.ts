@@ -1,4 +1,4 @@
-import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { html, nothing, render, type SVGTemplateResult, type TemplateResult } from 'lit-html';
 import type { PageContext, PageModule } from '../../../platform/page';
 import { ANIM_DEFAULT, type Rect } from '../../../platform/windowHost';
 import type { ScreenCalls } from './calls';
@@ -10,6 +10,8 @@ export interface ShellButton {
   text?: string;
   /** Glyph class of the icon font, for an icon button. */
   icon?: string;
+  /** A small inline drawing shown in place of a glyph (it takes the header's text colour). */
+  glyph?: TemplateResult | SVGTemplateResult;
   /** Accessible name when the button shows only an icon. */
   label?: string;
   onTap(page: PageContext): void;
@@ -75,17 +77,18 @@ function contentRect(page: PageContext): Rect {
 
 export interface HeaderOptions {
   title: string;
-  buttons?: ShellButton[];
-  /** False: no back button. */
-  backButton?: boolean;
+  /** Buttons on the right of the header. */
+  buttons?: ShellButton[] | undefined;
+  /** False for no back button. */
+  backButton?: boolean | undefined;
   /** What the back button does; closing the window when absent. */
   onBack?: () => void;
 }
 
 /**
  * The header of a window: the back button, the title and the buttons on the
- * right. A shell draws it above its `content` panel; a single-page window
- * draws it at the top of its own page.
+ * right, as a template. A single-page window that renders its whole page puts
+ * it at the top; `mountHeader` mounts it in a bar of its own.
  *
  *     render(html`${pageHeader(page, { title: '修改昵称', buttons: [{ text: '确定', onTap: confirm }] })}
  *       <main>…</main>`, page.root);
@@ -111,11 +114,28 @@ export function pageHeader(page: PageContext, options: HeaderOptions): TemplateR
             aria-label=${b.label ?? b.text ?? nothing}
             @click=${() => b.onTap(page)}
           >
-            ${b.icon ? html`<i class=${b.icon}></i>` : nothing}${b.text ?? nothing}
+            ${b.icon ? html`<i class=${b.icon}></i>` : nothing}${b.glyph ?? nothing}${
+              b.text ?? nothing
+            }
           </button>`,
       )}
     </div>
   </header>`;
+}
+
+/**
+ * The shell's header bar at the top of `page.root`: a back button, the title
+ * and the buttons. Window shells get it from `defineShell`; a single-page
+ * window that draws its own body below a header mounts it itself.
+ *
+ *     mountHeader(page, { title: '萌宝', onBack: () => page.host.closeWindow() });
+ */
+export function mountHeader(page: PageContext, options: HeaderOptions): HTMLElement {
+  const bar = page.root.ownerDocument.createElement('div');
+  bar.className = 'tv-shell';
+  page.root.append(bar);
+  render(pageHeader(page, options), bar);
+  return bar;
 }
 
 /**
@@ -125,22 +145,15 @@ export function pageHeader(page: PageContext, options: HeaderOptions): TemplateR
 export function defineShell(options: ShellOptions): PageModule {
   return defineScreen((page) => {
     const title = typeof options.title === 'function' ? options.title(page) : options.title;
-    const back = (): void => {
-      options.onBack?.(page);
-      page.host.closeWindow(undefined, ANIM_DEFAULT);
-    };
-    const bar = page.root.ownerDocument.createElement('div');
-    bar.className = 'tv-shell';
-    page.root.append(bar);
-    render(
-      pageHeader(page, {
-        title,
-        ...(options.buttons ? { buttons: options.buttons } : {}),
-        ...(options.backButton === false ? { backButton: false } : {}),
-        onBack: back,
-      }),
-      bar,
-    );
+    mountHeader(page, {
+      title,
+      buttons: options.buttons,
+      backButton: options.backButton,
+      onBack: () => {
+        options.onBack?.(page);
+        page.host.closeWindow(undefined, ANIM_DEFAULT);
+      },
+    });
 
     page.onReady(() => {
       const contentPage = options.contentPage ?? contentPageOf(page.pageName);
