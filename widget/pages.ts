@@ -29,4 +29,6 @@ export const pages: PageRegistry = {
   password_content: () => import('./password/password_content'),
   rule_description: () => import('./rule_description/rule_description'),
   rule_description_content: () => import('./rule_description/rule_description_content'),
+  // activities
+  act_detail: () => import('./act_detail/act_detail'),
 };
