@@ -31,6 +31,8 @@ export const loaders: Readonly<Record<LazyPageName, PageLoader>> = {
   password_content: () => import('./password/password_content'),
   rule_description: () => import('./rule_description/rule_description'),
   rule_description_content: () => import('./rule_description/rule_description_content'),
+  // activities
+  act_detail: () => import('./act_detail/act_detail'),
   // ballots
   ballot: () => import('./ballot/ballot'),
   ballot_content: () => import('./ballot/ballot_content'),

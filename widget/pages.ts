@@ -34,6 +34,8 @@ export const PAGE_NAMES = [
   'password_content',
   'rule_description',
   'rule_description_content',
+  // activities
+  'act_detail',
   // ballots
   'ballot',
   'ballot_content',
