@@ -1,22 +1,32 @@
 import { switchSeed, type SwitchSeed } from '../switches';
 import { accountSeed, type AccountSeed } from './accounts';
 import { pointSeed, type PointSeed } from './points';
+import { profileSeed, type ProfileSeed } from './profiles';
 import { regionSeed, type RegionSeed } from './regions';
 import { shellSeed, type ShellSeed } from './shell';
+import { uploadSeed, type UploadSeed } from './uploads';
 
 /**
  * Everything a stand-in starts from, one part per domain (see ../README.md):
  * each part's file exports its type and a function that makes a fresh copy.
  */
-export type Seed = AccountSeed & PointSeed & RegionSeed & ShellSeed & SwitchSeed;
+export type Seed = AccountSeed &
+  PointSeed &
+  ProfileSeed &
+  RegionSeed &
+  ShellSeed &
+  SwitchSeed &
+  UploadSeed;
 
 /** A fresh copy each call, so one server's changes never reach another's. */
 export function defaultSeed(): Seed {
   return {
     ...accountSeed(),
     ...pointSeed(),
+    ...profileSeed(),
     ...regionSeed(),
     ...shellSeed(),
     ...switchSeed(),
+    ...uploadSeed(),
   };
 }
