@@ -1,7 +1,6 @@
 import { memberOnly, textParam } from './kit';
 import {
   OTHER_MEMBER,
-  areaText,
   builtInValue,
   firstFillPoints,
   isOwnLogin,
@@ -59,7 +58,6 @@ interface TextSave {
   store(state: StandInState, member: Member, text: string): void;
 }
 
-const anything = (): boolean => true;
 const set =
   (field: 'name' | 'idcard' | 'addr' | 'telephone' | 'zipcode' | 'email' | 'mobile') =>
   (state: StandInState, member: Member, text: string): void => {
