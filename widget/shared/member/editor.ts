@@ -66,7 +66,7 @@ const SHEET = `
 .pi-box { margin: 0 12px; }
 .pi-hint { min-height: 1.4em; margin: 8px 14px 0; font-size: 13px; line-height: 1.5; color: #999; }
 .pi-hint-error { color: #e64340; }
-.pi-list { background: #fff; border-top: 1px solid #e5e5e5; }
+.pi-list { margin: 0; padding: 0; list-style: none; background: #fff; border-top: 1px solid #e5e5e5; }
 .pi-list .pi-row {
   display: flex; align-items: center; min-height: 48px; padding: 0 16px; border-bottom: 1px solid #e5e5e5;
 }
