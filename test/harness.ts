@@ -52,6 +52,9 @@ import {
   type Script,
 } from '../services/fake';
 import { pages as appPages } from '../widget/pages';
+
+/** What the fake picture chooser hands over, and what its crop of it gives. */
+export { TEST_PICTURE, fakeCroppedPicture } from '../services/fake';
 import { stubCallsIn, stubLoadsIn, type StubCall } from './stubPage';
 import { advanceClock, runDueTask, unwatchZeroDelayTasks, watchZeroDelayTasks } from './clock';
 

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { bootAccounts } from '../../test/fixtures/accounts/rootPanels';
-import { fakeCroppedPicture, TEST_PICTURE } from '../../services/fake';
-import type { Harness } from '../../test/harness';
+import { fakeCroppedPicture, TEST_PICTURE, type Harness } from '../../test/harness';
 import { stubPage } from '../../test/stubPage';
 import { defineShell } from '../shared/nav/shell';
 import { cropBoxSize } from './cropBox';
@@ -44,7 +43,7 @@ interface Request {
 async function openCrop(request: Request, picture: string | null = TEST_PICTURE): Promise<Harness> {
   const h = await bootAccounts(
     {
-      store: { ...request, reporteraddimg: 'old child picture' } as Record<string, string>,
+      store: { ...request, reporteraddimg: 'old child picture' },
       cropper: { picture },
       pages: {
         personalInfo_content: stubPage('upload'),

@@ -122,7 +122,8 @@ describe('the "me" tab as it opens', () => {
   });
 
   it('a getdata reply without perfectStatus sets the header but builds no list', async () => {
-    const { perfectStatus: _left, ...bare } = CONFIG;
+    const bare: Record<string, unknown> = { ...CONFIG };
+    delete bare.perfectStatus;
     const h = await bootMemberCentre({ server: { ...SERVER, 'updateimg_imgset/getdata': bare } });
     expect(h.find<HTMLImageElement>('.pc-head-bg', me(h))?.src).toBe(CONFIG.user_image);
     expect(h.findAll('.pc-row', me(h))).toEqual([]);

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { bootAccounts, panelCalls } from '../../test/fixtures/accounts/rootPanels';
 import { SESSION_STORE } from '../../test/fixtures/member/memberPages';
 import type { Harness, ServerScript } from '../../test/harness';
+
+type Reply = ServerScript[string];
 import { stubPage } from '../../test/stubPage';
 import { DEFAULT_HEAD_PICTURE } from '../shared/member/headPicture';
 
@@ -174,7 +176,7 @@ describe('the built-in rows', () => {
     expect(valueOf(h, 'contact[area]')).toBe('');
   });
 
-  it.each<[string, unknown, unknown, string, string]>([
+  it.each<[string, unknown, Reply, string, string]>([
     ['male, then a female answer', 'male', [{ sex: '0' }], '男', '女'],
     [
       'female, then a male answer in object form',
@@ -380,7 +382,7 @@ describe('the server-defined rows', () => {
 });
 
 describe('the head picture', () => {
-  it.each<[string, unknown, string]>([
+  it.each<[string, Reply, string]>([
     [
       'the pair shows prefix and path',
       [{ url: '/h/9.jpg' }, 'https://img.tuvenor.test'],
@@ -401,7 +403,7 @@ describe('the head picture', () => {
     expect(headSrc(h)).toBe(src);
   });
 
-  it.each<[string, unknown]>([
+  it.each<[string, Reply]>([
     ['an object', { status: true, url: '/h/9.jpg' }],
     ['a pair without a picture', ['', 'https://img.tuvenor.test']],
     ['a transport failure', { fail: true }],

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { bootProfileWindow, profileCalls } from '../../test/fixtures/member/memberPages';
 import type { Harness, ServerScript } from '../../test/harness';
 
+type Reply = ServerScript[string];
+
 const TREE: Record<string, [string, string][]> = {
   '': [
     ['15', '山东省'],
@@ -70,7 +72,7 @@ const HANDOVER = (field: Field) => [
 
 function open(
   field: Field,
-  preset: unknown,
+  preset: Reply,
   server: ServerScript = {},
   pointFlag = 'true',
 ): Promise<Harness> {

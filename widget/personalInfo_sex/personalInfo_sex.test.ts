@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { bootProfileWindow, profileCalls } from '../../test/fixtures/member/memberPages';
 import type { Harness, ServerScript } from '../../test/harness';
 
+type Reply = ServerScript[string];
+
 interface Field {
   required?: boolean;
   num?: string;
@@ -37,7 +39,7 @@ const row = (h: Harness, text: string) =>
   h.findAll('.th-radio-row', body(h)).find((r) => h.text('.th-radio-text', r) === text)!;
 
 describe('the sex editor', () => {
-  it.each<[string, unknown, string[]]>([
+  it.each<[string, Reply, string[]]>([
     ['0 marks 女', [{ sex: 0 }], ['男', '女√']],
     ['"1" marks 男', { 0: { sex: '1' } }, ['男√', '女']],
     ['an empty sex marks nothing', [{ sex: '' }], ['男', '女']],
@@ -64,27 +66,25 @@ describe('the sex editor', () => {
     expect(hint(h)).toEqual({ text: '*首次完善此项可获得5积分', error: false });
   });
 
-  it.each<[string, Field, unknown, string]>([
-    ['points switched off', { num: '5', show: true }, { 0: { sex: '' } }, ''],
-    ['filled before', { num: '5', show: true }, { 0: { sex: '1' }, sexflg: true }, ''],
+  it.each<[string, Field, string, Reply, string]>([
+    ['points switched off', { num: '5', show: true }, 'false', { 0: { sex: '' } }, ''],
+    ['filled before', { num: '5', show: true }, 'true', { 0: { sex: '1' }, sexflg: true }, ''],
     [
       'a list reply counts as never filled',
       { num: '5', show: true },
+      'true',
       [{ sex: '1' }],
       '*首次完善此项可获得5积分',
     ],
     [
       'a failed answer leaves the line',
       { required: true, num: '5', show: true },
+      'true',
       { fail: true },
       '*此项为必填项目',
     ],
-  ])('%s', async (name, field, reply, text) => {
-    const h = await open(
-      field,
-      { 'user_personalinfo/getuser': reply },
-      name === 'points switched off' ? 'false' : 'true',
-    );
+  ])('%s', async (_case, field, pointFlag, reply, text) => {
+    const h = await open(field, { 'user_personalinfo/getuser': reply }, pointFlag);
     expect(hint(h).text).toBe(text);
   });
 
