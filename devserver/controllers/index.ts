@@ -2,6 +2,8 @@ import type { Action, Controller } from '../types';
 import { admin_update } from './admin_update';
 import { discoverdesk_discover } from './discoverdesk_discover';
 import { goods_home } from './goods_home';
+import { news_notice } from './news_notice';
+import { tqn_vote } from './tqn_vote';
 import { updateimg_imgset } from './updateimg_imgset';
 import { user_login } from './user_login';
 import { user_newaddress } from './user_newaddress';
@@ -21,6 +23,8 @@ export const controllers: Readonly<Record<string, Controller>> = {
   admin_update,
   discoverdesk_discover,
   goods_home,
+  news_notice,
+  tqn_vote,
   updateimg_imgset,
   user_login,
   user_newaddress,

@@ -1,5 +1,7 @@
 import { switchSeed, type SwitchSeed } from '../switches';
 import { accountSeed, type AccountSeed } from './accounts';
+import { ballotSeed, type BallotSeed } from './ballots';
+import { messageSeed, type MessageSeed } from './messages';
 import { pointSeed, type PointSeed } from './points';
 import { profileSeed, type ProfileSeed } from './profiles';
 import { regionSeed, type RegionSeed } from './regions';
@@ -11,6 +13,8 @@ import { uploadSeed, type UploadSeed } from './uploads';
  * each part's file exports its type and a function that makes a fresh copy.
  */
 export type Seed = AccountSeed &
+  BallotSeed &
+  MessageSeed &
   PointSeed &
   ProfileSeed &
   RegionSeed &
@@ -22,6 +26,8 @@ export type Seed = AccountSeed &
 export function defaultSeed(): Seed {
   return {
     ...accountSeed(),
+    ...ballotSeed(),
+    ...messageSeed(),
     ...pointSeed(),
     ...profileSeed(),
     ...regionSeed(),

@@ -1,4 +1,5 @@
 import type { JumpRecord, TabItem } from '../../platform/wire';
+import { BALLOT_LIST_JUMP } from './ballots';
 
 /** The root's frame as the server configures it: the tab bar, the tabs' jumps, the share ids. */
 export interface ShellSeed {
@@ -129,8 +130,8 @@ const tabJumps: Record<string, JumpRecord> = {
   },
 };
 
-// A tap on the advert only closes it.
-const advert = { picture: '/standin/img/startup_advert.png', jump: NO_JUMP };
+// A tap on the advert opens the ballot list, which no tab or screen opens by name.
+const advert = { picture: '/standin/img/startup_advert.png', jump: BALLOT_LIST_JUMP };
 
 export function shellSeed(): ShellSeed {
   return structuredClone({ tabs, tabJumps, appSetting, advert });

@@ -6,7 +6,7 @@ import type { Harness, ServerScript } from '../../test/harness';
 type Reply = ServerScript[string];
 import { stubPage } from '../../test/stubPage';
 import { DEFAULT_HEAD_PICTURE } from '../shared/member/headPicture';
-import { pages as appPages } from '../pages';
+import { loaders } from '../pageLoaders';
 
 type Attr = Record<string, unknown>;
 
@@ -81,7 +81,7 @@ function openProfile(
       store: { ...SESSION_STORE, ...store },
       pages: {
         ...Object.fromEntries(EDITORS.map((name) => [name, stubPage()])),
-        personalInfo_edit: appPages.personalInfo_show,
+        personalInfo_edit: loaders.personalInfo_show,
       },
     },
     'personalInfo',
