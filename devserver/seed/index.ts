@@ -1,5 +1,6 @@
 import { switchSeed, type SwitchSeed } from '../switches';
 import { accountSeed, type AccountSeed } from './accounts';
+import { articleSeed, type ArticleSeed } from './articles';
 import { pointSeed, type PointSeed } from './points';
 import { regionSeed, type RegionSeed } from './regions';
 import { shellSeed, type ShellSeed } from './shell';
@@ -8,12 +9,13 @@ import { shellSeed, type ShellSeed } from './shell';
  * Everything a stand-in starts from, one part per domain (see ../README.md):
  * each part's file exports its type and a function that makes a fresh copy.
  */
-export type Seed = AccountSeed & PointSeed & RegionSeed & ShellSeed & SwitchSeed;
+export type Seed = AccountSeed & ArticleSeed & PointSeed & RegionSeed & ShellSeed & SwitchSeed;
 
 /** A fresh copy each call, so one server's changes never reach another's. */
 export function defaultSeed(): Seed {
   return {
     ...accountSeed(),
+    ...articleSeed(),
     ...pointSeed(),
     ...regionSeed(),
     ...shellSeed(),
