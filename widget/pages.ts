@@ -29,4 +29,13 @@ export const pages: PageRegistry = {
   password_content: () => import('./password/password_content'),
   rule_description: () => import('./rule_description/rule_description'),
   rule_description_content: () => import('./rule_description/rule_description_content'),
+  // news
+  index_articleList: () => import('./index_articleList/index_articleList'),
+  articleList: () => import('./articleList/articleList'),
+  articleList_content: () => import('./articleList/articleList_content'),
+  actarticle: () => import('./actarticle/actarticle'),
+  actarticle_content: () => import('./actarticle/actarticle_content'),
+  comment_list: () => import('./comment_list/comment_list'),
+  comment_list_content: () => import('./comment_list/comment_list_content'),
+  article: () => import('./article/article'),
 };

@@ -73,47 +73,77 @@ function contentRect(page: PageContext): Rect {
   return { x: 0, y, w, h: Math.max(0, h - y) };
 }
 
+export interface HeaderOptions {
+  title: string;
+  buttons?: ShellButton[];
+  /** False for no back button. */
+  backButton?: boolean;
+  /** The back button's tap. */
+  onBack?: () => void;
+}
+
+/**
+ * The window header of a shell, also for a single-page window that draws its
+ * own body below it: a back button, the title and the buttons on the right.
+ * `setHeaderTitle` changes the title later.
+ */
+export function renderHeader(page: PageContext, options: HeaderOptions): HTMLElement {
+  ensureSheet(page.root, 'shell', SHEET);
+  const backButton =
+    options.backButton === false
+      ? nothing
+      : html`<button type="button" class="tv-shell-back" aria-label="返回" @click=${options.onBack}>
+          ‹
+        </button>`;
+  const bar = page.root.ownerDocument.createElement('div');
+  bar.className = 'tv-shell';
+  page.root.append(bar);
+  render(
+    html`<header class="tv-shell-header">
+      ${backButton}
+      <h1 class="tv-shell-title">${options.title}</h1>
+      <div class="tv-shell-buttons">
+        ${(options.buttons ?? []).map(
+          (b) =>
+            html`<button
+              type="button"
+              class="tv-shell-button"
+              aria-label=${b.label ?? b.text ?? nothing}
+              @click=${() => b.onTap(page)}
+            >
+              ${b.icon ? html`<i class=${b.icon}></i>` : nothing}${b.text ?? nothing}
+            </button>`,
+        )}
+      </div>
+    </header>`,
+    bar,
+  );
+  return bar;
+}
+
+/** Shows `title` in the page's header. */
+export function setHeaderTitle(page: Pick<PageContext, 'root'>, title: string): void {
+  const heading = page.root.querySelector('.tv-shell-title');
+  if (heading) heading.textContent = title;
+}
+
 /**
  * A window shell: a header with a back button, a title and optional buttons,
  * and the window's body in the child panel `content` below it.
  */
 export function defineShell(options: ShellOptions): PageModule {
   return defineScreen((page) => {
-    ensureSheet(page.root, 'shell', SHEET);
     const title = typeof options.title === 'function' ? options.title(page) : options.title;
     const back = (): void => {
       options.onBack?.(page);
       page.host.closeWindow(undefined, ANIM_DEFAULT);
     };
-    const backButton =
-      options.backButton === false
-        ? nothing
-        : html`<button type="button" class="tv-shell-back" aria-label="返回" @click=${back}>
-            ‹
-          </button>`;
-    const bar = page.root.ownerDocument.createElement('div');
-    bar.className = 'tv-shell';
-    page.root.append(bar);
-    render(
-      html`<header class="tv-shell-header">
-        ${backButton}
-        <h1 class="tv-shell-title">${title}</h1>
-        <div class="tv-shell-buttons">
-          ${(options.buttons ?? []).map(
-            (b) =>
-              html`<button
-                type="button"
-                class="tv-shell-button"
-                aria-label=${b.label ?? b.text ?? nothing}
-                @click=${() => b.onTap(page)}
-              >
-                ${b.icon ? html`<i class=${b.icon}></i>` : nothing}${b.text ?? nothing}
-              </button>`,
-          )}
-        </div>
-      </header>`,
-      bar,
-    );
+    renderHeader(page, {
+      title,
+      buttons: options.buttons,
+      backButton: options.backButton,
+      onBack: back,
+    });
 
     page.onReady(() => {
       const contentPage = options.contentPage ?? contentPageOf(page.pageName);
