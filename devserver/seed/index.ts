@@ -1,6 +1,10 @@
 import { switchSeed, type SwitchSeed } from '../switches';
 import { accountSeed, type AccountSeed } from './accounts';
+import { activitySeed, type ActivitySeed } from './activities';
 import { articleSeed, type ArticleSeed } from './articles';
+import { commentSeed, type CommentSeed } from './comments';
+import { favouriteSeed, type FavouriteSeed } from './favourites';
+import { organisationSeed, type OrganisationSeed } from './organisations';
 import { pointSeed, type PointSeed } from './points';
 import { regionSeed, type RegionSeed } from './regions';
 import { shellSeed, type ShellSeed } from './shell';
@@ -9,13 +13,26 @@ import { shellSeed, type ShellSeed } from './shell';
  * Everything a stand-in starts from, one part per domain (see ../README.md):
  * each part's file exports its type and a function that makes a fresh copy.
  */
-export type Seed = AccountSeed & ArticleSeed & PointSeed & RegionSeed & ShellSeed & SwitchSeed;
+export type Seed = AccountSeed &
+  ActivitySeed &
+  ArticleSeed &
+  CommentSeed &
+  FavouriteSeed &
+  OrganisationSeed &
+  PointSeed &
+  RegionSeed &
+  ShellSeed &
+  SwitchSeed;
 
 /** A fresh copy each call, so one server's changes never reach another's. */
 export function defaultSeed(): Seed {
   return {
     ...accountSeed(),
+    ...activitySeed(),
     ...articleSeed(),
+    ...commentSeed(),
+    ...favouriteSeed(),
+    ...organisationSeed(),
     ...pointSeed(),
     ...regionSeed(),
     ...shellSeed(),

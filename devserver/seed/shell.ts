@@ -103,9 +103,10 @@ const tabJumps: Record<string, JumpRecord> = {
     definedpage_jumpfiltervalue: '',
     definedpage_checklogin: '0',
   },
+  // Until the home tab lists activities, the discover tab leads to one.
   底部栏三: {
-    dump_type: 'url_jump',
-    dump_key: '/standin/pages/discover.html',
+    dump_type: 'activity',
+    dump_key: ['302', '301'],
     definedpage: '',
     definedpage_jumpfilterkey: '',
     definedpage_jumpfiltervalue: '',
@@ -129,8 +130,11 @@ const tabJumps: Record<string, JumpRecord> = {
   },
 };
 
-// A tap on the advert only closes it.
-const advert = { picture: '/standin/img/startup_advert.png', jump: NO_JUMP };
+// A tap on the advert opens the activity it shows.
+const advert = {
+  picture: '/standin/img/startup_advert.png',
+  jump: { ...NO_JUMP, dump_type: 'activity', dump_key: '301' },
+};
 
 export function shellSeed(): ShellSeed {
   return structuredClone({ tabs, tabJumps, appSetting, advert });
