@@ -183,16 +183,12 @@ const SIGN_SHARE_CLOSE_MS = 1500;
 const SLIDE_MS = 200;
 
 const SHEET_CSS = `
-.tv-share {
-  position: absolute; left: 0; right: 0; top: 0; height: 100%; z-index: 900; overflow: hidden;
-}
 .tv-share[hidden] { display: none; }
-.tv-share-mask {
-  position: absolute; inset: 0; z-index: 900; background: rgba(0, 0, 0, 0.5); touch-action: none;
-}
+/* Fixed: over the part of a scrolled page in view. */
+.tv-share-mask { position: fixed; inset: 0; z-index: 900; background: rgba(0, 0, 0, 0.5); }
 .tv-share-mask:not(.open) { display: none; }
 .tv-share-panel {
-  position: absolute; left: 0; right: 0; bottom: 0; z-index: 901; padding: 14px 0 10px;
+  position: fixed; left: 0; right: 0; bottom: 0; z-index: 901; padding: 14px 0 10px;
   background: #f5f5f5; transform: translateY(100%); transition: transform ${SLIDE_MS}ms ease-out;
 }
 .tv-share-panel.open { transform: translateY(0); }
@@ -366,8 +362,6 @@ export function useShare(
           const target = el.dataset.target as ShareTarget;
           bind(el, () => runTarget(target, card));
         }
-        // The page root scrolls: the sheet covers the part of it in view.
-        element.style.top = `${page.root.scrollTop}px`;
         element.hidden = false;
         mask?.classList.add('open');
         // Lay the panel out below the screen first, so it slides up.
