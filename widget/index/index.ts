@@ -12,7 +12,7 @@ import { callPanel } from '../shared/nav/calls';
 import { openJumpRecord } from '../shared/nav/jump';
 import { openStandard } from '../shared/nav/open';
 import { defineScreen } from '../shared/nav/screen';
-import { useShare } from '../shared/share/share';
+import type { ShareKit } from '../shared/share/share';
 import { useStartupAdvert } from './advert';
 import { deviceKindFromInfo, readTabItems, type TabItem } from './tabs';
 import { useUpdateCheck } from './update';
@@ -48,8 +48,8 @@ export default defineScreen((page: PageContext) => {
   const advert = useStartupAdvert(page, base);
   // The advert must not lie over, or answer taps above, a forced update.
   const update = useUpdateCheck(page, base, { onForced: () => advert.suppress() });
-  // Screens that name the root as WeChat's callback window (the news tab) have their shares answered here.
-  const wechatAnswers = useShare(page, base);
+  /** The share kit, loaded with the first WeChat answer sent here. */
+  let wechatAnswers: Promise<ShareKit> | null = null;
   // A jump tab tapped again while its record is on the way sends nothing more.
   const jumping = useGuard(base.AJAX);
   /** The tab-bar request now out, and whether a forced login cut it short. */
@@ -316,6 +316,18 @@ export default defineScreen((page: PageContext) => {
     }, 200);
   }
 
+  /**
+   * WeChat's answer to a share of a screen that named the root as its callback
+   * window (the news tab, on Android). The share kit is not in the first script.
+   */
+  function cbWXFun(data: number): void {
+    wechatAnswers ??= import('../shared/share/share').then(({ useShare }) => useShare(page, base));
+    wechatAnswers.then(
+      (kit) => kit.cbWXFun(data),
+      (err: unknown) => page.log('share kit not loaded', String(err)),
+    );
+  }
+
   function dumpFail(): void {
     openStandard(host, 'fail_loading');
   }
@@ -346,6 +358,6 @@ export default defineScreen((page: PageContext) => {
     dumpFail,
     reLoadAgain,
     afterLogin,
-    cbWXFun: (data: number) => wechatAnswers.cbWXFun(data),
+    cbWXFun,
   };
 });
