@@ -67,6 +67,8 @@ export type PageCalls = {
   _POST(list: number, reload?: number): void;
   /** Ballot list: reloads. */
   getData(): void;
+  /** Ballot detail: shares the ballot (the shell's share icon). */
+  shareFun(): void;
   /** Payment: after WeChat's success; closes the payment window. */
   payAfter(): void;
   winclose(): void;

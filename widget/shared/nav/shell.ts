@@ -1,4 +1,4 @@
-import { html, nothing, render } from 'lit-html';
+import { html, nothing, render, type SVGTemplateResult, type TemplateResult } from 'lit-html';
 import type { PageContext, PageModule } from '../../../platform/page';
 import { ANIM_DEFAULT, type Rect } from '../../../platform/windowHost';
 import type { ScreenCalls } from './calls';
@@ -10,6 +10,8 @@ export interface ShellButton {
   text?: string;
   /** Glyph class of the icon font, for an icon button. */
   icon?: string;
+  /** A small inline drawing shown in place of a glyph (it takes the header's text colour). */
+  glyph?: TemplateResult | SVGTemplateResult;
   /** Accessible name when the button shows only an icon. */
   label?: string;
   onTap(page: PageContext): void;
@@ -75,19 +77,22 @@ function contentRect(page: PageContext): Rect {
 
 export interface HeaderOptions {
   title: string;
+  /** Buttons on the right of the header. */
   buttons?: ShellButton[];
   /** False for no back button. */
   backButton?: boolean;
-  /** The back button's tap. */
-  onBack?: () => void;
+  /** What the back button does. */
+  onBack: () => void;
 }
 
 /**
- * The window header of a shell, also for a single-page window that draws its
- * own body below it: a back button, the title and the buttons on the right.
- * `setHeaderTitle` changes the title later.
+ * The shell's header bar at the top of `page.root`: a back button, the title
+ * and the buttons. Window shells get it from `defineShell`; a single-page
+ * window that draws its own body below a header mounts it itself.
+ *
+ *     mountHeader(page, { title: '萌宝', onBack: () => page.host.closeWindow() });
  */
-export function renderHeader(page: PageContext, options: HeaderOptions): HTMLElement {
+export function mountHeader(page: PageContext, options: HeaderOptions): HTMLElement {
   ensureSheet(page.root, 'shell', SHEET);
   const backButton =
     options.backButton === false
@@ -111,7 +116,9 @@ export function renderHeader(page: PageContext, options: HeaderOptions): HTMLEle
               aria-label=${b.label ?? b.text ?? nothing}
               @click=${() => b.onTap(page)}
             >
-              ${b.icon ? html`<i class=${b.icon}></i>` : nothing}${b.text ?? nothing}
+              ${b.icon ? html`<i class=${b.icon}></i>` : nothing}${b.glyph ?? nothing}${
+                b.text ?? nothing
+              }
             </button>`,
         )}
       </div>
@@ -134,15 +141,14 @@ export function setHeaderTitle(page: Pick<PageContext, 'root'>, title: string): 
 export function defineShell(options: ShellOptions): PageModule {
   return defineScreen((page) => {
     const title = typeof options.title === 'function' ? options.title(page) : options.title;
-    const back = (): void => {
-      options.onBack?.(page);
-      page.host.closeWindow(undefined, ANIM_DEFAULT);
-    };
-    renderHeader(page, {
+    mountHeader(page, {
       title,
       buttons: options.buttons,
       backButton: options.backButton,
-      onBack: back,
+      onBack: () => {
+        options.onBack?.(page);
+        page.host.closeWindow(undefined, ANIM_DEFAULT);
+      },
     });
 
     page.onReady(() => {

@@ -1,6 +1,7 @@
 import { html, render } from 'lit-html';
 import type { PageContext } from '../../../platform/page';
 import { APP_NAME } from '../../../platform/appIdentity';
+import { isNotAvailable } from '../../../platform/errors';
 import { useDialogs, type Dialogs } from '../dialogs/dialogs';
 import type { Base, GatewayReply } from '../gateway/base';
 import { readText } from '../gateway/reply';
@@ -249,6 +250,7 @@ export function useShare(
         writeInstalled(SHARE_KEYS.wxData, services.wechat.isInstalled());
       }
     } catch (err) {
+      if (!isNotAvailable(err)) throw err;
       markBothMissing(err);
     }
   }
@@ -263,6 +265,7 @@ export function useShare(
         writeInstalled(SHARE_KEYS.wxData, wechat.isInstalled() && wechat.isApiSupported());
       }
     } catch (err) {
+      if (!isNotAvailable(err)) throw err;
       markBothMissing(err);
     }
   }
@@ -288,6 +291,7 @@ export function useShare(
     try {
       services.clipboard.copyText(card.wedpageUrl);
     } catch (err) {
+      if (!isNotAvailable(err)) throw err;
       page.log('clipboard not available', String(err));
       return;
     }
@@ -400,6 +404,7 @@ export function useShare(
     try {
       services.wechat.shareLink(json, cbWXFun);
     } catch (err) {
+      if (!isNotAvailable(err)) throw err;
       page.log('WeChat not available', String(err));
     }
   }
@@ -427,7 +432,8 @@ export function useShare(
     try {
       services.qq.shareWebPage(qq_appId, json, done);
     } catch (err) {
-      done(err instanceof Error ? err : new Error(String(err)));
+      if (!isNotAvailable(err)) throw err;
+      done(err);
     }
   }
 
@@ -483,6 +489,7 @@ export function useShare(
       try {
         services.wechat.setCallbackWindow(JSON.stringify({ windowName }));
       } catch (err) {
+        if (!isNotAvailable(err)) throw err;
         page.log('WeChat not available', String(err));
       }
     },
