@@ -4,6 +4,7 @@ import type { ImageCropper } from './imageCropper';
 import type { Clipboard } from './clipboard';
 import type { QQService } from './qq';
 import type { AppSettings } from './settings';
+import type { PhoneDialer } from './phoneDialer';
 import type { LocalStore } from './store';
 import type { UiKit } from './ui';
 import type { WeChatService } from './wechat';
@@ -19,6 +20,7 @@ export interface DeviceServices {
   wechat: WeChatService;
   qq: QQService;
   clipboard: Clipboard;
+  dialer: PhoneDialer;
   /** The picture cropper with the phone's picture chooser. */
   cropper: ImageCropper;
 }

@@ -121,6 +121,132 @@ export type AreaReply = GatewayReplyBase & { aArea: RegionEntry[] };
 /** `user_userdeal/getUserdeal`: the agreement, as server markup. */
 export type AgreementReply = GatewayReplyBase & { realUrl: { bodys: { content: string } } };
 
+// ---- activities ----
+
+/** An activity's video: the file and the name of its poster under the video host. */
+export type VideoInfo = {
+  /** Address of the MP4 file; '' when the activity has no video. */
+  video_url: string;
+  /** Poster file name without extension, under `<video host>/videoout/image/`. */
+  video_up_name: string;
+};
+
+/** One comment as the screens show it; `author` is a display name, never a login. */
+export type CommentEntry = { author: string; comment: string; time: string };
+
+/** Share data sent with a shared record. */
+export type ShareInfo = { img: string; share_url: string; desc: string; title?: string };
+
+/** One session of an activity, identified by its position in the list. */
+export type ActivitySessionEntry = { name: string; sign_num: string; num: string };
+
+/** The organiser of an activity, as the detail's info rows show it. */
+export type OrgInfo = { org_id: string; org_name: string; mobile: string };
+
+/** `tqn_act/getActDetail`: the activity's fields beside `status`; flags and numbers as texts. */
+export type ActivityDetailReply = GatewayReplyBase & {
+  act_id: string;
+  /** "true": the sign-up button works now. */
+  act_open: 'true' | 'false';
+  act_title: string;
+  /** "true": a pre-sign-up ("预报名"). */
+  prediction: 'true' | 'false';
+  act_brief: string;
+  act_fee: string;
+  act_point: string;
+  /** Price and discount notes, markup. */
+  hint: string;
+  youhui: string;
+  act_area: string;
+  orginfo: OrgInfo;
+  act_max: string;
+  totalnum: string;
+  sign_stime: string;
+  sign_etime: string;
+  act_style: string;
+  act_stime: string;
+  act_etime: string;
+  /** Whole seconds since 1970 UTC; only while sign-up has not opened. */
+  startNowTimes?: string;
+  startSign_stime?: string;
+  actsession: ActivitySessionEntry[];
+  slide_url: string[];
+  describe: string[];
+  str: string;
+  /** The description, markup. */
+  act_detail: string;
+  video: VideoInfo;
+  /** "false": the activity is among the member's favourites. */
+  favstatus: string;
+  thustatus: string;
+  comments_count: string;
+  comment?: CommentEntry;
+  fill: { one: string; two: string };
+  score: { shareAct: ShareInfo };
+};
+
+/** A favourite or thumbs-up toggle: `disabled` "false" when it is now on. */
+export type ToggleReply = GatewayReplyBase & { disabled?: string };
+
+// ---- news ----
+
+/** One news channel (`tqn_actarticle/channle`). */
+export type ChannelEntry = { type_id: string; type_name: string };
+
+/** `tqn_actarticle/channle`: the channels in bar order. */
+export type ChannelReply = GatewayReplyBase & { data?: ChannelEntry[] };
+
+/** One card of a news list. The counters are numbers as text. */
+export type ArticleSummary = {
+  article_id: string;
+  /** "1" a picture article; anything else a video article. */
+  article_type: string;
+  article_image: string;
+  article_title: string;
+  article_brief: string;
+  article_creatime: string;
+  thumbNum: string;
+  shareNum: string;
+  commentNum: string;
+};
+
+/**
+ * `tqn_actarticle/articleList`: one page of cards; `share_url` is the start of
+ * a link that the article id completes.
+ */
+export type ArticleListReply = GatewayReplyBase & {
+  data?: ArticleSummary[];
+  score?: { shareArt: ShareInfo };
+};
+
+/** `tqn_actarticle/get_article`: the article, its latest comments and the member's toggles. */
+export type ArticleReply = GatewayReplyBase & {
+  artdata?: {
+    article_id: string;
+    article_title: string;
+    article_type: string;
+    video?: VideoInfo;
+    article_detail: string;
+    article_raiser: string;
+    article_creatime: string;
+  };
+  comdata?: { status: boolean; _count: number; comments: CommentEntry[] };
+  /** "false": the article is among the member's favourites. */
+  favstatus?: string;
+  /** "false": the member's thumbs-up is on. */
+  thstatus?: string;
+  score?: { shareArt: ShareInfo };
+  fill?: { one: string; two: string };
+};
+
+/** `tqn_comments/getCommentList`: one page of comments. */
+export type CommentListReply = GatewayReplyBase & { comments?: CommentEntry[] };
+
+/** `tqn_article/get_article`: a plain article. */
+export type PlainArticleReply = GatewayReplyBase & { title?: string; content?: string };
+
+// ---- ballots and messages ----
+
 /** One ballot of `tqn_vote/getvotelist`. */
 export type BallotSummary = {
   id: string;

@@ -36,6 +36,7 @@ import type { PullPosition } from '../platform/windowHost';
 import {
   FakeClipboard,
   FakeDevice,
+  FakeDialer,
   FakeImageCropper,
   FakeLauncher,
   FakeLocation,
@@ -92,6 +93,8 @@ export interface BootOptions {
   pushMissing?: boolean;
   registrationId?: string;
   installedApps?: string[];
+  /** A phone without a dialer. */
+  dialerMissing?: boolean;
   wechat?: FakeWeChatOptions;
   qq?: FakeQQOptions;
   /** The picture cropper and its chooser (what the chooser hands over). */
@@ -197,6 +200,7 @@ export class Harness {
   readonly wechat: FakeWeChat;
   readonly qq: FakeQQ;
   readonly clipboard: FakeClipboard;
+  readonly dialer: FakeDialer;
   readonly cropper: FakeImageCropper;
   readonly settings: AppSettings;
   readonly mount: HTMLElement;
@@ -243,6 +247,7 @@ export class Harness {
     this.wechat = new FakeWeChat(options.wechat);
     this.qq = new FakeQQ(options.qq);
     this.clipboard = new FakeClipboard();
+    this.dialer = new FakeDialer({ missing: options.dialerMissing ?? false });
     this.cropper = new FakeImageCropper(options.cropper);
     const services = {
       http: this.server,
@@ -254,6 +259,7 @@ export class Harness {
       wechat: this.wechat,
       qq: this.qq,
       clipboard: this.clipboard,
+      dialer: this.dialer,
       cropper: this.cropper,
     };
 

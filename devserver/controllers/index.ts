@@ -3,6 +3,11 @@ import { admin_update } from './admin_update';
 import { discoverdesk_discover } from './discoverdesk_discover';
 import { goods_home } from './goods_home';
 import { news_notice } from './news_notice';
+import { tqn_act } from './tqn_act';
+import { tqn_actarticle } from './tqn_actarticle';
+import { tqn_article } from './tqn_article';
+import { tqn_comments } from './tqn_comments';
+import { tqn_signup } from './tqn_signup';
 import { tqn_vote } from './tqn_vote';
 import { updateimg_imgset } from './updateimg_imgset';
 import { user_login } from './user_login';
@@ -24,6 +29,11 @@ export const controllers: Readonly<Record<string, Controller>> = {
   discoverdesk_discover,
   goods_home,
   news_notice,
+  tqn_act,
+  tqn_actarticle,
+  tqn_article,
+  tqn_comments,
+  tqn_signup,
   tqn_vote,
   updateimg_imgset,
   user_login,

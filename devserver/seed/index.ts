@@ -1,7 +1,12 @@
 import { switchSeed, type SwitchSeed } from '../switches';
 import { accountSeed, type AccountSeed } from './accounts';
+import { activitySeed, type ActivitySeed } from './activities';
+import { articleSeed, type ArticleSeed } from './articles';
 import { ballotSeed, type BallotSeed } from './ballots';
+import { commentSeed, type CommentSeed } from './comments';
+import { favouriteSeed, type FavouriteSeed } from './favourites';
 import { messageSeed, type MessageSeed } from './messages';
+import { organisationSeed, type OrganisationSeed } from './organisations';
 import { pointSeed, type PointSeed } from './points';
 import { profileSeed, type ProfileSeed } from './profiles';
 import { regionSeed, type RegionSeed } from './regions';
@@ -13,8 +18,13 @@ import { uploadSeed, type UploadSeed } from './uploads';
  * each part's file exports its type and a function that makes a fresh copy.
  */
 export type Seed = AccountSeed &
+  ActivitySeed &
+  ArticleSeed &
   BallotSeed &
+  CommentSeed &
+  FavouriteSeed &
   MessageSeed &
+  OrganisationSeed &
   PointSeed &
   ProfileSeed &
   RegionSeed &
@@ -26,8 +36,13 @@ export type Seed = AccountSeed &
 export function defaultSeed(): Seed {
   return {
     ...accountSeed(),
+    ...activitySeed(),
+    ...articleSeed(),
     ...ballotSeed(),
+    ...commentSeed(),
+    ...favouriteSeed(),
     ...messageSeed(),
+    ...organisationSeed(),
     ...pointSeed(),
     ...profileSeed(),
     ...regionSeed(),
