@@ -20,9 +20,9 @@ export interface DeviceServices {
   wechat: WeChatService;
   qq: QQService;
   clipboard: Clipboard;
+  dialer: PhoneDialer;
   /** The picture cropper with the phone's picture chooser. */
   cropper: ImageCropper;
-  dialer: PhoneDialer;
 }
 
 /** Timers owned by the page: cleared when the page closes or reloads. */

@@ -36,8 +36,8 @@ import type { PullPosition } from '../platform/windowHost';
 import {
   FakeClipboard,
   FakeDevice,
-  FakeImageCropper,
   FakeDialer,
+  FakeImageCropper,
   FakeLauncher,
   FakeLocation,
   FakePush,
@@ -53,6 +53,9 @@ import {
   type Script,
 } from '../services/fake';
 import { pages as appPages } from '../widget/pages';
+
+/** What the fake picture chooser hands over, and what its crop of it gives. */
+export { TEST_PICTURE, fakeCroppedPicture } from '../services/fake';
 import { stubCallsIn, stubLoadsIn, type StubCall } from './stubPage';
 import { advanceClock, runDueTask, unwatchZeroDelayTasks, watchZeroDelayTasks } from './clock';
 
@@ -198,8 +201,8 @@ export class Harness {
   readonly wechat: FakeWeChat;
   readonly qq: FakeQQ;
   readonly clipboard: FakeClipboard;
-  readonly cropper: FakeImageCropper;
   readonly dialer: FakeDialer;
+  readonly cropper: FakeImageCropper;
   readonly settings: AppSettings;
   readonly mount: HTMLElement;
   private readonly lines: string[] = [];
@@ -245,8 +248,8 @@ export class Harness {
     this.wechat = new FakeWeChat(options.wechat);
     this.qq = new FakeQQ(options.qq);
     this.clipboard = new FakeClipboard();
-    this.cropper = new FakeImageCropper(options.cropper);
     this.dialer = new FakeDialer({ missing: options.dialerMissing ?? false });
+    this.cropper = new FakeImageCropper(options.cropper);
     const services = {
       http: this.server,
       device: this.device,
@@ -257,8 +260,8 @@ export class Harness {
       wechat: this.wechat,
       qq: this.qq,
       clipboard: this.clipboard,
-      cropper: this.cropper,
       dialer: this.dialer,
+      cropper: this.cropper,
     };
 
     this.mount = document.createElement('div');

@@ -4,13 +4,18 @@ import { discoverdesk_discover } from './discoverdesk_discover';
 import { goods_home } from './goods_home';
 import { news_notice } from './news_notice';
 import { tqn_act } from './tqn_act';
+import { tqn_actarticle } from './tqn_actarticle';
+import { tqn_article } from './tqn_article';
+import { tqn_comments } from './tqn_comments';
 import { tqn_companion } from './tqn_companion';
 import { tqn_reporter } from './tqn_reporter';
 import { tqn_signup } from './tqn_signup';
 import { tqn_vote } from './tqn_vote';
+import { updateimg_imgset } from './updateimg_imgset';
 import { user_login } from './user_login';
 import { user_newaddress } from './user_newaddress';
 import { user_password } from './user_password';
+import { user_personalinfo } from './user_personalinfo';
 import { user_point } from './user_point';
 import { user_register } from './user_register';
 import { user_userdeal } from './user_userdeal';
@@ -27,13 +32,18 @@ export const controllers: Readonly<Record<string, Controller>> = {
   goods_home,
   news_notice,
   tqn_act,
+  tqn_actarticle,
+  tqn_article,
+  tqn_comments,
   tqn_companion,
   tqn_reporter,
   tqn_signup,
   tqn_vote,
+  updateimg_imgset,
   user_login,
   user_newaddress,
   user_password,
+  user_personalinfo,
   user_point,
   user_register,
   user_userdeal,

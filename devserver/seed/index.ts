@@ -1,15 +1,18 @@
 import { switchSeed, type SwitchSeed } from '../switches';
 import { accountSeed, type AccountSeed } from './accounts';
 import { activitySeed, type ActivitySeed } from './activities';
+import { articleSeed, type ArticleSeed } from './articles';
 import { ballotSeed, type BallotSeed } from './ballots';
 import { commentSeed, type CommentSeed } from './comments';
 import { favouriteSeed, type FavouriteSeed } from './favourites';
 import { messageSeed, type MessageSeed } from './messages';
 import { organisationSeed, type OrganisationSeed } from './organisations';
 import { pointSeed, type PointSeed } from './points';
+import { profileSeed, type ProfileSeed } from './profiles';
 import { regionSeed, type RegionSeed } from './regions';
 import { shellSeed, type ShellSeed } from './shell';
 import { signupSeed, type SignupSeed } from './signups';
+import { uploadSeed, type UploadSeed } from './uploads';
 
 /**
  * Everything a stand-in starts from, one part per domain (see ../README.md):
@@ -17,31 +20,37 @@ import { signupSeed, type SignupSeed } from './signups';
  */
 export type Seed = AccountSeed &
   ActivitySeed &
+  ArticleSeed &
   BallotSeed &
   CommentSeed &
   FavouriteSeed &
   MessageSeed &
   OrganisationSeed &
   PointSeed &
+  ProfileSeed &
   RegionSeed &
   ShellSeed &
   SignupSeed &
-  SwitchSeed;
+  SwitchSeed &
+  UploadSeed;
 
 /** A fresh copy each call, so one server's changes never reach another's. */
 export function defaultSeed(): Seed {
   return {
     ...accountSeed(),
     ...activitySeed(),
+    ...articleSeed(),
     ...ballotSeed(),
     ...commentSeed(),
     ...favouriteSeed(),
     ...messageSeed(),
     ...organisationSeed(),
     ...pointSeed(),
+    ...profileSeed(),
     ...regionSeed(),
     ...shellSeed(),
     ...signupSeed(),
     ...switchSeed(),
+    ...uploadSeed(),
   };
 }

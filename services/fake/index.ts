@@ -24,6 +24,7 @@ export {
 export { FakeWeChat, type FakeWeChatOptions, type FakeWeChatShare } from './wechat';
 export { FakeQQ, type FakeQQOptions, type FakeQQShare } from './qq';
 export { FakeClipboard } from './clipboard';
+export { FakeDialer, type FakeDialerOptions } from './dialer';
 export {
   FakeCropSession,
   FakeImageCropper,
@@ -31,4 +32,3 @@ export {
   fakeCroppedPicture,
   type FakeCropperOptions,
 } from './imageCropper';
-export { FakeDialer, type FakeDialerOptions } from './dialer';

@@ -9,8 +9,8 @@ import type { LineSink, WebDeviceSettings } from './types';
 import { createWebWeChat } from './wechat';
 import { createWebQQ } from './qq';
 import { createWebClipboard } from './clipboard';
-import { createWebCropper } from './imageCropper';
 import { createWebDialer } from './dialer';
+import { createWebCropper } from './imageCropper';
 
 export { createWebStore, WEB_STORE_PREFIX } from './store';
 export { createFetchHttpClient, encodeForm } from './http';
@@ -21,8 +21,8 @@ export { createWebLauncher, createWebStats } from './launcher';
 export { createWebWeChat } from './wechat';
 export { createWebQQ } from './qq';
 export { createWebClipboard } from './clipboard';
-export { createWebCropper } from './imageCropper';
 export { createWebDialer, telUrl } from './dialer';
+export { createWebCropper } from './imageCropper';
 export { readPresence, type AppPresence } from './appPresence';
 export type { DeviceKind, FallbackPosition, LineSink, WebDeviceSettings } from './types';
 
@@ -47,8 +47,8 @@ export function createWebServices(
     wechat: createWebWeChat(sink),
     qq: createWebQQ(sink),
     clipboard: createWebClipboard(sink),
-    cropper: createWebCropper(sink),
     dialer: createWebDialer(),
+    cropper: createWebCropper(sink),
   };
 }
 

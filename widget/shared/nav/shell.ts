@@ -78,49 +78,11 @@ function contentRect(page: PageContext): Rect {
 export interface HeaderOptions {
   title: string;
   /** Buttons on the right of the header. */
-  buttons?: ShellButton[] | undefined;
+  buttons?: ShellButton[];
   /** False for no back button. */
-  backButton?: boolean | undefined;
-  /** What the back button does; closing the window when absent. */
-  onBack?: () => void;
-}
-
-/**
- * The header of a window: the back button, the title and the buttons on the
- * right, as a template. A single-page window that renders its whole page puts
- * it at the top; `mountHeader` mounts it in a bar of its own.
- *
- *     render(html`${pageHeader(page, { title: '修改昵称', buttons: [{ text: '确定', onTap: confirm }] })}
- *       <main>…</main>`, page.root);
- */
-export function pageHeader(page: PageContext, options: HeaderOptions): TemplateResult {
-  ensureSheet(page.root, 'shell', SHEET);
-  const back = options.onBack ?? (() => page.host.closeWindow(undefined, ANIM_DEFAULT));
-  const backButton =
-    options.backButton === false
-      ? nothing
-      : html`<button type="button" class="tv-shell-back" aria-label="返回" @click=${back}>
-          ‹
-        </button>`;
-  return html`<header class="tv-shell-header">
-    ${backButton}
-    <h1 class="tv-shell-title">${options.title}</h1>
-    <div class="tv-shell-buttons">
-      ${(options.buttons ?? []).map(
-        (b) =>
-          html`<button
-            type="button"
-            class="tv-shell-button"
-            aria-label=${b.label ?? b.text ?? nothing}
-            @click=${() => b.onTap(page)}
-          >
-            ${b.icon ? html`<i class=${b.icon}></i>` : nothing}${b.glyph ?? nothing}${
-              b.text ?? nothing
-            }
-          </button>`,
-      )}
-    </div>
-  </header>`;
+  backButton?: boolean;
+  /** What the back button does. */
+  onBack: () => void;
 }
 
 /**
@@ -131,11 +93,45 @@ export function pageHeader(page: PageContext, options: HeaderOptions): TemplateR
  *     mountHeader(page, { title: '萌宝', onBack: () => page.host.closeWindow() });
  */
 export function mountHeader(page: PageContext, options: HeaderOptions): HTMLElement {
+  ensureSheet(page.root, 'shell', SHEET);
+  const backButton =
+    options.backButton === false
+      ? nothing
+      : html`<button type="button" class="tv-shell-back" aria-label="返回" @click=${options.onBack}>
+          ‹
+        </button>`;
   const bar = page.root.ownerDocument.createElement('div');
   bar.className = 'tv-shell';
   page.root.append(bar);
-  render(pageHeader(page, options), bar);
+  render(
+    html`<header class="tv-shell-header">
+      ${backButton}
+      <h1 class="tv-shell-title">${options.title}</h1>
+      <div class="tv-shell-buttons">
+        ${(options.buttons ?? []).map(
+          (b) =>
+            html`<button
+              type="button"
+              class="tv-shell-button"
+              aria-label=${b.label ?? b.text ?? nothing}
+              @click=${() => b.onTap(page)}
+            >
+              ${b.icon ? html`<i class=${b.icon}></i>` : nothing}${b.glyph ?? nothing}${
+                b.text ?? nothing
+              }
+            </button>`,
+        )}
+      </div>
+    </header>`,
+    bar,
+  );
   return bar;
+}
+
+/** Shows `title` in the page's header. */
+export function setHeaderTitle(page: Pick<PageContext, 'root'>, title: string): void {
+  const heading = page.root.querySelector('.tv-shell-title');
+  if (heading) heading.textContent = title;
 }
 
 /**
