@@ -2,8 +2,13 @@ import type { Action, Controller } from '../types';
 import { admin_update } from './admin_update';
 import { discoverdesk_discover } from './discoverdesk_discover';
 import { goods_home } from './goods_home';
+import { news_notice } from './news_notice';
 import { tqn_act } from './tqn_act';
+import { tqn_actarticle } from './tqn_actarticle';
+import { tqn_article } from './tqn_article';
+import { tqn_comments } from './tqn_comments';
 import { tqn_signup } from './tqn_signup';
+import { tqn_vote } from './tqn_vote';
 import { user_login } from './user_login';
 import { user_newaddress } from './user_newaddress';
 import { user_password } from './user_password';
@@ -21,8 +26,13 @@ export const controllers: Readonly<Record<string, Controller>> = {
   admin_update,
   discoverdesk_discover,
   goods_home,
+  news_notice,
   tqn_act,
+  tqn_actarticle,
+  tqn_article,
+  tqn_comments,
   tqn_signup,
+  tqn_vote,
   user_login,
   user_newaddress,
   user_password,

@@ -1,8 +1,11 @@
 import { switchSeed, type SwitchSeed } from '../switches';
 import { accountSeed, type AccountSeed } from './accounts';
 import { activitySeed, type ActivitySeed } from './activities';
+import { articleSeed, type ArticleSeed } from './articles';
+import { ballotSeed, type BallotSeed } from './ballots';
 import { commentSeed, type CommentSeed } from './comments';
 import { favouriteSeed, type FavouriteSeed } from './favourites';
+import { messageSeed, type MessageSeed } from './messages';
 import { organisationSeed, type OrganisationSeed } from './organisations';
 import { pointSeed, type PointSeed } from './points';
 import { regionSeed, type RegionSeed } from './regions';
@@ -14,8 +17,11 @@ import { shellSeed, type ShellSeed } from './shell';
  */
 export type Seed = AccountSeed &
   ActivitySeed &
+  ArticleSeed &
+  BallotSeed &
   CommentSeed &
   FavouriteSeed &
+  MessageSeed &
   OrganisationSeed &
   PointSeed &
   RegionSeed &
@@ -27,8 +33,11 @@ export function defaultSeed(): Seed {
   return {
     ...accountSeed(),
     ...activitySeed(),
+    ...articleSeed(),
+    ...ballotSeed(),
     ...commentSeed(),
     ...favouriteSeed(),
+    ...messageSeed(),
     ...organisationSeed(),
     ...pointSeed(),
     ...regionSeed(),

@@ -1,4 +1,5 @@
 import type { JumpRecord, TabItem } from '../../platform/wire';
+import { BALLOT_LIST_JUMP } from './ballots';
 
 /** The root's frame as the server configures it: the tab bar, the tabs' jumps, the share ids. */
 export interface ShellSeed {
@@ -106,7 +107,7 @@ const tabJumps: Record<string, JumpRecord> = {
   // Until the home tab lists activities, the discover tab leads to one.
   底部栏三: {
     dump_type: 'activity',
-    dump_key: ['302', '301'],
+    dump_key: ['301', '302'],
     definedpage: '',
     definedpage_jumpfilterkey: '',
     definedpage_jumpfiltervalue: '',
@@ -130,11 +131,8 @@ const tabJumps: Record<string, JumpRecord> = {
   },
 };
 
-// A tap on the advert opens the activity it shows.
-const advert = {
-  picture: '/standin/img/startup_advert.png',
-  jump: { ...NO_JUMP, dump_type: 'activity', dump_key: '301' },
-};
+// A tap on the advert opens the ballot list, which no tab or screen opens by name.
+const advert = { picture: '/standin/img/startup_advert.png', jump: BALLOT_LIST_JUMP };
 
 export function shellSeed(): ShellSeed {
   return structuredClone({ tabs, tabJumps, appSetting, advert });
