@@ -62,11 +62,11 @@ test('from the activity detail: a new child and parent, chosen and signed up for
 
   const child = appWindow(page, 'reporteradd');
   await expect(child.locator('.ra-points')).toContainText('首次添加且补全信息可得');
-  await field(child, '姓名', 'name').fill('王小树');
-  await field(child, '身份证号', 'idcard').fill('370102201609090070');
+  await field(child, '姓名').fill('王小树');
+  await field(child, '身份证号').fill('370102201609090070');
   await child.locator('select[name="area"]').selectOption('历城区');
   await expect(child.locator('.ra-district-text')).toHaveText('历城区');
-  await field(child, '详细地址', 'addr').fill('洪家楼 12 号');
+  await field(child, '详细地址').fill('洪家楼 12 号');
   await child.getByRole('button', { name: '保存' }).click();
   // Points are still to be had: the confirm's left button saves as it is.
   await child.locator('[data-dialog="confirm"]').getByRole('button', { name: '提交' }).click();
@@ -86,9 +86,9 @@ test('from the activity detail: a new child and parent, chosen and signed up for
   await expect(parents.locator('.pa-lines')).toHaveCount(1);
   await parents.getByRole('button', { name: '添加家长' }).click();
   const parent = appWindow(page, 'companionAdd');
-  await field(parent, '姓名', 'name').fill('王强');
-  await field(parent, '手机号', 'phone').fill('13900000003');
-  await field(parent, '身份证号', 'idcard').fill('37010220200220008X');
+  await field(parent, '姓名').fill('王强');
+  await field(parent, '手机号').fill('13900000003');
+  await field(parent, '身份证号').fill('37010220200220008X');
   await parent.getByRole('button', { name: '保存' }).click();
   await expect(parent).toHaveCount(0);
   await parents.locator('.sc-card', { hasText: '王强' }).click();

@@ -31,8 +31,6 @@ export const loaders: Readonly<Record<LazyPageName, PageLoader>> = {
   password_content: () => import('./password/password_content'),
   rule_description: () => import('./rule_description/rule_description'),
   rule_description_content: () => import('./rule_description/rule_description_content'),
-  // activities
-  act_detail: () => import('./act_detail/act_detail'),
   // ballots
   ballot: () => import('./ballot/ballot'),
   ballot_content: () => import('./ballot/ballot_content'),
@@ -78,4 +76,6 @@ export const loaders: Readonly<Record<LazyPageName, PageLoader>> = {
   comment_list: () => import('./comment_list/comment_list'),
   comment_list_content: () => import('./comment_list/comment_list_content'),
   article: () => import('./article/article'),
+  // activities
+  act_detail: () => import('./act_detail/act_detail'),
 };

@@ -34,8 +34,6 @@ export const PAGE_NAMES = [
   'password_content',
   'rule_description',
   'rule_description_content',
-  // activities
-  'act_detail',
   // ballots
   'ballot',
   'ballot_content',
@@ -81,6 +79,8 @@ export const PAGE_NAMES = [
   'comment_list',
   'comment_list_content',
   'article',
+  // activities
+  'act_detail',
 ] as const;
 
 export type LazyPageName = (typeof PAGE_NAMES)[number];
