@@ -122,7 +122,7 @@ describe('user_personalinfo: what the profile reads', () => {
     });
     const counters = await runAction('user_personalinfo/disnum', OWN, { state, ...MEMBER });
     expect(counters).toMatchObject({
-      favcount: 12,
+      favcount: 1,
       trackcount: 128,
       points: 120,
       myimgurl: `http://stand-in.test${picture.url}`,

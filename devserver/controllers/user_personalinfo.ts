@@ -256,7 +256,7 @@ export const user_personalinfo: Controller = {
   disnum: ownOnly((ctx, member) => {
     const profile = profileOf(ctx.state, member);
     const reply: Record<string, unknown> = {
-      favcount: profile.favourites,
+      favcount: (ctx.state.favourites.get(member.member_id) ?? []).length,
       trackcount: profile.footprints,
       points: pointsOf(ctx.state, member.member_id).points,
       member_lv: ctx.state.memberCentre.levelName,

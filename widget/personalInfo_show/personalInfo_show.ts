@@ -4,12 +4,12 @@ import { useBase } from '../shared/gateway/base';
 import { PROFILE_KEYS } from '../shared/keys/member';
 import {
   NO_HINT,
-  useEditorPage,
   REQUIRED_HINT,
   SAVE_FAILED,
   errorHint,
   firstFillHint,
   greyHint,
+  useEditorPage,
   useFieldSave,
   type Hint,
 } from '../shared/member/editor';
@@ -51,25 +51,23 @@ export default defineScreen((page: PageContext) => {
     close: () => host.closeWindow(),
     refused: () => setHint(errorHint(SAVE_FAILED)),
   });
-  const show = useEditorPage(page, variant?.title ?? '', showCheck);
-  function draw(): void {
-    show(
+  const view = useEditorPage(
+    page,
+    variant?.title ?? '',
+    showCheck,
+    () =>
       html`<input
         class="pi-field"
         type="text"
         maxlength=${MAX_LENGTH}
         aria-label=${variant?.title.replace(/^修改/, '') ?? ''}
       />`,
-      hint,
-    );
-  }
+  );
 
   function setHint(next: Hint): void {
     hint = next;
-    draw();
+    view.setHint(next);
   }
-
-  draw();
   const input = page.root.querySelector<HTMLInputElement>('.pi-field')!;
 
   /** The value the typed text is compared with. */
