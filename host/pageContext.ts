@@ -4,16 +4,14 @@ import type { LocalStore } from '../platform/store';
 import type { UiKit } from '../platform/ui';
 import type { PlatformCode, WindowHost } from '../platform/windowHost';
 import { createCarousel } from './carousel';
-import { createDateField } from './dateField';
+import { createDateFieldFront, createRadioGroupFront, createStyledSelectFront } from './formFronts';
 import { pageScroll } from './pageScroll';
 import { createVideoPlayer } from './video';
 import type { HostCore } from './hostCore';
 import { preloadPages } from './preload';
 import type { PullControl } from './pull';
 import { createPullFront } from './pullFront';
-import { createRadioGroup } from './radioGroup';
 import type { BackCapture, Slot, Slots } from './slot';
-import { createStyledSelect } from './styledSelect';
 import { createTabBar } from './tabBar';
 import { bindTap } from './tapBinding';
 import type { Windows } from './windows';
@@ -52,9 +50,9 @@ function uiKitFor(core: HostCore, slot: Slot): UiKit {
   return {
     createTabBar,
     bindTap,
-    createStyledSelect,
-    createDateField,
-    createRadioGroup,
+    createStyledSelect: (select, label) => createStyledSelectFront(select, label, env),
+    createDateField: (input, label, options) => createDateFieldFront(input, label, options, env),
+    createRadioGroup: (container, options) => createRadioGroupFront(container, options, env),
     createCarousel: (container, options) => createCarousel(container, options, env),
     createVideoPlayer: (container, options) => createVideoPlayer(container, options, env),
     lazyImages: {

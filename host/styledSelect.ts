@@ -1,4 +1,5 @@
-import type { SelectOption, StyledSelect } from '../platform/ui';
+import type { StyledSelect } from '../platform/ui';
+import { fillSelect } from './selectOptions';
 import { installStyles } from './styleSheet';
 
 const BOX_CLASS = 'styled-select';
@@ -45,18 +46,7 @@ export function createStyledSelect(
     get options() {
       return Array.from(select.options, (o) => ({ value: o.value, text: o.text }));
     },
-    setOptions(options: readonly SelectOption[]) {
-      const doc = select.ownerDocument;
-      select.replaceChildren(
-        ...options.map((o) => {
-          const option = doc.createElement('option');
-          option.value = o.value;
-          option.textContent = o.text;
-          return option;
-        }),
-      );
-      select.selectedIndex = options.length > 0 ? 0 : -1;
-    },
+    setOptions: (options) => fillSelect(select, options),
     selectIndex(index: number) {
       select.selectedIndex = index;
     },
