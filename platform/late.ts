@@ -18,7 +18,7 @@ export interface LateControl<T> {
   /** The control once made; null before, and after `close`. */
   readonly live: T | null;
   /** Runs `call` on the control now, or in order once it is made; never after `close`. */
-  run(call: (control: T) => void): void;
+  readonly run: (call: (control: T) => void) => void;
   /** Settles once the control is made (or its chunk failed, or it was closed first). */
   readonly ready: Promise<void>;
   /** Drops the waiting calls and makes no control any more; returns the control made, if any. */
