@@ -1,28 +1,28 @@
 import type { PlatformCode } from '../../platform/windowHost';
 import type { DeviceServices } from '../../platform/page';
-import { createWebDeviceInfo } from './device';
-import { createFetchHttpClient } from './http';
-import { createWebLauncher, createWebStats } from './launcher';
-import { createWebLocation } from './location';
-import { createWebPush } from './push';
-import type { LineSink, WebDeviceSettings } from './types';
-import { createWebWeChat } from './wechat';
-import { createWebQQ } from './qq';
 import { createWebClipboard } from './clipboard';
 import { createWebDialer } from './dialer';
-import { createWebCropper } from './imageCropper';
+import {
+  createCropperFront,
+  createDeviceFront,
+  createLocationFront,
+  createPushFront,
+} from './fronts';
+import { createFetchHttpClient } from './http';
+import { createWebLauncher, createWebStats } from './launcher';
+import { createWebQQ } from './qq';
+import type { LineSink, WebDeviceSettings } from './types';
+import { createWebWeChat } from './wechat';
 
+// The stand-ins that load on first use (./standIns) are not named here: a name here
+// would put them back into the first script.
 export { createWebStore, WEB_STORE_PREFIX } from './store';
 export { createFetchHttpClient, encodeForm } from './http';
-export { createWebDeviceInfo } from './device';
-export { createWebLocation } from './location';
-export { createWebPush } from './push';
 export { createWebLauncher, createWebStats } from './launcher';
 export { createWebWeChat } from './wechat';
 export { createWebQQ } from './qq';
 export { createWebClipboard } from './clipboard';
 export { createWebDialer, telUrl } from './dialer';
-export { createWebCropper } from './imageCropper';
 export { readPresence, type AppPresence } from './appPresence';
 export type { DeviceKind, FallbackPosition, LineSink, WebDeviceSettings } from './types';
 
@@ -39,16 +39,17 @@ export function createWebServices(
   const sink = options.console ?? console;
   return {
     http: createFetchHttpClient(),
-    device: createWebDeviceInfo(settings.deviceKind),
-    location: createWebLocation(settings.fallbackPosition),
-    push: createWebPush(options.storage),
+    // Not needed to start: these load with their first call (./fronts).
+    device: createDeviceFront(settings.deviceKind, sink),
+    location: createLocationFront(settings.fallbackPosition, sink),
+    push: createPushFront(options.storage, sink),
     launcher: createWebLauncher(sink),
     stats: createWebStats(sink),
     wechat: createWebWeChat(sink),
     qq: createWebQQ(sink),
     clipboard: createWebClipboard(sink),
     dialer: createWebDialer(),
-    cropper: createWebCropper(sink),
+    cropper: createCropperFront(sink),
   };
 }
 

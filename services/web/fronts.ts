@@ -1,0 +1,77 @@
+import type { DeviceInfo, LocationService, PushService } from '../../platform/device';
+import { NotAvailableError } from '../../platform/errors';
+import type { ImageCropper } from '../../platform/imageCropper';
+import { lateControl, lateListener, lateService } from '../../platform/late';
+import type * as StandIns from './standIns';
+import { later, type DeviceKind, type FallbackPosition, type LineSink } from './types';
+
+/**
+ * Fronts of the stand-ins not needed to start: each answers at once and
+ * hands its calls on, in order, once ./standIns has loaded with the first
+ * call of any of them. What a phone answers at once (a missing service) the
+ * front answers itself.
+ */
+
+const loadStandIns = (): Promise<typeof StandIns> => import('./standIns');
+
+function late<T>(make: (standIns: typeof StandIns) => T, sink: LineSink, what: string) {
+  return lateService(() => loadStandIns().then(make), sink.log.bind(sink), what);
+}
+
+export function createDeviceFront(kind: DeviceKind, sink: LineSink): DeviceInfo {
+  const run = late((s) => s.createWebDeviceInfo(kind), sink, 'the device info');
+  return { query: (info, done) => run((device) => device.query(info, done)) };
+}
+
+export function createLocationFront(fallback: FallbackPosition, sink: LineSink): LocationService {
+  const run = late((s) => s.createWebLocation(fallback), sink, 'the location service');
+  return {
+    requestCurrentPosition() {
+      // A phone without the map component says so at once.
+      if (fallback === 'none') throw new NotAvailableError('location');
+      run((location) => location.requestCurrentPosition());
+    },
+    onPosition: (handler) => lateListener(run, (location) => location.onPosition(handler)),
+  };
+}
+
+export function createPushFront(storage: Storage | undefined, sink: LineSink): PushService {
+  const run = late((s) => s.createWebPush(storage), sink, 'the push service');
+  return {
+    clearNotifications: () => run((push) => push.clearNotifications()),
+    requestRegistrationId: () => run((push) => push.requestRegistrationId()),
+    onRegistrationId: (handler) => lateListener(run, (push) => push.onRegistrationId(handler)),
+    onRegistered: (handler) => lateListener(run, (push) => push.onRegistered(handler)),
+    setBadge: (count) => run((push) => push.setBadge(count)),
+    allowForegroundAlerts: () => run((push) => push.allowForegroundAlerts()),
+    onNotificationOpened: (handler) =>
+      lateListener(run, (push) => push.onNotificationOpened(handler)),
+  };
+}
+
+/** The cropper's code (and the cropping library after it) loads with the first crop screen. */
+export function createCropperFront(sink: LineSink): ImageCropper {
+  const env = { track: () => undefined, log: sink.log.bind(sink) };
+  return {
+    open(settings) {
+      const session = lateControl(
+        loadStandIns,
+        (s) => s.createWebCropper(sink).open(settings),
+        env,
+        'the cropper',
+      );
+      return {
+        choosePicture: () => session.run((live) => live.choosePicture()),
+        get hasPicture() {
+          return session.live?.hasPicture ?? false;
+        },
+        crop(done) {
+          // Before the cropper is there no picture can be shown: there is nothing to crop.
+          if (session.live) session.live.crop(done);
+          else later(() => done(''));
+        },
+        destroy: () => session.close()?.destroy(),
+      };
+    },
+  };
+}
