@@ -10,7 +10,6 @@ import { START_KEYS } from '../shared/keys/app';
 import { ensureSheet } from '../shared/kit/styles';
 import { safeUrl } from '../shared/kit/url';
 import { callPanel } from '../shared/nav/calls';
-import { openJumpRecord } from '../shared/nav/jump';
 import { openStandard } from '../shared/nav/open';
 import { defineScreen } from '../shared/nav/screen';
 import type { ShareKit } from '../shared/share/share';
@@ -215,12 +214,19 @@ export default defineScreen((page: PageContext) => {
     return { x: 0, y: 0, w: screenSize.w, h };
   }
 
+  /** The jump code is not in the first script: it comes with the first jump tab. */
+  const loadJump = () => import('../shared/nav/jump');
+
   function getDumpType(status: string, module_name: string): void {
+    // Fetched while the record is on its way; a failed load is a page error once the record is there.
+    void loadJump().catch(() => undefined);
     jumping.post(
       { ctlname: 'discoverdesk_discover', method: 'getImgData', module_name },
       (reply) => {
         if (status !== 'click') return;
-        openJumpRecord(page, base, reply, { firstOfList: true });
+        page.loadPart(loadJump, ({ openJumpRecord }) =>
+          openJumpRecord(page, base, reply, { firstOfList: true }),
+        );
       },
       dumpFail,
     );
