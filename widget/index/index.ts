@@ -1,4 +1,3 @@
-import { html, render } from 'lit-html';
 import { isNotAvailable } from '../../platform/errors';
 import type { PageContext } from '../../platform/page';
 import type { TabBar } from '../../platform/ui';
@@ -63,14 +62,16 @@ export default defineScreen((page: PageContext) => {
   const _arrCon: Record<string, boolean> = {};
 
   ensureSheet(page, 'index', STYLE);
-  render(
-    html`<div class="index-screen">
-      <div class="index-body"></div>
-      <div class="index-footer"></div>
-    </div>`,
-    page.root,
-  );
-  const footer = page.root.querySelector<HTMLElement>('.index-footer')!;
+  // Drawn without the template library: it is not in the first script.
+  const doc = page.root.ownerDocument;
+  const screen = doc.createElement('div');
+  screen.className = 'index-screen';
+  const body = doc.createElement('div');
+  body.className = 'index-body';
+  const footer = doc.createElement('div');
+  footer.className = 'index-footer';
+  screen.append(body, footer);
+  page.root.append(screen);
 
   services.stats.trackPageView(page.settings.statsSiteId, page.pageName);
 
