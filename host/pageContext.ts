@@ -4,8 +4,10 @@ import type { LocalStore } from '../platform/store';
 import type { UiKit } from '../platform/ui';
 import type { PlatformCode, WindowHost } from '../platform/windowHost';
 import { createCarousel } from './carousel';
+import { createDateField } from './dateField';
 import type { HostCore } from './hostCore';
 import { createPullControl, type PullControl } from './pull';
+import { createRadioGroup } from './radioGroup';
 import type { BackCapture, Slot, Slots } from './slot';
 import { createStyledSelect } from './styledSelect';
 import { createTabBar } from './tabBar';
@@ -37,6 +39,8 @@ function uiKitFor(core: HostCore, slot: Slot): UiKit {
     createTabBar,
     bindTap,
     createStyledSelect,
+    createDateField,
+    createRadioGroup,
     createCarousel: (container, options) =>
       createCarousel(container, options, {
         doc: core.doc,

@@ -36,6 +36,7 @@ import type { PullPosition } from '../platform/windowHost';
 import {
   FakeClipboard,
   FakeDevice,
+  FakeImageCropper,
   FakeLauncher,
   FakeLocation,
   FakePush,
@@ -44,6 +45,7 @@ import {
   FakeStats,
   FakeStore,
   FakeWeChat,
+  type FakeCropperOptions,
   type FakeQQOptions,
   type FakeWeChatOptions,
   type GatewayParams,
@@ -89,6 +91,8 @@ export interface BootOptions {
   installedApps?: string[];
   wechat?: FakeWeChatOptions;
   qq?: FakeQQOptions;
+  /** The picture cropper and its chooser (what the chooser hands over). */
+  cropper?: FakeCropperOptions;
   /** Extra pages (fixture screens) merged over the app's registry. */
   pages?: PageRegistry;
   settings?: Partial<AppSettings>;
@@ -190,6 +194,7 @@ export class Harness {
   readonly wechat: FakeWeChat;
   readonly qq: FakeQQ;
   readonly clipboard: FakeClipboard;
+  readonly cropper: FakeImageCropper;
   readonly settings: AppSettings;
   readonly mount: HTMLElement;
   private readonly lines: string[] = [];
@@ -235,6 +240,7 @@ export class Harness {
     this.wechat = new FakeWeChat(options.wechat);
     this.qq = new FakeQQ(options.qq);
     this.clipboard = new FakeClipboard();
+    this.cropper = new FakeImageCropper(options.cropper);
     const services = {
       http: this.server,
       device: this.device,
@@ -245,6 +251,7 @@ export class Harness {
       wechat: this.wechat,
       qq: this.qq,
       clipboard: this.clipboard,
+      cropper: this.cropper,
     };
 
     this.mount = document.createElement('div');

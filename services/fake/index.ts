@@ -24,3 +24,10 @@ export {
 export { FakeWeChat, type FakeWeChatOptions, type FakeWeChatShare } from './wechat';
 export { FakeQQ, type FakeQQOptions, type FakeQQShare } from './qq';
 export { FakeClipboard } from './clipboard';
+export {
+  FakeCropSession,
+  FakeImageCropper,
+  TEST_PICTURE,
+  fakeCroppedPicture,
+  type FakeCropperOptions,
+} from './imageCropper';
