@@ -1,4 +1,4 @@
-import { html, nothing, render } from 'lit-html';
+import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { PageContext, PageModule } from '../../../platform/page';
 import { ANIM_DEFAULT, type Rect } from '../../../platform/windowHost';
 import type { ScreenCalls } from './calls';
@@ -73,45 +73,72 @@ function contentRect(page: PageContext): Rect {
   return { x: 0, y, w, h: Math.max(0, h - y) };
 }
 
+export interface HeaderOptions {
+  title: string;
+  buttons?: ShellButton[];
+  /** False: no back button. */
+  backButton?: boolean;
+  /** What the back button does; closing the window when absent. */
+  onBack?: () => void;
+}
+
+/**
+ * The header of a window: the back button, the title and the buttons on the
+ * right. A shell draws it above its `content` panel; a single-page window
+ * draws it at the top of its own page.
+ *
+ *     render(html`${pageHeader(page, { title: '修改昵称', buttons: [{ text: '确定', onTap: confirm }] })}
+ *       <main>…</main>`, page.root);
+ */
+export function pageHeader(page: PageContext, options: HeaderOptions): TemplateResult {
+  ensureSheet(page.root, 'shell', SHEET);
+  const back = options.onBack ?? (() => page.host.closeWindow(undefined, ANIM_DEFAULT));
+  const backButton =
+    options.backButton === false
+      ? nothing
+      : html`<button type="button" class="tv-shell-back" aria-label="返回" @click=${back}>
+          ‹
+        </button>`;
+  return html`<header class="tv-shell-header">
+    ${backButton}
+    <h1 class="tv-shell-title">${options.title}</h1>
+    <div class="tv-shell-buttons">
+      ${(options.buttons ?? []).map(
+        (b) =>
+          html`<button
+            type="button"
+            class="tv-shell-button"
+            aria-label=${b.label ?? b.text ?? nothing}
+            @click=${() => b.onTap(page)}
+          >
+            ${b.icon ? html`<i class=${b.icon}></i>` : nothing}${b.text ?? nothing}
+          </button>`,
+      )}
+    </div>
+  </header>`;
+}
+
 /**
  * A window shell: a header with a back button, a title and optional buttons,
  * and the window's body in the child panel `content` below it.
  */
 export function defineShell(options: ShellOptions): PageModule {
   return defineScreen((page) => {
-    ensureSheet(page.root, 'shell', SHEET);
     const title = typeof options.title === 'function' ? options.title(page) : options.title;
     const back = (): void => {
       options.onBack?.(page);
       page.host.closeWindow(undefined, ANIM_DEFAULT);
     };
-    const backButton =
-      options.backButton === false
-        ? nothing
-        : html`<button type="button" class="tv-shell-back" aria-label="返回" @click=${back}>
-            ‹
-          </button>`;
     const bar = page.root.ownerDocument.createElement('div');
     bar.className = 'tv-shell';
     page.root.append(bar);
     render(
-      html`<header class="tv-shell-header">
-        ${backButton}
-        <h1 class="tv-shell-title">${title}</h1>
-        <div class="tv-shell-buttons">
-          ${(options.buttons ?? []).map(
-            (b) =>
-              html`<button
-                type="button"
-                class="tv-shell-button"
-                aria-label=${b.label ?? b.text ?? nothing}
-                @click=${() => b.onTap(page)}
-              >
-                ${b.icon ? html`<i class=${b.icon}></i>` : nothing}${b.text ?? nothing}
-              </button>`,
-          )}
-        </div>
-      </header>`,
+      pageHeader(page, {
+        title,
+        ...(options.buttons ? { buttons: options.buttons } : {}),
+        ...(options.backButton === false ? { backButton: false } : {}),
+        onBack: back,
+      }),
       bar,
     );
 
