@@ -3,6 +3,9 @@ import { admin_update } from './admin_update';
 import { discoverdesk_discover } from './discoverdesk_discover';
 import { goods_home } from './goods_home';
 import { tqn_act } from './tqn_act';
+import { tqn_actarticle } from './tqn_actarticle';
+import { tqn_article } from './tqn_article';
+import { tqn_comments } from './tqn_comments';
 import { tqn_signup } from './tqn_signup';
 import { user_login } from './user_login';
 import { user_newaddress } from './user_newaddress';
@@ -22,6 +25,9 @@ export const controllers: Readonly<Record<string, Controller>> = {
   discoverdesk_discover,
   goods_home,
   tqn_act,
+  tqn_actarticle,
+  tqn_article,
+  tqn_comments,
   tqn_signup,
   user_login,
   user_newaddress,

@@ -1,6 +1,7 @@
 import { switchSeed, type SwitchSeed } from '../switches';
 import { accountSeed, type AccountSeed } from './accounts';
 import { activitySeed, type ActivitySeed } from './activities';
+import { articleSeed, type ArticleSeed } from './articles';
 import { commentSeed, type CommentSeed } from './comments';
 import { favouriteSeed, type FavouriteSeed } from './favourites';
 import { organisationSeed, type OrganisationSeed } from './organisations';
@@ -14,6 +15,7 @@ import { shellSeed, type ShellSeed } from './shell';
  */
 export type Seed = AccountSeed &
   ActivitySeed &
+  ArticleSeed &
   CommentSeed &
   FavouriteSeed &
   OrganisationSeed &
@@ -27,6 +29,7 @@ export function defaultSeed(): Seed {
   return {
     ...accountSeed(),
     ...activitySeed(),
+    ...articleSeed(),
     ...commentSeed(),
     ...favouriteSeed(),
     ...organisationSeed(),

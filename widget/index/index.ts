@@ -12,6 +12,7 @@ import { callPanel } from '../shared/nav/calls';
 import { openJumpRecord } from '../shared/nav/jump';
 import { openStandard } from '../shared/nav/open';
 import { defineScreen } from '../shared/nav/screen';
+import { useShare } from '../shared/share/share';
 import { useStartupAdvert } from './advert';
 import { deviceKindFromInfo, readTabItems, type TabItem } from './tabs';
 import { useUpdateCheck } from './update';
@@ -47,6 +48,8 @@ export default defineScreen((page: PageContext) => {
   const advert = useStartupAdvert(page, base);
   // The advert must not lie over, or answer taps above, a forced update.
   const update = useUpdateCheck(page, base, { onForced: () => advert.suppress() });
+  // Screens that name the root as WeChat's callback window (the news tab) have their shares answered here.
+  const wechatAnswers = useShare(page, base);
   // A jump tab tapped again while its record is on the way sends nothing more.
   const jumping = useGuard(base.AJAX);
   /** The tab-bar request now out, and whether a forced login cut it short. */
@@ -337,5 +340,12 @@ export default defineScreen((page: PageContext) => {
     page.onDispose(() => back.remove());
   });
 
-  return { initPage, openFrames, dumpFail, reLoadAgain, afterLogin };
+  return {
+    initPage,
+    openFrames,
+    dumpFail,
+    reLoadAgain,
+    afterLogin,
+    cbWXFun: (data: number) => wechatAnswers.cbWXFun(data),
+  };
 });

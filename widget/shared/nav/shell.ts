@@ -75,11 +75,11 @@ function contentRect(page: PageContext): Rect {
 
 export interface HeaderOptions {
   title: string;
-  buttons?: ShellButton[];
+  buttons?: ShellButton[] | undefined;
   /** False: no back button. */
-  backButton?: boolean;
+  backButton?: boolean | undefined;
   /** What the back button does; closing the window when absent. */
-  onBack?: () => void;
+  onBack?: (() => void) | undefined;
 }
 
 /**
@@ -119,6 +119,24 @@ export function pageHeader(page: PageContext, options: HeaderOptions): TemplateR
 }
 
 /**
+ * `pageHeader` drawn into a bar of its own at the end of the page root, for a
+ * page that draws its body beside it; `setHeaderTitle` changes the title later.
+ */
+export function renderHeader(page: PageContext, options: HeaderOptions): HTMLElement {
+  const bar = page.root.ownerDocument.createElement('div');
+  bar.className = 'tv-shell';
+  page.root.append(bar);
+  render(pageHeader(page, options), bar);
+  return bar;
+}
+
+/** Shows `title` in the page's header. */
+export function setHeaderTitle(page: Pick<PageContext, 'root'>, title: string): void {
+  const heading = page.root.querySelector('.tv-shell-title');
+  if (heading) heading.textContent = title;
+}
+
+/**
  * A window shell: a header with a back button, a title and optional buttons,
  * and the window's body in the child panel `content` below it.
  */
@@ -129,18 +147,12 @@ export function defineShell(options: ShellOptions): PageModule {
       options.onBack?.(page);
       page.host.closeWindow(undefined, ANIM_DEFAULT);
     };
-    const bar = page.root.ownerDocument.createElement('div');
-    bar.className = 'tv-shell';
-    page.root.append(bar);
-    render(
-      pageHeader(page, {
-        title,
-        ...(options.buttons ? { buttons: options.buttons } : {}),
-        ...(options.backButton === false ? { backButton: false } : {}),
-        onBack: back,
-      }),
-      bar,
-    );
+    renderHeader(page, {
+      title,
+      buttons: options.buttons,
+      backButton: options.backButton,
+      onBack: back,
+    });
 
     page.onReady(() => {
       const contentPage = options.contentPage ?? contentPageOf(page.pageName);

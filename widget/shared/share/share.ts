@@ -88,6 +88,9 @@ export function linkParam(link: string, marker: string): string {
   return amp === -1 ? rest : rest.slice(0, amp);
 }
 
+/** What precedes the article id in an article's share link. */
+export const ARTICLE_MARKER = 'article_id=';
+
 const BARE_HOST = /^[\w.-]+(:\d+)?$/;
 
 function escapeRegExp(text: string): string {
@@ -180,8 +183,13 @@ const SIGN_SHARE_CLOSE_MS = 1500;
 const SLIDE_MS = 200;
 
 const SHEET_CSS = `
+.tv-share {
+  position: absolute; left: 0; right: 0; top: 0; height: 100%; z-index: 900; overflow: hidden;
+}
 .tv-share[hidden] { display: none; }
-.tv-share-mask { position: absolute; inset: 0; z-index: 900; background: rgba(0, 0, 0, 0.5); }
+.tv-share-mask {
+  position: absolute; inset: 0; z-index: 900; background: rgba(0, 0, 0, 0.5); touch-action: none;
+}
 .tv-share-mask:not(.open) { display: none; }
 .tv-share-panel {
   position: absolute; left: 0; right: 0; bottom: 0; z-index: 901; padding: 14px 0 10px;
@@ -358,6 +366,8 @@ export function useShare(
           const target = el.dataset.target as ShareTarget;
           bind(el, () => runTarget(target, card));
         }
+        // The page root scrolls: the sheet covers the part of it in view.
+        element.style.top = `${page.root.scrollTop}px`;
         element.hidden = false;
         mask?.classList.add('open');
         // Lay the panel out below the screen first, so it slides up.
@@ -428,8 +438,10 @@ export function useShare(
   }
 
   function getPointType(pageUrl: string, type: string, platform: SharePlatform): void {
-    callPanel(host, 'root', 'index_articleList', 'updateShareNum');
-    callPanel(host, 'articleList', 'content', 'updateShareNum');
+    // The news lists count the share on their card only when it linked to that article.
+    const sharedArticle = linkParam(pageUrl, ARTICLE_MARKER);
+    callPanel(host, 'root', 'index_articleList', 'updateShareNum', sharedArticle);
+    callPanel(host, 'articleList', 'content', 'updateShareNum', sharedArticle);
     const flag = store.readKey(SHARE_KEYS.shareFlag);
     if (SHARE_FLAGS.includes(flag as ShareFlag)) {
       sharePoint(pageUrl, flag as ShareFlag, type, platform);
@@ -444,7 +456,7 @@ export function useShare(
   ): void {
     const dataPar: Record<string, unknown> = { ctlname: 'user_point', method: 'shareGetPoint' };
     if (shareFlag === 'actDetailShare') dataPar.act_id = linkParam(pageUrl, 'id=');
-    if (shareFlag === 'artShare') dataPar.art_id = linkParam(pageUrl, 'article_id=');
+    if (shareFlag === 'artShare') dataPar.art_id = linkParam(pageUrl, ARTICLE_MARKER);
     dataPar.member_id = store.readKey(SESSION.memberId);
     dataPar.shareFlag = shareFlag;
     dataPar.type = String(type);
