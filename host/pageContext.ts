@@ -6,6 +6,7 @@ import type { PlatformCode, WindowHost } from '../platform/windowHost';
 import { createCarousel } from './carousel';
 import { createDateField } from './dateField';
 import type { HostCore } from './hostCore';
+import { bindLongPress } from './longPress';
 import { createPullControl, type PullControl } from './pull';
 import { createRadioGroup } from './radioGroup';
 import type { BackCapture, Slot, Slots } from './slot';
@@ -38,6 +39,8 @@ function uiKitFor(core: HostCore, slot: Slot): UiKit {
   return {
     createTabBar,
     bindTap,
+    bindLongPress: (root, selector, handler, ms) =>
+      bindLongPress(root, selector, handler, slot.timers, ms),
     createStyledSelect,
     createDateField,
     createRadioGroup,

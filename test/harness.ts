@@ -36,16 +36,19 @@ import type { PullPosition } from '../platform/windowHost';
 import {
   FakeClipboard,
   FakeDevice,
+  FakeDrawing,
   FakeImageCropper,
   FakeLauncher,
   FakeLocation,
   FakePush,
   FakeQQ,
+  FakeRotator,
   FakeServer,
   FakeStats,
   FakeStore,
   FakeWeChat,
   type FakeCropperOptions,
+  type FakeDrawingOptions,
   type FakeQQOptions,
   type FakeWeChatOptions,
   type GatewayParams,
@@ -93,6 +96,8 @@ export interface BootOptions {
   qq?: FakeQQOptions;
   /** The picture cropper and its chooser (what the chooser hands over). */
   cropper?: FakeCropperOptions;
+  /** The drawing surface (pictures that fail to load, or none at all). */
+  drawing?: FakeDrawingOptions;
   /** Extra pages (fixture screens) merged over the app's registry. */
   pages?: PageRegistry;
   settings?: Partial<AppSettings>;
@@ -195,6 +200,8 @@ export class Harness {
   readonly qq: FakeQQ;
   readonly clipboard: FakeClipboard;
   readonly cropper: FakeImageCropper;
+  readonly drawing: FakeDrawing;
+  readonly rotation: FakeRotator;
   readonly settings: AppSettings;
   readonly mount: HTMLElement;
   private readonly lines: string[] = [];
@@ -241,6 +248,8 @@ export class Harness {
     this.qq = new FakeQQ(options.qq);
     this.clipboard = new FakeClipboard();
     this.cropper = new FakeImageCropper(options.cropper);
+    this.drawing = new FakeDrawing(options.drawing);
+    this.rotation = new FakeRotator();
     const services = {
       http: this.server,
       device: this.device,
@@ -252,6 +261,8 @@ export class Harness {
       qq: this.qq,
       clipboard: this.clipboard,
       cropper: this.cropper,
+      drawing: this.drawing,
+      rotation: this.rotation,
     };
 
     this.mount = document.createElement('div');

@@ -1,4 +1,6 @@
 import type { Action, Controller } from '../types';
+import { activity_prizepoint } from './activity_prizepoint';
+import { activity_redeempoints } from './activity_redeempoints';
 import { admin_update } from './admin_update';
 import { discoverdesk_discover } from './discoverdesk_discover';
 import { goods_home } from './goods_home';
@@ -6,7 +8,10 @@ import { tqn_act } from './tqn_act';
 import { tqn_actarticle } from './tqn_actarticle';
 import { tqn_article } from './tqn_article';
 import { tqn_comments } from './tqn_comments';
+import { tqn_helpfeedback } from './tqn_helpfeedback';
+import { tqn_myfav } from './tqn_myfav';
 import { tqn_signup } from './tqn_signup';
+import { tqn_track } from './tqn_track';
 import { user_login } from './user_login';
 import { user_newaddress } from './user_newaddress';
 import { user_password } from './user_password';
@@ -21,6 +26,8 @@ import { user_userdeal } from './user_userdeal';
  * alphabetical order.
  */
 export const controllers: Readonly<Record<string, Controller>> = {
+  activity_prizepoint,
+  activity_redeempoints,
   admin_update,
   discoverdesk_discover,
   goods_home,
@@ -28,7 +35,10 @@ export const controllers: Readonly<Record<string, Controller>> = {
   tqn_actarticle,
   tqn_article,
   tqn_comments,
+  tqn_helpfeedback,
+  tqn_myfav,
   tqn_signup,
+  tqn_track,
   user_login,
   user_newaddress,
   user_password,

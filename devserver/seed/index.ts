@@ -4,8 +4,11 @@ import { activitySeed, type ActivitySeed } from './activities';
 import { articleSeed, type ArticleSeed } from './articles';
 import { commentSeed, type CommentSeed } from './comments';
 import { favouriteSeed, type FavouriteSeed } from './favourites';
+import { feedbackSeed, type FeedbackSeed } from './feedback';
+import { footprintSeed, type FootprintSeed } from './footprints';
 import { organisationSeed, type OrganisationSeed } from './organisations';
 import { pointSeed, type PointSeed } from './points';
+import { prizeSeed, type PrizeSeed } from './prizes';
 import { regionSeed, type RegionSeed } from './regions';
 import { shellSeed, type ShellSeed } from './shell';
 
@@ -18,8 +21,11 @@ export type Seed = AccountSeed &
   ArticleSeed &
   CommentSeed &
   FavouriteSeed &
+  FeedbackSeed &
+  FootprintSeed &
   OrganisationSeed &
   PointSeed &
+  PrizeSeed &
   RegionSeed &
   ShellSeed &
   SwitchSeed;
@@ -32,8 +38,11 @@ export function defaultSeed(): Seed {
     ...articleSeed(),
     ...commentSeed(),
     ...favouriteSeed(),
+    ...feedbackSeed(),
+    ...footprintSeed(),
     ...organisationSeed(),
     ...pointSeed(),
+    ...prizeSeed(),
     ...regionSeed(),
     ...shellSeed(),
     ...switchSeed(),
