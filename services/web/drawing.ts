@@ -32,22 +32,27 @@ function canvasSurface(container: HTMLElement, width: number, height: number): D
   ctx.textAlign = 'center';
   ctx.textBaseline = 'alphabetic';
   container.append(canvas);
+  let fill = '#000000';
+  let stroke = '#000000';
 
   return {
     element: canvas,
     width,
     height,
+    // Only colours are set here, so the texts last set are what the context holds.
     get fillStyle() {
-      return String(ctx.fillStyle);
+      return fill;
     },
     set fillStyle(style: string) {
       ctx.fillStyle = style;
+      fill = style;
     },
     get strokeStyle() {
-      return String(ctx.strokeStyle);
+      return stroke;
     },
     set strokeStyle(style: string) {
       ctx.strokeStyle = style;
+      stroke = style;
     },
     get lineWidth() {
       return ctx.lineWidth;
