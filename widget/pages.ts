@@ -54,4 +54,6 @@ export const pages: PageRegistry = {
   comment_list: () => import('./comment_list/comment_list'),
   comment_list_content: () => import('./comment_list/comment_list_content'),
   article: () => import('./article/article'),
+  // help, points, favourites and footprints
+  helpfeedback: () => import('./helpfeedback/helpfeedback'),
 };
