@@ -56,4 +56,6 @@ export const pages: PageRegistry = {
   article: () => import('./article/article'),
   // help, points, favourites and footprints
   helpfeedback: () => import('./helpfeedback/helpfeedback'),
+  point_detail: () => import('./point_detail/point_detail'),
+  point_detail_content: () => import('./point_detail/point_detail_content'),
 };
