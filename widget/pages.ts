@@ -56,6 +56,8 @@ export const pages: PageRegistry = {
   article: () => import('./article/article'),
   // help, points, favourites and footprints
   helpfeedback: () => import('./helpfeedback/helpfeedback'),
+  earn_points: () => import('./earn_points/earn_points'),
+  earn_points_content: () => import('./earn_points/earn_points_content'),
   point_detail: () => import('./point_detail/point_detail'),
   point_detail_content: () => import('./point_detail/point_detail_content'),
 };
