@@ -56,6 +56,9 @@ export const pages: PageRegistry = {
   article: () => import('./article/article'),
   // help, points, favourites and footprints
   helpfeedback: () => import('./helpfeedback/helpfeedback'),
+  everySign: () => import('./everySign/everySign'),
+  everySign_content: () => import('./everySign/everySign_content'),
+  sign_share: () => import('./sign_share/sign_share'),
   earn_points: () => import('./earn_points/earn_points'),
   earn_points_content: () => import('./earn_points/earn_points_content'),
   point_detail: () => import('./point_detail/point_detail'),
