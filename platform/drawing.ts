@@ -42,7 +42,7 @@ export interface DrawingSurface {
   ringSector(cx: number, cy: number, inner: number, outer: number, from: number, to: number): void;
   fill(): void;
   stroke(): void;
-  /** One line of text, centred on `x`, its baseline at `y`, never wrapped. */
+  /** One line of text starting at `x`, its baseline at `y`, never wrapped (centre it with `measureText`). */
   fillText(text: string, x: number, y: number): void;
   /** Width of `text` in the current font, in surface units. */
   measureText(text: string): number;

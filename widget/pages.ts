@@ -61,6 +61,8 @@ export const pages: PageRegistry = {
   sign_share: () => import('./sign_share/sign_share'),
   earn_points: () => import('./earn_points/earn_points'),
   earn_points_content: () => import('./earn_points/earn_points_content'),
+  point_prize: () => import('./point_prize/point_prize'),
+  point_prize_content: () => import('./point_prize/point_prize_content'),
   point_detail: () => import('./point_detail/point_detail'),
   point_detail_content: () => import('./point_detail/point_detail_content'),
 };

@@ -29,7 +29,7 @@ function canvasSurface(container: HTMLElement, width: number, height: number): D
   if (!context) throw new NotAvailableError('Drawing', 'this browser has no 2-D canvas');
   const ctx = context;
   ctx.scale(ratio, ratio);
-  ctx.textAlign = 'center';
+  ctx.textAlign = 'left';
   ctx.textBaseline = 'alphabetic';
   container.append(canvas);
   let fill = '#000000';
