@@ -63,6 +63,10 @@ export const pages: PageRegistry = {
   earn_points_content: () => import('./earn_points/earn_points_content'),
   point_prize: () => import('./point_prize/point_prize'),
   point_prize_content: () => import('./point_prize/point_prize_content'),
+  myfav: () => import('./myfav/myfav'),
+  myfav_content: () => import('./myfav/myfav_content'),
+  track: () => import('./track/track'),
+  track_content: () => import('./track/track_content'),
   point_detail: () => import('./point_detail/point_detail'),
   point_detail_content: () => import('./point_detail/point_detail_content'),
 };

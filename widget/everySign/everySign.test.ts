@@ -82,7 +82,7 @@ function pathRows(h: Harness): string[] {
       if (el.classList.contains('es-prize')) return 'P';
       return `${(el as HTMLElement).dataset.day ?? '?'}${el.classList.contains('es-down') ? '↓' : ''}`;
     });
-    const [left, right] = ((row as HTMLElement).dataset.indent ?? '0/0').split('/');
+    const [left, right] = ((row).dataset.indent ?? '0/0').split('/');
     const indent = left !== '0' ? ` <${left}` : right !== '0' ? ` ${right}>` : '';
     return pieces.join(' ') + indent;
   });

@@ -74,8 +74,9 @@ export type PageCalls = {
   winclose(): void;
   /** Editors' save button in the header. */
   releasemsg(): void;
-  /** Favourites: header and panel talk to each other. */
+  /** Favourites and footprints: header and panel talk to each other. */
   addEditBtn(): void;
+  nodelete(): void;
   setnoFav(): void;
   changeEditBtn(): void;
   editFav(): void;

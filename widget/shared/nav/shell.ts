@@ -25,6 +25,8 @@ export interface ShellOptions {
   backButton?: boolean;
   /** Runs when the back button is tapped, just before the window closes. */
   onBack?: (page: PageContext) => void;
+  /** Room kept below the `content` panel (CSS px) for a footer of the shell's own. */
+  reserveBottom?: number;
   /** The shell page's own set-up, for shells that do more than show their body. */
   setup?: (page: PageContext) => ScreenCalls | void;
 }
@@ -65,12 +67,12 @@ function headerHeight(page: PageContext): number {
   return HEADER_HEIGHT + (page.root.classList.contains(IOS7_CLASS) ? STATUS_BAR_HEIGHT : 0);
 }
 
-function contentRect(page: PageContext): Rect {
+function contentRect(page: PageContext, reserveBottom = 0): Rect {
   const view = page.root.ownerDocument.defaultView;
   const y = headerHeight(page);
   const w = page.root.clientWidth || view?.innerWidth || 0;
   const h = page.root.clientHeight || page.host.availHeight;
-  return { x: 0, y, w, h: Math.max(0, h - y) };
+  return { x: 0, y, w, h: Math.max(0, h - y - reserveBottom) };
 }
 
 export interface HeaderOptions {
@@ -130,6 +132,11 @@ export function renderHeader(page: PageContext, options: HeaderOptions): HTMLEle
   return bar;
 }
 
+/** The header's box of buttons on the right, for a page that draws buttons of its own there. */
+export function headerButtonBox(page: Pick<PageContext, 'root'>): HTMLElement | null {
+  return page.root.querySelector<HTMLElement>('.tv-shell-buttons');
+}
+
 /** Shows `title` in the page's header. */
 export function setHeaderTitle(page: Pick<PageContext, 'root'>, title: string): void {
   const heading = page.root.querySelector('.tv-shell-title');
@@ -156,10 +163,11 @@ export function defineShell(options: ShellOptions): PageModule {
 
     page.onReady(() => {
       const contentPage = options.contentPage ?? contentPageOf(page.pageName);
-      page.host.openChildPanel({ name: CONTENT_PANEL, page: contentPage, rect: contentRect(page) });
+      const rect = (): Rect => contentRect(page, options.reserveBottom);
+      page.host.openChildPanel({ name: CONTENT_PANEL, page: contentPage, rect: rect() });
       const view = page.root.ownerDocument.defaultView;
       if (!view) return;
-      const replace = (): void => page.host.resizeChildPanel(CONTENT_PANEL, contentRect(page));
+      const replace = (): void => page.host.resizeChildPanel(CONTENT_PANEL, rect());
       view.addEventListener('resize', replace);
       view.addEventListener('orientationchange', replace);
       page.onDispose(() => {
