@@ -5,9 +5,13 @@ import type { UiKit } from '../platform/ui';
 import type { PlatformCode, WindowHost } from '../platform/windowHost';
 import { createCarousel } from './carousel';
 import { createDateField } from './dateField';
+import { pageScroll } from './pageScroll';
+import { createVideoPlayer } from './video';
 import type { HostCore } from './hostCore';
 import { bindLongPress } from './longPress';
-import { createPullControl, type PullControl } from './pull';
+import { preloadPages } from './preload';
+import type { PullControl } from './pull';
+import { createPullFront } from './pullFront';
 import { createRadioGroup } from './radioGroup';
 import type { BackCapture, Slot, Slots } from './slot';
 import { createStyledSelect } from './styledSelect';
@@ -30,12 +34,22 @@ export interface PageShared {
 }
 
 function pullOf(core: HostCore, slot: Slot): PullControl {
-  slot.pull ??= createPullControl(slot.box, slot.root, core.guard);
+  slot.pull ??= createPullFront(slot.box, slot.root, core);
   return slot.pull;
 }
 
 /** The ready-made controls, bound to the page: its carousels live on its timers and go with it. */
 function uiKitFor(core: HostCore, slot: Slot): UiKit {
+  const env = {
+    doc: core.doc,
+    timers: slot.timers,
+    track: (job: Promise<unknown>) => core.track(job),
+    onDispose: (fn: () => void) => {
+      if (slot.state !== 'disposed') slot.disposeHandlers.push(fn);
+    },
+    guard: core.guard,
+    log: core.log,
+  };
   return {
     createTabBar,
     bindTap,
@@ -44,17 +58,13 @@ function uiKitFor(core: HostCore, slot: Slot): UiKit {
     createStyledSelect,
     createDateField,
     createRadioGroup,
-    createCarousel: (container, options) =>
-      createCarousel(container, options, {
-        doc: core.doc,
-        timers: slot.timers,
-        track: (job) => core.track(job),
-        onDispose: (fn) => {
-          if (slot.state !== 'disposed') slot.disposeHandlers.push(fn);
-        },
-        guard: core.guard,
-        log: core.log,
-      }),
+    createCarousel: (container, options) => createCarousel(container, options, env),
+    createVideoPlayer: (container, options) => createVideoPlayer(container, options, env),
+    lazyImages: {
+      // The browser's own lazy loading: a picture loads when it nears the screen.
+      watch: (root) =>
+        root.querySelectorAll('img').forEach((img) => img.setAttribute('loading', 'lazy')),
+    },
   };
 }
 
@@ -88,6 +98,7 @@ function boundHost(
       windows.runByName(windowName, panelName, fn, args),
     reloadPage: (windowName) => windows.reload(windowName),
     reloadPanel: (windowName, panelName) => windows.reloadPanel(windowName, panelName),
+    preloadPages: (names) => preloadPages(core, names),
     captureBackKey(handler) {
       const capture: BackCapture = { handler, order: captureOrder() };
       if (slot.state !== 'disposed') slot.backCaptures.add(capture);
@@ -111,6 +122,7 @@ function boundHost(
       if (slot.state !== 'disposed') slot.hostErrorHandlers.add(handler);
       return { remove: () => void slot.hostErrorHandlers.delete(handler) };
     },
+    ...pageScroll(slot, core.guard),
     initPageBounce: () => pullOf(core, slot).setBounce(null),
     enablePageBounce: () => pullOf(core, slot).setBounce(true),
     disablePageBounce: () => pullOf(core, slot).setBounce(false),
@@ -148,6 +160,21 @@ export function pageContextMaker(
     onReady: (fn) => slots().whenReady(slot, fn),
     onDispose(fn) {
       if (slot.state !== 'disposed') slot.disposeHandlers.push(fn);
+    },
+    loadPart(load, use) {
+      core.track(
+        Promise.resolve()
+          .then(load)
+          .then(
+            (part) => {
+              if (slot.state === 'live') core.guard(() => use(part));
+            },
+            (error: unknown) => {
+              core.keepError(error);
+              core.log(`a part of page "${slot.pageName}" failed to load:`, error);
+            },
+          ),
+      );
     },
   });
 }

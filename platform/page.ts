@@ -6,6 +6,7 @@ import type { Drawing } from './drawing';
 import type { QQService } from './qq';
 import type { RotateAnimator } from './rotateAnimation';
 import type { AppSettings } from './settings';
+import type { PhoneDialer } from './phoneDialer';
 import type { LocalStore } from './store';
 import type { UiKit } from './ui';
 import type { WeChatService } from './wechat';
@@ -21,6 +22,7 @@ export interface DeviceServices {
   wechat: WeChatService;
   qq: QQService;
   clipboard: Clipboard;
+  dialer: PhoneDialer;
   /** The picture cropper with the phone's picture chooser. */
   cropper: ImageCropper;
   /** The 2-D drawing surface and its background picture loads. */
@@ -55,6 +57,12 @@ export interface PageContext {
   onReady(fn: () => void): void;
   /** Runs when the page closes or reloads. */
   onDispose(fn: () => void): void;
+  /**
+   * Loads a part of the page kept out of its own chunk (`() => import('./part')`)
+   * and hands it to `use` if the page is still open by then. The host counts
+   * the load as its own work; a part that fails to load is a page error.
+   */
+  loadPart<T>(load: () => Promise<T>, use: (part: T) => void): void;
 }
 
 // Functions other windows call by name take whatever the caller passes.

@@ -119,6 +119,11 @@ export interface WindowHost {
   reloadPage(windowName: string): void;
   /** Reloads the page of a child panel. */
   reloadPanel(windowName: string, panelName: string): void;
+  /**
+   * Loads the code of these pages once the phone is idle, so that their first
+   * opening does not wait for it. A name that is no page is skipped.
+   */
+  preloadPages(names: readonly string[]): void;
 
   /**
    * Routes the Android back key to this page while its window is in front and
@@ -157,6 +162,13 @@ export interface WindowHost {
   initPageBounce(): void;
   enablePageBounce(): void;
   disablePageBounce(): void;
+
+  /** Scrolls of this page: `handler` gets the distance scrolled from the top, in CSS pixels. */
+  onPageScroll(handler: (offset: number) => void): Listener;
+  /** Holds this page still (no scrolling by the member) until the handle is removed. */
+  blockPageScroll(): Listener;
+  /** Scrolls this page to `offset` px from its top, or to its very end; also while held still. */
+  scrollPageTo(offset: number | 'end'): void;
 
   /** A host alert with a title, a text and one button. */
   showSimpleAlert(options: SimpleAlertOptions, done?: () => void): void;

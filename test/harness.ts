@@ -37,6 +37,7 @@ import {
   FakeClipboard,
   FakeDevice,
   FakeDrawing,
+  FakeDialer,
   FakeImageCropper,
   FakeLauncher,
   FakeLocation,
@@ -55,6 +56,9 @@ import {
   type Script,
 } from '../services/fake';
 import { pages as appPages } from '../widget/pages';
+
+/** What the fake picture chooser hands over, and what its crop of it gives. */
+export { TEST_PICTURE, fakeCroppedPicture } from '../services/fake';
 import { stubCallsIn, stubLoadsIn, type StubCall } from './stubPage';
 import { advanceClock, runDueTask, unwatchZeroDelayTasks, watchZeroDelayTasks } from './clock';
 
@@ -92,6 +96,8 @@ export interface BootOptions {
   pushMissing?: boolean;
   registrationId?: string;
   installedApps?: string[];
+  /** A phone without a dialer. */
+  dialerMissing?: boolean;
   wechat?: FakeWeChatOptions;
   qq?: FakeQQOptions;
   /** The picture cropper and its chooser (what the chooser hands over). */
@@ -199,6 +205,7 @@ export class Harness {
   readonly wechat: FakeWeChat;
   readonly qq: FakeQQ;
   readonly clipboard: FakeClipboard;
+  readonly dialer: FakeDialer;
   readonly cropper: FakeImageCropper;
   readonly drawing: FakeDrawing;
   readonly rotation: FakeRotator;
@@ -247,6 +254,7 @@ export class Harness {
     this.wechat = new FakeWeChat(options.wechat);
     this.qq = new FakeQQ(options.qq);
     this.clipboard = new FakeClipboard();
+    this.dialer = new FakeDialer({ missing: options.dialerMissing ?? false });
     this.cropper = new FakeImageCropper(options.cropper);
     this.drawing = new FakeDrawing(options.drawing);
     this.rotation = new FakeRotator();
@@ -260,6 +268,7 @@ export class Harness {
       wechat: this.wechat,
       qq: this.qq,
       clipboard: this.clipboard,
+      dialer: this.dialer,
       cropper: this.cropper,
       drawing: this.drawing,
       rotation: this.rotation,

@@ -1,72 +1,100 @@
-import type { PageRegistry } from '../platform/page';
+import type { PageLoader, PageRegistry } from '../platform/page';
 // The root screen ships with the app's first script: the tab bar must not wait for a chunk.
 import root from './index/index';
 
-/** Every screen of the app by page name; a name that is not here opens nothing. */
-export const pages: PageRegistry = {
-  index: () => Promise.resolve({ default: root }),
+/**
+ * Every screen of the app but the root, by page name; a name that is not here
+ * opens nothing. Only the names ship in the first script: where each page's
+ * code is lives in widget/pageLoaders.ts, a chunk loaded when the first of
+ * these pages opens (or is preloaded). A page is added in both places; the
+ * type-check fails while one of them lacks it.
+ */
+export const PAGE_NAMES = [
   // start-up screens
-  welcome: () => import('./welcome/welcome'),
-  index_advertisement: () => import('./index_advertisement/index_advertisement'),
-  fail_loading: () => import('./fail_loading/fail_loading'),
-  fail_loading_content: () => import('./fail_loading_content/fail_loading_content'),
-  software_update: () => import('./software_update/software_update'),
-  software_update_content: () => import('./software_update_content/software_update_content'),
+  'welcome',
+  'index_advertisement',
+  'fail_loading',
+  'fail_loading_content',
+  'software_update',
+  'software_update_content',
   // account screens
-  login: () => import('./login/login'),
-  login_content: () => import('./login/login_content'),
-  register: () => import('./register/register'),
-  register_content: () => import('./register/register_content'),
-  registernext: () => import('./register/registernext'),
-  registernext_content: () => import('./register/registernext_content'),
-  usedeal: () => import('./usedeal/usedeal'),
-  usedeal_content: () => import('./usedeal/usedeal_content'),
-  findpwd: () => import('./findpwd/findpwd'),
-  findpwd_content: () => import('./findpwd/findpwd_content'),
-  findpwdnext: () => import('./findpwdnext/findpwdnext'),
-  findpwdnext_content: () => import('./findpwdnext/findpwdnext_content'),
-  password: () => import('./password/password'),
-  password_content: () => import('./password/password_content'),
-  rule_description: () => import('./rule_description/rule_description'),
-  rule_description_content: () => import('./rule_description/rule_description_content'),
+  'login',
+  'login_content',
+  'register',
+  'register_content',
+  'registernext',
+  'registernext_content',
+  'usedeal',
+  'usedeal_content',
+  'findpwd',
+  'findpwd_content',
+  'findpwdnext',
+  'findpwdnext_content',
+  'password',
+  'password_content',
+  'rule_description',
+  'rule_description_content',
+  // ballots
+  'ballot',
+  'ballot_content',
+  'ballot_detail',
+  'ballot_detail_content',
+  'votereporter',
+  // private messages
+  'message',
+  'message_detail',
+  'message_detail_content',
   // member centre, profile and its editors
-  index_person_center: () => import('./index_person_center/index_person_center'),
-  personalInfo: () => import('./personalInfo/personalInfo'),
-  personalInfo_content: () => import('./personalInfo/personalInfo_content'),
-  personalInfo_show: () => import('./personalInfo_show/personalInfo_show'),
-  personalInfo_text: () => import('./personalInfo_text/personalInfo_text'),
-  personalInfo_select: () => import('./personalInfo_select/personalInfo_select'),
-  personalInfoselect_content: () => import('./personalInfo_select/personalInfoselect_content'),
-  personalInfo_sex: () => import('./personalInfo_sex/personalInfo_sex'),
-  personalInfosex_content: () => import('./personalInfo_sex/personalInfosex_content'),
-  personalInfo_birth: () => import('./personalInfo_birth/personalInfo_birth'),
-  personalInfo_date: () => import('./personalInfo_date/personalInfo_date'),
-  personalInfo_checkbox: () => import('./personalInfo_checkbox/personalInfo_checkbox'),
-  personalInfo_region: () => import('./personalInfo_region/personalInfo_region'),
-  clicpphoto: () => import('./clicpphoto/clicpphoto'),
-  clicpphoto_content: () => import('./clicpphoto/clicpphoto_content'),
+  'index_person_center',
+  'personalInfo',
+  'personalInfo_content',
+  'personalInfo_show',
+  'personalInfo_text',
+  'personalInfo_select',
+  'personalInfoselect_content',
+  'personalInfo_sex',
+  'personalInfosex_content',
+  'personalInfo_birth',
+  'personalInfo_date',
+  'personalInfo_checkbox',
+  'personalInfo_region',
+  'clicpphoto',
+  'clicpphoto_content',
   // news
-  index_articleList: () => import('./index_articleList/index_articleList'),
-  articleList: () => import('./articleList/articleList'),
-  articleList_content: () => import('./articleList/articleList_content'),
-  actarticle: () => import('./actarticle/actarticle'),
-  actarticle_content: () => import('./actarticle/actarticle_content'),
-  comment_list: () => import('./comment_list/comment_list'),
-  comment_list_content: () => import('./comment_list/comment_list_content'),
-  article: () => import('./article/article'),
+  'index_articleList',
+  'articleList',
+  'articleList_content',
+  'actarticle',
+  'actarticle_content',
+  'comment_list',
+  'comment_list_content',
+  'article',
   // help, points, favourites and footprints
-  helpfeedback: () => import('./helpfeedback/helpfeedback'),
-  everySign: () => import('./everySign/everySign'),
-  everySign_content: () => import('./everySign/everySign_content'),
-  sign_share: () => import('./sign_share/sign_share'),
-  earn_points: () => import('./earn_points/earn_points'),
-  earn_points_content: () => import('./earn_points/earn_points_content'),
-  point_prize: () => import('./point_prize/point_prize'),
-  point_prize_content: () => import('./point_prize/point_prize_content'),
-  myfav: () => import('./myfav/myfav'),
-  myfav_content: () => import('./myfav/myfav_content'),
-  track: () => import('./track/track'),
-  track_content: () => import('./track/track_content'),
-  point_detail: () => import('./point_detail/point_detail'),
-  point_detail_content: () => import('./point_detail/point_detail_content'),
-};
+  'helpfeedback',
+  'everySign',
+  'everySign_content',
+  'sign_share',
+  'earn_points',
+  'earn_points_content',
+  'point_prize',
+  'point_prize_content',
+  'point_detail',
+  'point_detail_content',
+  'myfav',
+  'myfav_content',
+  'track',
+  'track_content',
+] as const;
+
+export type LazyPageName = (typeof PAGE_NAMES)[number];
+
+const lazyPage =
+  (name: LazyPageName): PageLoader =>
+  () =>
+    import('./pageLoaders').then(({ loaders }) => loaders[name]());
+
+/** The registry the host opens pages from. */
+export const pages: PageRegistry = Object.fromEntries<PageLoader>([
+  ['index', () => Promise.resolve({ default: root })],
+  ...PAGE_NAMES.map((name) => [name, lazyPage(name)] as const),
+]);

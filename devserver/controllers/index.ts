@@ -4,6 +4,7 @@ import { activity_redeempoints } from './activity_redeempoints';
 import { admin_update } from './admin_update';
 import { discoverdesk_discover } from './discoverdesk_discover';
 import { goods_home } from './goods_home';
+import { news_notice } from './news_notice';
 import { tqn_act } from './tqn_act';
 import { tqn_actarticle } from './tqn_actarticle';
 import { tqn_article } from './tqn_article';
@@ -12,9 +13,12 @@ import { tqn_helpfeedback } from './tqn_helpfeedback';
 import { tqn_myfav } from './tqn_myfav';
 import { tqn_signup } from './tqn_signup';
 import { tqn_track } from './tqn_track';
+import { tqn_vote } from './tqn_vote';
+import { updateimg_imgset } from './updateimg_imgset';
 import { user_login } from './user_login';
 import { user_newaddress } from './user_newaddress';
 import { user_password } from './user_password';
+import { user_personalinfo } from './user_personalinfo';
 import { user_point } from './user_point';
 import { user_register } from './user_register';
 import { user_userdeal } from './user_userdeal';
@@ -31,6 +35,7 @@ export const controllers: Readonly<Record<string, Controller>> = {
   admin_update,
   discoverdesk_discover,
   goods_home,
+  news_notice,
   tqn_act,
   tqn_actarticle,
   tqn_article,
@@ -39,9 +44,12 @@ export const controllers: Readonly<Record<string, Controller>> = {
   tqn_myfav,
   tqn_signup,
   tqn_track,
+  tqn_vote,
+  updateimg_imgset,
   user_login,
   user_newaddress,
   user_password,
+  user_personalinfo,
   user_point,
   user_register,
   user_userdeal,

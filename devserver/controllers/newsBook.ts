@@ -1,7 +1,8 @@
-import type { ArticleShareInfo, ArticleSummary, CommentEntry } from '../../platform/wire';
+import type { ArticleSummary, CommentEntry, ShareInfo } from '../../platform/wire';
 import type { Article } from '../seed/articles';
 import type { StandInState } from '../state';
 import type { ActionContext } from '../types';
+import { commentsOn, entryOf } from './commentBook';
 
 /*
  * Article rules shared by the news controllers (tqn_actarticle, tqn_comments),
@@ -47,9 +48,9 @@ export function toggleThumbsUp(state: StandInState, articleId: string, memberId:
   return false;
 }
 
-/** The article's comments, newest first. */
-export function articleComments(_state: StandInState, _articleId: string): CommentEntry[] {
-  return [];
+/** The article's comments as the app shows them, newest first. */
+export function articleComments(state: StandInState, articleId: string): CommentEntry[] {
+  return commentsOn(state, { article_id: articleId }).map((c) => entryOf(state, c));
 }
 
 export function summaryOf(ctx: ActionContext, article: Article): ArticleSummary {
@@ -63,12 +64,12 @@ export function summaryOf(ctx: ActionContext, article: Article): ArticleSummary 
     article_creatime: article.article_creatime,
     thumbNum: String(thumbs),
     shareNum: String(article.shareNum),
-    commentNum: String(articleComments(ctx.state, article.article_id).length),
+    commentNum: String(commentsOn(ctx.state, { article_id: article.article_id }).length),
   };
 }
 
 /** Share data of a page of cards: the link ends where the article id goes. */
-export function listShareInfo(ctx: ActionContext): ArticleShareInfo {
+export function listShareInfo(ctx: ActionContext): ShareInfo {
   return {
     img: ctx.link(LIST_SHARE_PICTURE),
     share_url: ctx.link(ARTICLE_SHARE_PATH),
@@ -77,7 +78,7 @@ export function listShareInfo(ctx: ActionContext): ArticleShareInfo {
 }
 
 /** Share data of one article. */
-export function articleShareInfo(ctx: ActionContext, article: Article): ArticleShareInfo {
+export function articleShareInfo(ctx: ActionContext, article: Article): ShareInfo {
   return {
     img: ctx.link(article.article_image),
     share_url: ctx.link(ARTICLE_SHARE_PATH + article.article_id),

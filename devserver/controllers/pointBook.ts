@@ -1,4 +1,5 @@
-import { chinaDay, type MemberPoints, type PointMovement } from '../seed/points';
+import { chinaDay } from '../chinaTime';
+import type { MemberPoints, PointMovement } from '../seed/points';
 import type { StandInState } from '../state';
 
 /*

@@ -2,6 +2,7 @@ import type { ArticleListReply, ArticleReply, ChannelReply } from '../../platfor
 import type { Article } from '../seed/articles';
 import type { Controller } from '../types';
 import { recordFootprint } from './footprintBook';
+import { isFavourite } from './favouriteBook';
 import { textParam } from './kit';
 import {
   ARTICLE_PAGE_SIZE,
@@ -74,7 +75,8 @@ export const tqn_actarticle: Controller = {
     const comments = articleComments(ctx.state, article.article_id);
     const memberId = ctx.member?.member_id ?? null;
     const thumbsOn = memberId !== null && hasThumbsUp(ctx.state, article.article_id, memberId);
-    const favourite = false;
+    const favourite =
+      memberId !== null && isFavourite(ctx.state, memberId, 'article', article.article_id);
     return {
       status: true,
       artdata: {

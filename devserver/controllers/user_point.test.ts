@@ -87,8 +87,8 @@ describe('the daily sign-in and the sign-in screens', () => {
       );
     const first = await sign();
     const again = await sign();
-    expect(first).toMatchObject({ status: true, signstatus: 1 });
-    expect(again).toMatchObject({ status: true, signstatus: 1, msg: '今天已经签到过了' });
+    expect(first).toMatchObject({ status: true, signstatus: true });
+    expect(again).toMatchObject({ status: true, signstatus: true, msg: '今天已签到' });
     expect(pointsOf(state, '1001').points).toBe(dayPoints(state, 1));
     expect(pointsOf(state, '1002').points).toBe(0);
     expect(state.pointHistory.get('1001')?.[0]).toMatchObject({

@@ -7,8 +7,8 @@ import type {
   SignHeaderReply,
   SignInReply,
 } from '../../platform/wire';
-import { chinaDay } from '../seed/points';
 import type { Controller } from '../types';
+import { chinaDay } from '../chinaTime';
 import { memberOnly, textParam } from './kit';
 import { changePoints, pointsOf, signIn, signedInToday, streakOf } from './pointBook';
 
@@ -115,8 +115,8 @@ export const user_point: Controller = {
     const result = signIn(ctx.state, member.member_id, Date.now());
     return {
       status: true,
-      signstatus: 1,
-      msg: result.fresh ? `签到成功，获得${result.points}积分` : '今天已经签到过了',
+      signstatus: true,
+      msg: result.fresh ? `签到成功，获得${result.points}积分` : '今天已签到',
     };
   }),
 
@@ -167,7 +167,7 @@ export const user_point: Controller = {
 
   /** The points centre is open; so is the lottery. */
   pointMall: memberOnly((): PointMallReply => ({
-    status: true,
+    status: 1,
     data: { get_luckydraw_status: 'true' },
   })),
 };

@@ -120,7 +120,7 @@ const articles: Article[] = [
     article_detail:
       '<p>这节自然课由营地的海洋老师带队，孩子们分成四人小组，用放大镜和记录卡观察潮间带生物。</p>' +
       '<p>视频里可以看到孩子们轻轻翻开石块又放回原处——这是课上的第一条规矩：<strong>观察，不打扰</strong>。</p>',
-    video: { video_url: '/standin/video/seaside.mp4', video_up_name: 'seaside' },
+    video: { video_url: '/standin/video/videoout/seaside.mp4', video_up_name: 'seaside' },
     thumbBase: 58,
     shareNum: 21,
   },

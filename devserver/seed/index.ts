@@ -2,15 +2,19 @@ import { switchSeed, type SwitchSeed } from '../switches';
 import { accountSeed, type AccountSeed } from './accounts';
 import { activitySeed, type ActivitySeed } from './activities';
 import { articleSeed, type ArticleSeed } from './articles';
+import { ballotSeed, type BallotSeed } from './ballots';
 import { commentSeed, type CommentSeed } from './comments';
 import { favouriteSeed, type FavouriteSeed } from './favourites';
 import { feedbackSeed, type FeedbackSeed } from './feedback';
 import { footprintSeed, type FootprintSeed } from './footprints';
+import { messageSeed, type MessageSeed } from './messages';
 import { organisationSeed, type OrganisationSeed } from './organisations';
 import { pointSeed, type PointSeed } from './points';
 import { prizeSeed, type PrizeSeed } from './prizes';
+import { profileSeed, type ProfileSeed } from './profiles';
 import { regionSeed, type RegionSeed } from './regions';
 import { shellSeed, type ShellSeed } from './shell';
+import { uploadSeed, type UploadSeed } from './uploads';
 
 /**
  * Everything a stand-in starts from, one part per domain (see ../README.md):
@@ -19,16 +23,20 @@ import { shellSeed, type ShellSeed } from './shell';
 export type Seed = AccountSeed &
   ActivitySeed &
   ArticleSeed &
+  BallotSeed &
   CommentSeed &
   FavouriteSeed &
   FeedbackSeed &
   FootprintSeed &
+  MessageSeed &
   OrganisationSeed &
   PointSeed &
   PrizeSeed &
+  ProfileSeed &
   RegionSeed &
   ShellSeed &
-  SwitchSeed;
+  SwitchSeed &
+  UploadSeed;
 
 /** A fresh copy each call, so one server's changes never reach another's. */
 export function defaultSeed(): Seed {
@@ -36,15 +44,19 @@ export function defaultSeed(): Seed {
     ...accountSeed(),
     ...activitySeed(),
     ...articleSeed(),
+    ...ballotSeed(),
     ...commentSeed(),
     ...favouriteSeed(),
     ...feedbackSeed(),
     ...footprintSeed(),
+    ...messageSeed(),
     ...organisationSeed(),
     ...pointSeed(),
     ...prizeSeed(),
+    ...profileSeed(),
     ...regionSeed(),
     ...shellSeed(),
     ...switchSeed(),
+    ...uploadSeed(),
   };
 }

@@ -1,3 +1,5 @@
+import { chinaDay } from '../chinaTime';
+
 /** A member's points and the share claims of one day. */
 export interface MemberPoints {
   points: number;
@@ -61,11 +63,6 @@ export interface PointSeed {
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
 
-/** The China day of a moment, YYYY-MM-DD. */
-export function chinaDay(at: number): string {
-  return new Date(at + 8 * HOUR).toISOString().slice(0, 10);
-}
-
 const signCycle: SignCycle = {
   days: 7,
   lineNum: 4,
@@ -92,9 +89,8 @@ const signLook: SignLook = {
 /** The seeded history of member 1003: sign-ins, shares, a draw and an activity paid in points. */
 function history(now: number): PointMovement[] {
   const rows: [days: number, change: number, reason: string, order?: string][] = [
-    [1, 5, '每日签到第2天'],
+    [1, 5, '每日签到第1天'],
     [1, 5, '分享签到获得积分'],
-    [2, 5, '每日签到第1天'],
     [3, -20, '积分抽奖'],
     [3, 10, '积分抽奖获得10积分'],
     [4, 5, '分享活动获得积分'],
@@ -119,10 +115,11 @@ function history(now: number): PointMovement[] {
 
 export function pointSeed(now: number = Date.now()): PointSeed {
   return {
-    points: new Map([['1003', { points: 260, shareDay: '', shareClaims: 0 }]]),
+    // The journeys' member starts with a balance to show on the "me" tab.
+    points: new Map([['1003', { points: 120, shareDay: '', shareClaims: 0 }]]),
     pointHistory: new Map([['1003', history(now)]]),
-    // Member 1003 signed in yesterday on day 2 of the cycle: today is day 3, a bonus day.
-    signIns: new Map([['1003', { day: chinaDay(now - DAY), streak: 2 }]]),
+    // Member 1003 signed in yesterday, on day 1 of the cycle: today is day 2.
+    signIns: new Map([['1003', { day: chinaDay(now - DAY), streak: 1 }]]),
     signCycle: structuredClone(signCycle),
     signLook: structuredClone(signLook),
   };

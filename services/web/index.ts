@@ -9,6 +9,7 @@ import type { LineSink, WebDeviceSettings } from './types';
 import { createWebWeChat } from './wechat';
 import { createWebQQ } from './qq';
 import { createWebClipboard } from './clipboard';
+import { createWebDialer } from './dialer';
 import { createWebCropper } from './imageCropper';
 import { createWebDrawing } from './drawing';
 import { createWebRotator } from './rotateAnimation';
@@ -22,6 +23,7 @@ export { createWebLauncher, createWebStats } from './launcher';
 export { createWebWeChat } from './wechat';
 export { createWebQQ } from './qq';
 export { createWebClipboard } from './clipboard';
+export { createWebDialer, telUrl } from './dialer';
 export { createWebCropper } from './imageCropper';
 export { createWebDrawing } from './drawing';
 export { createWebRotator } from './rotateAnimation';
@@ -49,6 +51,7 @@ export function createWebServices(
     wechat: createWebWeChat(sink),
     qq: createWebQQ(sink),
     clipboard: createWebClipboard(sink),
+    dialer: createWebDialer(),
     cropper: createWebCropper(sink),
     drawing: createWebDrawing(),
     rotation: createWebRotator(),

@@ -1,5 +1,6 @@
-import { html, nothing, render } from 'lit-html';
+import { html, nothing, render, type SVGTemplateResult, type TemplateResult } from 'lit-html';
 import type { PageContext } from '../../platform/page';
+import { useCommentBox } from '../shared/blocks/commentBox';
 import { useGuard } from '../shared/blocks/guard';
 import { useDialogs } from '../shared/dialogs/dialogs';
 import { toast } from '../shared/dialogs/toast';
@@ -9,6 +10,7 @@ import { NEWS_KEYS } from '../shared/keys/news';
 import { SHARE_KEYS } from '../shared/keys/share';
 import { markup } from '../shared/kit/markup';
 import { ensureSheet } from '../shared/kit/styles';
+import { InitPlayer } from '../shared/media/video';
 import { callWindow } from '../shared/nav/calls';
 import { openStandard } from '../shared/nav/open';
 import { defineScreen } from '../shared/nav/screen';
@@ -22,7 +24,8 @@ const SHELL = 'actarticle';
 interface Article {
   title: string;
   type: string;
-  video: { url: string; poster: string } | null;
+  /** The `VideoInfo` as sent. */
+  video: unknown;
   detail: unknown;
   raiser: string;
   time: string;
@@ -90,19 +93,12 @@ const HEAD = html`<svg viewBox="0 0 36 36" aria-hidden="true">
   <path d="M5 33c1.5-7 6.5-10 13-10s11.5 3 13 10z" fill="currentColor" />
 </svg>`;
 
-function readArticle(raw: unknown, videoHost: string): Article {
+function readArticle(raw: unknown): Article {
   const r = readRecord(raw);
-  const video = readRecord(r.video);
-  const url = readText(video.video_url);
-  const poster = readText(video.video_up_name);
-  const type = readText(r.article_type);
   return {
     title: readText(r.article_title),
-    type,
-    video:
-      type !== '' && url !== ''
-        ? { url, poster: `${videoHost.replace(/\/+$/, '')}/videoout/image/${poster}.jpg` }
-        : null,
+    type: readText(r.article_type),
+    video: r.video,
     detail: r.article_detail,
     raiser: readText(r.article_raiser),
     time: readText(r.article_creatime),
@@ -129,6 +125,7 @@ export default defineScreen((page: PageContext) => {
   // A toggle tapped again while its answer is on the way sends nothing more.
   const thumbing = useGuard(base.AJAX);
   const favouring = useGuard(base.AJAX);
+  const comments = useCommentBox(page, base.AJAX);
 
   const articleId = store.readKey(NEWS_KEYS.articleId);
   let article: Article | null = null;
@@ -139,6 +136,25 @@ export default defineScreen((page: PageContext) => {
   let favouriteOn = false;
 
   ensureSheet(page, 'actarticle', STYLE);
+
+  /** A footer icon that is on or off. */
+  function toggleButton(
+    name: string,
+    label: string,
+    on: boolean,
+    icon: SVGTemplateResult,
+    tap: () => void,
+  ): TemplateResult {
+    return html`<button
+      type="button"
+      class="art-footer-icon art-${name} ${on ? 'on' : ''}"
+      aria-label=${label}
+      aria-pressed=${on ? 'true' : 'false'}
+      @click=${tap}
+    >
+      ${icon}
+    </button>`;
+  }
 
   function draw(): void {
     render(
@@ -153,7 +169,7 @@ export default defineScreen((page: PageContext) => {
                 </p>`
               : nothing
           }
-          <div class="art-video" ?hidden=${!article?.video}></div>
+          <div class="art-video" hidden></div>
           <div class="art-body">${article ? markup(article.detail) : nothing}</div>
         </article>
         <section class="art-comments">
@@ -183,15 +199,7 @@ export default defineScreen((page: PageContext) => {
         </section>
         <footer class="art-footer">
           <button type="button" class="art-commentBar" @click=${openCommentBox}>${fill.one}</button>
-          <button
-            type="button"
-            class="art-footer-icon art-thumb ${thumbOn ? 'on' : ''}"
-            aria-label="点赞"
-            aria-pressed=${thumbOn ? 'true' : 'false'}
-            @click=${toggleThumb}
-          >
-            ${thumbIcon(thumbOn)}
-          </button>
+          ${toggleButton('thumb', '点赞', thumbOn, thumbIcon(thumbOn), toggleThumb)}
           <button
             type="button"
             class="art-footer-icon art-commentIcon ${latest.shown ? 'on' : ''}"
@@ -201,15 +209,7 @@ export default defineScreen((page: PageContext) => {
             ${commentIcon()}
             <span class="art-badge" ?hidden=${!latest.shown}>${latest.count}</span>
           </button>
-          <button
-            type="button"
-            class="art-footer-icon art-favourite ${favouriteOn ? 'on' : ''}"
-            aria-label="收藏"
-            aria-pressed=${favouriteOn ? 'true' : 'false'}
-            @click=${toggleFavourite}
-          >
-            ${favouriteIcon(favouriteOn)}
-          </button>
+          ${toggleButton('favourite', '收藏', favouriteOn, favouriteIcon(favouriteOn), toggleFavourite)}
         </footer>
       </div>`,
       page.root,
@@ -225,8 +225,36 @@ export default defineScreen((page: PageContext) => {
     openStandard(host, 'comment_list');
   }
 
+  function reload(): void {
+    host.reloadPanel(page.windowName, page.panelName ?? 'content');
+  }
+
   function openCommentBox(): void {
     if (!base.loginCheck()) return;
+    comments.open({
+      placeholder: fill.two,
+      emptyText: '多写几个字吧~',
+      request: (text) => ({
+        ctlname: 'tqn_comments',
+        method: 'saveComment',
+        article_id: articleId,
+        comment: text,
+      }),
+      onReply: (reply, box) => {
+        const msg = readText(reply.msg);
+        if (reply.status === true) {
+          box.close();
+          // All comments removes the key; the reload reads it again.
+          store.writeKey(NEWS_KEYS.articleId, articleId ?? '');
+          dialogs.openAlert('', msg, undefined, reload);
+        } else if (msg !== '') {
+          dialogs.openAlert('', msg, undefined, () => openStandard(host, 'login'));
+        } else {
+          store.writeKey(NEWS_KEYS.articleId, articleId ?? '');
+          dialogs.openAlert('', '评价失败！', undefined, reload);
+        }
+      },
+    });
   }
 
   function onArticle(reply: GatewayReply): void {
@@ -235,8 +263,12 @@ export default defineScreen((page: PageContext) => {
       dialogs.closeLoadingToast();
       return;
     }
-    article = readArticle(reply.artdata, page.settings.videoHost);
+    article = readArticle(reply.artdata);
     callWindow(host, SHELL, 'changeTitle', article.title);
+    // The area is drawn first, so the player goes into it; it stays hidden without a video.
+    draw();
+    const area = page.root.querySelector<HTMLElement>('.art-video');
+    if (area && article.type !== '') InitPlayer(page, area, article.video);
     latest = readLatest(reply.comdata);
     favouriteOn = readText(reply.favstatus) === 'false';
     thumbOn = readText(reply.thstatus) === 'false';
@@ -281,6 +313,7 @@ export default defineScreen((page: PageContext) => {
   }
 
   function shareFun(): void {
+    comments.close();
     store.writeKey(SHARE_KEYS.shareFlag, 'artShare');
     if (!article || !shareInfo) return;
     share.startShare({

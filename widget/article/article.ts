@@ -9,7 +9,7 @@ import { NEWS_KEYS } from '../shared/keys/news';
 import { markup } from '../shared/kit/markup';
 import { ensureSheet } from '../shared/kit/styles';
 import { defineScreen } from '../shared/nav/screen';
-import { renderHeader, setHeaderTitle } from '../shared/nav/shell';
+import { mountHeader, setHeaderTitle } from '../shared/nav/shell';
 import { richTextCss } from '../shared/news/richText';
 
 const STYLE = `
@@ -24,7 +24,7 @@ export default defineScreen((page: PageContext) => {
   const base = useBase(page, dialogs);
 
   ensureSheet(page, 'plainArticle', STYLE);
-  renderHeader(page, {
+  mountHeader(page, {
     title: '',
     onBack: () => {
       store.removeKey(NEWS_KEYS.plainArticleId);

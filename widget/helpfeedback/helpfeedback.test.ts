@@ -95,7 +95,11 @@ describe('help and feedback: sending a suggestion', () => {
   });
 
   it.each([
-    ['refused: its msg for 2000 ms', { status: false, msg: '反馈内容不能为空' }, ['反馈内容不能为空']],
+    [
+      'refused: its msg for 2000 ms',
+      { status: false, msg: '反馈内容不能为空' },
+      ['反馈内容不能为空'],
+    ],
     ['lost: nothing', { fail: true }, []],
   ])('a suggestion %s; the text stays for another try', async (_case, reply, toasts) => {
     const h = await open({ 'tqn_helpfeedback/save_feedback': reply });

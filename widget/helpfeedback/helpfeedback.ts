@@ -8,7 +8,7 @@ import { useBase } from '../shared/gateway/base';
 import { readText } from '../shared/gateway/reply';
 import { ensureSheet } from '../shared/kit/styles';
 import { defineScreen } from '../shared/nav/screen';
-import { pageHeader } from '../shared/nav/shell';
+import { mountHeader } from '../shared/nav/shell';
 
 export const EMPTY_FEEDBACK = '请填写您宝贵的建议';
 export const COPIED = '复制成功！';
@@ -57,24 +57,30 @@ export default defineScreen((page: PageContext) => {
     host.closeWindow(undefined, ANIM_DEFAULT);
   }
 
+  mountHeader(page, {
+    title: '帮助与反馈',
+    buttons: [{ text: '提交', onTap: checkdate }],
+    onBack: close,
+  });
+  const body = page.root.ownerDocument.createElement('main');
+  body.className = 'hf-body';
+  page.root.append(body);
+
   function draw(): void {
     render(
-      html`${pageHeader(page, { title: '帮助与反馈', buttons: [{ text: '提交', onTap: checkdate }] })}
-        <main class="hf-body">
-          <label class="hf-caption" for="hf-text">告诉我们您的想法或建议</label>
-          <textarea id="hf-text" class="hf-box" placeholder="请留下您的宝贵建议"></textarea>
-          <p class="hf-caption">更多反馈方式（长按可复制）</p>
-          <ul class="hf-lines">
-            ${LINES.map(
-              (l) =>
-                html`<li class="hf-line" data-line=${l.line}>
-                  <span class="hf-label">${l.label}</span
-                  ><span class="hf-value">${contacts[l.field]}</span>
-                </li>`,
-            )}
-          </ul>
-        </main>`,
-      page.root,
+      html` <label class="hf-caption" for="hf-text">告诉我们您的想法或建议</label>
+        <textarea id="hf-text" class="hf-box" placeholder="请留下您的宝贵建议"></textarea>
+        <p class="hf-caption">更多反馈方式（长按可复制）</p>
+        <ul class="hf-lines">
+          ${LINES.map(
+            (l) =>
+              html`<li class="hf-line" data-line=${l.line}>
+                <span class="hf-label">${l.label}</span
+                ><span class="hf-value">${contacts[l.field]}</span>
+              </li>`,
+          )}
+        </ul>`,
+      body,
     );
   }
 

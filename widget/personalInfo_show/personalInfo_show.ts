@@ -1,4 +1,4 @@
-import { html, render } from 'lit-html';
+import { html } from 'lit-html';
 import type { PageContext } from '../../platform/page';
 import { useBase } from '../shared/gateway/base';
 import { PROFILE_KEYS } from '../shared/keys/member';
@@ -6,10 +6,10 @@ import {
   NO_HINT,
   REQUIRED_HINT,
   SAVE_FAILED,
-  editorFrame,
   errorHint,
   firstFillHint,
   greyHint,
+  useEditorPage,
   useFieldSave,
   type Hint,
 } from '../shared/member/editor';
@@ -51,31 +51,23 @@ export default defineScreen((page: PageContext) => {
     close: () => host.closeWindow(),
     refused: () => setHint(errorHint(SAVE_FAILED)),
   });
-
-  function draw(): void {
-    render(
-      editorFrame(
-        page,
-        variant?.title ?? '',
-        showCheck,
-        html`<input
-          class="pi-field"
-          type="text"
-          maxlength=${MAX_LENGTH}
-          aria-label=${variant?.title.replace(/^修改/, '') ?? ''}
-        />`,
-        hint,
-      ),
-      page.root,
-    );
-  }
+  const view = useEditorPage(
+    page,
+    variant?.title ?? '',
+    showCheck,
+    () =>
+      html`<input
+        class="pi-field"
+        type="text"
+        maxlength=${MAX_LENGTH}
+        aria-label=${variant?.title.replace(/^修改/, '') ?? ''}
+      />`,
+  );
 
   function setHint(next: Hint): void {
     hint = next;
-    draw();
+    view.setHint(next);
   }
-
-  draw();
   const input = page.root.querySelector<HTMLInputElement>('.pi-field')!;
 
   /** The value the typed text is compared with. */

@@ -52,8 +52,6 @@ export type PageCalls = {
   closeWin(): void;
   /** The crop window: closes itself once the picture is handed over. */
   closewin(): void;
-  /** Article screen: starts a share of the article (the shell's share button). */
-  shareFun(): void;
   closepage(): void;
   closePage(): void;
   /** Closes the windows of the registry (in `sign_share`: the dialog closes itself). */
@@ -69,6 +67,8 @@ export type PageCalls = {
   _POST(list: number, reload?: number): void;
   /** Ballot list: reloads. */
   getData(): void;
+  /** Ballot detail, article screen: starts a share (the shell's share icon). */
+  shareFun(): void;
   /** Payment: after WeChat's success; closes the payment window. */
   payAfter(): void;
   winclose(): void;

@@ -1,4 +1,4 @@
-import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { html, nothing, render, type SVGTemplateResult, type TemplateResult } from 'lit-html';
 import type { PageContext, PageModule } from '../../../platform/page';
 import { ANIM_DEFAULT, type Rect } from '../../../platform/windowHost';
 import type { ScreenCalls } from './calls';
@@ -10,6 +10,8 @@ export interface ShellButton {
   text?: string;
   /** Glyph class of the icon font, for an icon button. */
   icon?: string;
+  /** A small inline drawing shown in place of a glyph (it takes the header's text colour). */
+  glyph?: TemplateResult | SVGTemplateResult;
   /** Accessible name when the button shows only an icon. */
   label?: string;
   onTap(page: PageContext): void;
@@ -77,58 +79,54 @@ function contentRect(page: PageContext, reserveBottom = 0): Rect {
 
 export interface HeaderOptions {
   title: string;
-  buttons?: ShellButton[] | undefined;
-  /** False: no back button. */
-  backButton?: boolean | undefined;
-  /** What the back button does; closing the window when absent. */
-  onBack?: (() => void) | undefined;
+  /** Buttons on the right of the header. */
+  buttons?: ShellButton[];
+  /** False for no back button. */
+  backButton?: boolean;
+  /** What the back button does. */
+  onBack: () => void;
 }
 
 /**
- * The header of a window: the back button, the title and the buttons on the
- * right. A shell draws it above its `content` panel; a single-page window
- * draws it at the top of its own page.
+ * The shell's header bar at the top of `page.root`: a back button, the title
+ * and the buttons. Window shells get it from `defineShell`; a single-page
+ * window that draws its own body below a header mounts it itself.
  *
- *     render(html`${pageHeader(page, { title: '修改昵称', buttons: [{ text: '确定', onTap: confirm }] })}
- *       <main>…</main>`, page.root);
+ *     mountHeader(page, { title: '萌宝', onBack: () => page.host.closeWindow() });
  */
-export function pageHeader(page: PageContext, options: HeaderOptions): TemplateResult {
+export function mountHeader(page: PageContext, options: HeaderOptions): HTMLElement {
   ensureSheet(page.root, 'shell', SHEET);
-  const back = options.onBack ?? (() => page.host.closeWindow(undefined, ANIM_DEFAULT));
   const backButton =
     options.backButton === false
       ? nothing
-      : html`<button type="button" class="tv-shell-back" aria-label="返回" @click=${back}>
+      : html`<button type="button" class="tv-shell-back" aria-label="返回" @click=${options.onBack}>
           ‹
         </button>`;
-  return html`<header class="tv-shell-header">
-    ${backButton}
-    <h1 class="tv-shell-title">${options.title}</h1>
-    <div class="tv-shell-buttons">
-      ${(options.buttons ?? []).map(
-        (b) =>
-          html`<button
-            type="button"
-            class="tv-shell-button"
-            aria-label=${b.label ?? b.text ?? nothing}
-            @click=${() => b.onTap(page)}
-          >
-            ${b.icon ? html`<i class=${b.icon}></i>` : nothing}${b.text ?? nothing}
-          </button>`,
-      )}
-    </div>
-  </header>`;
-}
-
-/**
- * `pageHeader` drawn into a bar of its own at the end of the page root, for a
- * page that draws its body beside it; `setHeaderTitle` changes the title later.
- */
-export function renderHeader(page: PageContext, options: HeaderOptions): HTMLElement {
   const bar = page.root.ownerDocument.createElement('div');
   bar.className = 'tv-shell';
   page.root.append(bar);
-  render(pageHeader(page, options), bar);
+  render(
+    html`<header class="tv-shell-header">
+      ${backButton}
+      <h1 class="tv-shell-title">${options.title}</h1>
+      <div class="tv-shell-buttons">
+        ${(options.buttons ?? []).map(
+          (b) =>
+            html`<button
+              type="button"
+              class="tv-shell-button"
+              aria-label=${b.label ?? b.text ?? nothing}
+              @click=${() => b.onTap(page)}
+            >
+              ${b.icon ? html`<i class=${b.icon}></i>` : nothing}${b.glyph ?? nothing}${
+                b.text ?? nothing
+              }
+            </button>`,
+        )}
+      </div>
+    </header>`,
+    bar,
+  );
   return bar;
 }
 
@@ -150,15 +148,14 @@ export function setHeaderTitle(page: Pick<PageContext, 'root'>, title: string): 
 export function defineShell(options: ShellOptions): PageModule {
   return defineScreen((page) => {
     const title = typeof options.title === 'function' ? options.title(page) : options.title;
-    const back = (): void => {
-      options.onBack?.(page);
-      page.host.closeWindow(undefined, ANIM_DEFAULT);
-    };
-    renderHeader(page, {
+    mountHeader(page, {
       title,
       buttons: options.buttons,
       backButton: options.backButton,
-      onBack: back,
+      onBack: () => {
+        options.onBack?.(page);
+        page.host.closeWindow(undefined, ANIM_DEFAULT);
+      },
     });
 
     page.onReady(() => {

@@ -1,6 +1,7 @@
 import { html, render } from 'lit-html';
 import type { PageContext } from '../../../platform/page';
 import { APP_NAME } from '../../../platform/appIdentity';
+import { isNotAvailable } from '../../../platform/errors';
 import { useDialogs, type Dialogs } from '../dialogs/dialogs';
 import type { Base, GatewayReply } from '../gateway/base';
 import { readText } from '../gateway/reply';
@@ -183,16 +184,12 @@ const SIGN_SHARE_CLOSE_MS = 1500;
 const SLIDE_MS = 200;
 
 const SHEET_CSS = `
-.tv-share {
-  position: absolute; left: 0; right: 0; top: 0; height: 100%; z-index: 900; overflow: hidden;
-}
 .tv-share[hidden] { display: none; }
-.tv-share-mask {
-  position: absolute; inset: 0; z-index: 900; background: rgba(0, 0, 0, 0.5); touch-action: none;
-}
+/* Fixed: over the part of a scrolled page in view. */
+.tv-share-mask { position: fixed; inset: 0; z-index: 900; background: rgba(0, 0, 0, 0.5); }
 .tv-share-mask:not(.open) { display: none; }
 .tv-share-panel {
-  position: absolute; left: 0; right: 0; bottom: 0; z-index: 901; padding: 14px 0 10px;
+  position: fixed; left: 0; right: 0; bottom: 0; z-index: 901; padding: 14px 0 10px;
   background: #f5f5f5; transform: translateY(100%); transition: transform ${SLIDE_MS}ms ease-out;
 }
 .tv-share-panel.open { transform: translateY(0); }
@@ -253,6 +250,7 @@ export function useShare(
         writeInstalled(SHARE_KEYS.wxData, services.wechat.isInstalled());
       }
     } catch (err) {
+      if (!isNotAvailable(err)) throw err;
       markBothMissing(err);
     }
   }
@@ -267,6 +265,7 @@ export function useShare(
         writeInstalled(SHARE_KEYS.wxData, wechat.isInstalled() && wechat.isApiSupported());
       }
     } catch (err) {
+      if (!isNotAvailable(err)) throw err;
       markBothMissing(err);
     }
   }
@@ -292,6 +291,7 @@ export function useShare(
     try {
       services.clipboard.copyText(card.wedpageUrl);
     } catch (err) {
+      if (!isNotAvailable(err)) throw err;
       page.log('clipboard not available', String(err));
       return;
     }
@@ -366,8 +366,6 @@ export function useShare(
           const target = el.dataset.target as ShareTarget;
           bind(el, () => runTarget(target, card));
         }
-        // The page root scrolls: the sheet covers the part of it in view.
-        element.style.top = `${page.root.scrollTop}px`;
         element.hidden = false;
         mask?.classList.add('open');
         // Lay the panel out below the screen first, so it slides up.
@@ -406,6 +404,7 @@ export function useShare(
     try {
       services.wechat.shareLink(json, cbWXFun);
     } catch (err) {
+      if (!isNotAvailable(err)) throw err;
       page.log('WeChat not available', String(err));
     }
   }
@@ -433,7 +432,8 @@ export function useShare(
     try {
       services.qq.shareWebPage(qq_appId, json, done);
     } catch (err) {
-      done(err instanceof Error ? err : new Error(String(err)));
+      if (!isNotAvailable(err)) throw err;
+      done(err);
     }
   }
 
@@ -489,6 +489,7 @@ export function useShare(
       try {
         services.wechat.setCallbackWindow(JSON.stringify({ windowName }));
       } catch (err) {
+        if (!isNotAvailable(err)) throw err;
         page.log('WeChat not available', String(err));
       }
     },
