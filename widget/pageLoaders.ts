@@ -81,4 +81,6 @@ export const loaders: Readonly<Record<LazyPageName, PageLoader>> = {
   myfav_content: () => import('./myfav/myfav_content'),
   track: () => import('./track/track'),
   track_content: () => import('./track/track_content'),
+  // activities
+  act_detail: () => import('./act_detail/act_detail'),
 };

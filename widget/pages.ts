@@ -84,6 +84,8 @@ export const PAGE_NAMES = [
   'myfav_content',
   'track',
   'track_content',
+  // activities
+  'act_detail',
 ] as const;
 
 export type LazyPageName = (typeof PAGE_NAMES)[number];
