@@ -86,7 +86,7 @@ const SHEET = `
 .pp-top { position: relative; padding: 14px 0 18px; background: #ff4d3a; overflow: hidden; }
 .pp-backimg { position: absolute; inset: 0; width: 100%; height: 100%; object-fit: fill; pointer-events: none; }
 .pp-points { position: relative; margin: 0 0 10px; text-align: center; color: #fff; font-size: 15px; }
-.pp-wheel { position: relative; width: 80%; margin: 0 auto; aspect-ratio: 1 / 1; }
+.pp-wheel { position: relative; width: 80%; margin: 8% auto 6%; aspect-ratio: 1 / 1; }
 .pp-plate { position: absolute; inset: -6%; width: 112%; height: 112%; }
 .pp-turn { position: absolute; inset: 0; }
 .pp-pointer {

@@ -9,6 +9,7 @@ import type { KeptKind } from './kinds';
 export const FOOTER_HEIGHT = 50;
 
 const SHEET = `
+& { background: #f4f5f7; }
 .kept-edit { min-width: 56px; }
 .kept-slot { display: inline-block; min-width: 56px; }
 .kept-footer {
