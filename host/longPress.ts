@@ -1,5 +1,6 @@
 import type { Listener } from '../platform/device';
 import type { PageTimers } from '../platform/page';
+import { delegatedMatch, listenAll } from './tapBinding';
 
 /** How long the finger must stay down, unless told. */
 export const LONG_PRESS_MS = 500;
@@ -29,12 +30,7 @@ export function bindLongPress(
     start = null;
   };
 
-  const matchOf = (event: Event): HTMLElement | null => {
-    const target = event.target;
-    if (!(target instanceof Element)) return null;
-    const match = target.closest(selector);
-    return match instanceof HTMLElement && root.contains(match) ? match : null;
-  };
+  const matchOf = (event: Event): HTMLElement | null => delegatedMatch(root, selector, event);
 
   const down = (event: Event): void => {
     end();
@@ -62,19 +58,16 @@ export function bindLongPress(
     if (matchOf(event)) event.preventDefault();
   };
 
-  const listeners: [string, (event: Event) => void][] = [
-    ['pointerdown', down],
-    ['pointermove', move],
-    ['pointerup', end],
-    ['pointercancel', end],
-    ['pointerleave', end],
-    ['contextmenu', noMenu],
-  ];
-  for (const [type, listener] of listeners) root.addEventListener(type, listener);
-  return {
-    remove() {
-      end();
-      for (const [type, listener] of listeners) root.removeEventListener(type, listener);
-    },
-  };
+  return listenAll(
+    root,
+    [
+      ['pointerdown', down],
+      ['pointermove', move],
+      ['pointerup', end],
+      ['pointercancel', end],
+      ['pointerleave', end],
+      ['contextmenu', noMenu],
+    ],
+    end,
+  );
 }

@@ -1,7 +1,8 @@
 import type { FavouriteEntry, FavouriteListReply, GatewayReplyBase } from '../../platform/wire';
 import type { FavouriteKind } from '../seed/favourites';
-import type { ActionContext, Member } from '../types';
-import { textParam } from './kit';
+import type { StandInState } from '../state';
+import type { Action, ActionContext, Member } from '../types';
+import { memberOnly, textParam } from './kit';
 
 /*
  * The member's kept pages, favourites and footprints alike, as the app lists
@@ -75,7 +76,7 @@ function entryOf(
  * One page (from 0) of the member's kept pages of the tab's kind, the newest
  * first; `no_fav` "1" when the member keeps none of that kind at all.
  */
-export function keptPage(
+function keptPage(
   ctx: ActionContext,
   all: readonly Kept[],
   openKey: 'show' | 'act_show',
@@ -109,23 +110,38 @@ function selectedIds(ctx: ActionContext): string[] | null {
   });
 }
 
-/**
- * Deletes the selected entries of the tab's kind from the member's list
- * (`read` and `write` give the list of the ticket's member).
- */
-export function deleteKept<K extends Kept>(
+/** Deletes the selected entries of the tab's kind from the ticket member's list. */
+function deleteKept<K extends Kept>(
   ctx: ActionContext,
   member: Member,
-  read: (memberId: string) => readonly K[],
-  write: (memberId: string, kept: K[]) => void,
+  store: KeptStore<K>,
 ): GatewayReplyBase {
   const kind = kindOf(ctx);
   const ids = selectedIds(ctx);
   if (kind === null || ids === null) return { status: false, msg: '参数错误' };
   if (ids.length === 0) return { status: false, msg: '请选择要删除的内容' };
-  const before = read(member.member_id);
+  const before = store.read(ctx.state, member.member_id);
   const after = before.filter((k) => !(k.kind === kind && ids.includes(k.id)));
   if (after.length === before.length) return { status: false, msg: '所选内容已删除，请刷新后再试' };
-  write(member.member_id, after);
+  store.write(ctx.state, member.member_id, after);
   return { status: true, msg: '删除成功' };
+}
+
+/** Where a kept list of each member lives in the state. */
+export interface KeptStore<K extends Kept> {
+  read(state: StandInState, memberId: string): readonly K[];
+  write(state: StandInState, memberId: string, kept: K[]): void;
+}
+
+/** The two actions of a kept list, bound to the ticket's member: a page of a tab, and deletion. */
+export function keptActions<K extends Kept>(
+  store: KeptStore<K>,
+  openKey: 'show' | 'act_show',
+): { list: Action; remove: Action } {
+  return {
+    list: memberOnly((ctx, member) =>
+      keptPage(ctx, store.read(ctx.state, member.member_id), openKey),
+    ),
+    remove: memberOnly((ctx, member) => deleteKept(ctx, member, store)),
+  };
 }

@@ -1,19 +1,16 @@
 import type { Controller } from '../types';
-import { memberOnly } from './kit';
-import { deleteKept, keptPage } from './keptListBook';
+import { keptActions } from './keptListBook';
+
+const footprints = keptActions(
+  {
+    read: (state, id) => state.footprints.get(id) ?? [],
+    write: (state, id, kept) => state.footprints.set(id, kept),
+  },
+  'act_show',
+);
 
 /** The footprints of the ticket's member, by kind. */
 export const tqn_track: Controller = {
-  getactTrack: memberOnly((ctx, member) =>
-    keptPage(ctx, ctx.state.footprints.get(member.member_id) ?? [], 'act_show'),
-  ),
-
-  delactFav: memberOnly((ctx, member) =>
-    deleteKept(
-      ctx,
-      member,
-      (id) => ctx.state.footprints.get(id) ?? [],
-      (id, kept) => ctx.state.footprints.set(id, kept),
-    ),
-  ),
+  getactTrack: footprints.list,
+  delactFav: footprints.remove,
 };

@@ -1,3 +1,5 @@
+import type { PrizeRulesReply, PrizeWheelReply } from '../../platform/wire';
+
 /** One sector of the lottery wheel. */
 export interface Prize {
   name: string;
@@ -12,29 +14,27 @@ export interface Prize {
   weight: number;
 }
 
-export interface WinnerEntry {
-  name: string;
-  prize: string;
-}
+export type WinnerEntry = PrizeWheelReply['prize_top'][number];
+
+/** The wheel's look and its rules, as `getPrize` and `getRules` send them (pictures as paths here). */
+type WheelLook = Pick<
+  PrizeWheelReply,
+  | 'backimg'
+  | 'scorebalancecolor'
+  | 'lablecolor'
+  | 'getprizenumbercolor'
+  | 'prizelistbgimage'
+  | 'prizelistbgcolor'
+  | 'prizelistlabelcolor'
+> &
+  Pick<PrizeRulesReply, 'rules' | 'prizerulebgimage' | 'prizerulebgcolor' | 'prizerulelabelcolor'>;
 
 /** The wheel's prizes, its price and its look, as the operators set them. */
-export interface PrizeWheel {
+export type PrizeWheel = WheelLook & {
   prizes: Prize[];
   /** Points one draw costs once the free draws are used up. */
   usepoints: number;
-  backimg: string;
-  scorebalancecolor: string;
-  lablecolor: string;
-  getprizenumbercolor: string;
-  prizelistbgimage: string;
-  prizelistbgcolor: string;
-  prizelistlabelcolor: string;
-  /** The rules, markup as the operators wrote it. */
-  rules: string;
-  prizerulebgimage: string;
-  prizerulebgcolor: string;
-  prizerulelabelcolor: string;
-}
+};
 
 export interface PrizeSeed {
   prizeWheel: PrizeWheel;

@@ -82,7 +82,7 @@ function pathRows(h: Harness): string[] {
       if (el.classList.contains('es-prize')) return 'P';
       return `${(el as HTMLElement).dataset.day ?? '?'}${el.classList.contains('es-down') ? '↓' : ''}`;
     });
-    const [left, right] = ((row).dataset.indent ?? '0/0').split('/');
+    const [left, right] = (row.dataset.indent ?? '0/0').split('/');
     const indent = left !== '0' ? ` <${left}` : right !== '0' ? ` ${right}>` : '';
     return pieces.join(' ') + indent;
   });
@@ -217,7 +217,10 @@ describe('daily sign-in: the share dialog and leaving', () => {
     const again = await open({});
     await again.tap('.tv-shell-back', again.window('everySign'));
     expect(again.isOpen('everySign')).toBe(false);
-    expect(panelCalls(again).sort()).toEqual(['content:_POST', 'index_person_center:getPersondata']);
+    expect(panelCalls(again).sort()).toEqual([
+      'content:_POST',
+      'index_person_center:getPersondata',
+    ]);
   });
 
   it('"签到攻略" opens the sign-in guide', async () => {

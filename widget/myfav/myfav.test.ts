@@ -94,7 +94,7 @@ const sent = (h: Harness) =>
 const row = (h: Harness, title: string) =>
   h.findAll('.kept-row', panel(h)).find((r) => h.text('.kept-title', r) === title)!;
 const tab = (h: Harness, n: number, w = 'myfav') => h.findAll('.th-tab', panel(h, w))[n]!;
-const note = (h: Harness, w = 'myfav') => h.text('.kept-note', panel(h, w));
+const note = (h: Harness, w = 'myfav') => h.text('.tv-tabbed-tip', panel(h, w));
 const plainToasts = (h: Harness) => h.toasts().map((t) => t.text);
 
 async function pull(h: Harness, position: 0 | 1, w = 'myfav'): Promise<void> {
@@ -163,7 +163,7 @@ describe('favourites: the list', () => {
     const h = await open();
     h.server.once('tqn_myfav', 'getactFav', { fail: true });
     await pull(h, 1);
-    expect(h.text('.kept-list', panel(h))).toBe('加载失败');
+    expect(h.text('.tv-tabbed-list', panel(h))).toBe('加载失败');
     expect(plainToasts(h)).toEqual(['网络超时']);
     await pull(h, 0);
     expect(titles(h)).toEqual(['活动301', '活动302']);

@@ -97,7 +97,7 @@ describe('points history', () => {
     await pullUp(h);
     expect(sent(h)).toEqual(['all:1', 'all:2', 'all:3', 'all:4']);
     expect(rows(h)).toHaveLength(3);
-    expect(h.text('.pd-tip', panel(h))).toBe('没有更多记录了');
+    expect(h.text('.tv-tabbed-tip', panel(h))).toBe('没有更多记录了');
     await pullUp(h);
     expect(sent(h)).toHaveLength(4);
   });
@@ -105,7 +105,7 @@ describe('points history', () => {
   it('a member without changes sees only the server’s line; pull-ups send nothing', async () => {
     const h = await open(pages([], '暂无积分记录'));
     expect(rows(h)).toEqual([]);
-    expect(h.text('.pd-tip', panel(h))).toBe('暂无积分记录');
+    expect(h.text('.tv-tabbed-tip', panel(h))).toBe('暂无积分记录');
     await pullUp(h);
     expect(sent(h)).toEqual(['all:1']);
   });

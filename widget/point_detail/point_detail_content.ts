@@ -1,6 +1,7 @@
-import { html, render, type TemplateResult } from 'lit-html';
+import { html, type TemplateResult } from 'lit-html';
 import type { PageContext } from '../../platform/page';
 import { listView, usePagedList, type PagedPage } from '../shared/blocks/pagedList';
+import { tabbedList } from '../shared/blocks/tabbedList';
 import { progressToast, toast } from '../shared/dialogs/toast';
 import { useBase, type GatewayReply } from '../shared/gateway/base';
 import { readList, readNumber, readRecord, readText } from '../shared/gateway/reply';
@@ -56,11 +57,6 @@ function row(value: unknown): TemplateResult {
 
 const SHEET = `
 & { background: #f4f5f7; min-height: 100%; }
-.pd-tabs .th-tabbar { height: 44px; border-top: 0; border-bottom: 1px solid #e5e5e5; }
-.pd-tabs .th-tab { flex-direction: row; font-size: 15px; color: #666; }
-.pd-tabs .th-tab .tb { display: none; }
-.pd-tabs .th-tab-selected { color: #4585d7; box-shadow: inset 0 -2px 0 #4585d7; }
-.pd-list { margin: 0; padding: 0; list-style: none; background: #fff; }
 .pd-row { padding: 10px 14px; border-bottom: 1px solid #eee; font-size: 14px; color: #333; }
 .pd-plain { display: flex; align-items: center; gap: 10px; }
 .pd-line { display: flex; align-items: baseline; gap: 10px; }
@@ -70,8 +66,6 @@ const SHEET = `
 .pd-change { flex: none; color: #f5222d; font-weight: bold; }
 .pd-sub, .pd-time { color: #999; font-size: 12px; }
 .pd-time { flex: none; }
-.pd-tip { margin: 0; padding: 14px; color: #999; font-size: 13px; text-align: center; }
-.pd-tip:empty { display: none; }
 `;
 
 /** The member's points changes under "全部", "获取" and "支出", page by page as the list is pulled up. */
@@ -80,16 +74,11 @@ export default defineScreen((page: PageContext) => {
   const base = useBase(page);
 
   ensureSheet(page, 'point-detail', SHEET);
-  render(
-    html`<div class="pd-tabs"></div>
-      <ul class="pd-list"></ul>
-      <p class="pd-tip" role="status"></p>`,
-    page.root,
+  const { list: listElement, tip } = tabbedList(
+    page,
+    TABS.map((t) => t.label),
+    (position) => _POST(position),
   );
-  const tabs = page.root.querySelector<HTMLElement>('.pd-tabs');
-  const listElement = page.root.querySelector<HTMLElement>('.pd-list');
-  const tip = page.root.querySelector<HTMLElement>('.pd-tip');
-  if (!tabs || !listElement || !tip) return;
 
   function read(reply: GatewayReply): PagedPage<unknown> {
     if (reply.status !== true) {
@@ -127,12 +116,5 @@ export default defineScreen((page: PageContext) => {
     list.show(filter);
   }
 
-  const bar = page.ui.createTabBar(tabs, {
-    items: TABS.map((t) => ({ label: t.label })),
-    selected: 0,
-    animation: false,
-  });
-  bar.onTap(_POST);
-  page.onDispose(() => bar.destroy());
   page.onReady(() => _POST(0));
 });

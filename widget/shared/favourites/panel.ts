@@ -2,6 +2,7 @@ import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { PageContext, PageModule } from '../../../platform/page';
 import { useGuard } from '../blocks/guard';
 import { usePagedList, type PagedPage } from '../blocks/pagedList';
+import { tabbedList } from '../blocks/tabbedList';
 import { useDialogs } from '../dialogs/dialogs';
 import { toast } from '../dialogs/toast';
 import { useBase, type GatewayReply } from '../gateway/base';
@@ -23,11 +24,6 @@ export const LOAD_FAILED = '加载失败';
 
 const SHEET = `
 & { background: #f4f5f7; min-height: 100%; }
-.kept-tabs .th-tabbar { height: 44px; border-top: 0; border-bottom: 1px solid #e5e5e5; }
-.kept-tabs .th-tab { flex-direction: row; font-size: 15px; color: #666; }
-.kept-tabs .th-tab .tb { display: none; }
-.kept-tabs .th-tab-selected { color: #4585d7; box-shadow: inset 0 -2px 0 #4585d7; }
-.kept-list { margin: 0; padding: 0; list-style: none; background: #fff; }
 .kept-row {
   display: flex; align-items: center; gap: 10px; padding: 10px 14px; border-bottom: 1px solid #eee;
   color: #333; font-size: 15px;
@@ -44,8 +40,6 @@ const SHEET = `
 .kept-describe .kept-warn { color: #f5222d; }
 .kept-describe .kept-yen { font-family: Arial, sans-serif; }
 .kept-failed { padding: 30px 0; color: #999; text-align: center; list-style: none; }
-.kept-note { margin: 0; padding: 14px; color: #999; font-size: 13px; text-align: center; }
-.kept-note:empty { display: none; }
 `;
 
 /**
@@ -69,16 +63,7 @@ export function defineKeptPanel(kind: KeptKind): PageModule {
     store.removeKey(FAVOURITE_KEYS.editing);
 
     ensureSheet(page, 'kept-panel', SHEET);
-    render(
-      html`<div class="kept-tabs"></div>
-        <ul class="kept-list"></ul>
-        <p class="kept-note" role="status"></p>`,
-      page.root,
-    );
-    const tabs = page.root.querySelector<HTMLElement>('.kept-tabs');
-    const list = page.root.querySelector<HTMLElement>('.kept-list');
-    const note = page.root.querySelector<HTMLElement>('.kept-note');
-    if (!tabs || !list || !note) return;
+    const { list, tip: note } = tabbedList(page, kind.tabs, (position) => showTab(position));
 
     const header = (fn: 'addEditBtn' | 'setnoFav' | 'nodelete' | 'changeEditBtn'): void =>
       callWindow(host, kind.window, fn);
@@ -102,7 +87,7 @@ export function defineKeptPanel(kind: KeptKind): PageModule {
     }
 
     function redraw(): void {
-      render(html`${data.map(row)}`, list!);
+      render(html`${data.map(row)}`, list);
     }
 
     function read(reply: GatewayReply): PagedPage<KeptItem> {
@@ -218,14 +203,7 @@ export function defineKeptPanel(kind: KeptKind): PageModule {
       );
     }
 
-    const bar = page.ui.createTabBar(tabs, {
-      items: kind.tabs.map((label) => ({ label })),
-      selected: 0,
-      animation: false,
-    });
-    bar.onTap(showTab);
     page.ui.bindTap(list, '.kept-row', tapRow);
-    page.onDispose(() => bar.destroy());
     page.onReady(() => pages.refresh());
 
     return {
