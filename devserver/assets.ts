@@ -42,12 +42,35 @@ export function resolveInside(root: string, urlPath: string): string | null {
   return file === base || file.startsWith(base + sep) ? file : null;
 }
 
-/** Sends the file at `urlPath` under `root`; false when there is none. */
+/**
+ * The one byte range of a `Range` header ("bytes=0-99", "bytes=100-",
+ * "bytes=-50") within a file of `size` bytes; null for no header or one this
+ * server does not serve (several ranges), 'unsatisfiable' past the end.
+ */
+export function byteRange(
+  header: string | undefined,
+  size: number,
+): { start: number; end: number } | 'unsatisfiable' | null {
+  const match = header === undefined ? null : /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  if (!match || (match[1] === '' && match[2] === '')) return null;
+  const [, from = '', to = ''] = match;
+  if (from === '') {
+    const suffix = Math.min(Number(to), size);
+    return suffix === 0 ? 'unsatisfiable' : { start: size - suffix, end: size - 1 };
+  }
+  const start = Number(from);
+  if (start >= size) return 'unsatisfiable';
+  const end = to === '' ? size - 1 : Math.min(Number(to), size - 1);
+  return end < start ? 'unsatisfiable' : { start, end };
+}
+
+/** Sends the file at `urlPath` under `root` (one byte range when asked); false when there is none. */
 export async function sendFile(
   res: ServerResponse,
   root: string,
   urlPath: string,
   method: string | undefined,
+  rangeHeader?: string,
 ): Promise<boolean> {
   if (method !== 'GET' && method !== 'HEAD') return false;
   const wanted = urlPath.endsWith('/') ? urlPath + 'index.html' : urlPath;
@@ -55,18 +78,31 @@ export async function sendFile(
   if (!file) return false;
   const info = await stat(file).catch(() => null);
   if (!info?.isFile()) return false;
-  res.writeHead(200, {
+  const headers = {
     'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-    'Content-Length': info.size,
     'Cache-Control': 'no-cache',
     'X-Content-Type-Options': 'nosniff',
+    // Videos seek by asking for a part of the file.
+    'Accept-Ranges': 'bytes',
+  };
+  const range = byteRange(rangeHeader, info.size);
+  if (range === 'unsatisfiable') {
+    res.writeHead(416, { ...headers, 'Content-Range': `bytes */${info.size}` });
+    res.end();
+    return true;
+  }
+  const { start, end } = range ?? { start: 0, end: info.size - 1 };
+  res.writeHead(range ? 206 : 200, {
+    ...headers,
+    'Content-Length': Math.max(0, end - start + 1),
+    ...(range ? { 'Content-Range': `bytes ${start}-${end}/${info.size}` } : {}),
   });
-  if (method === 'HEAD') {
+  if (method === 'HEAD' || info.size === 0) {
     res.end();
     return true;
   }
   await new Promise<void>((done, fail) => {
-    createReadStream(file).on('error', fail).on('end', done).pipe(res);
+    createReadStream(file, { start, end }).on('error', fail).on('end', done).pipe(res);
   });
   return true;
 }

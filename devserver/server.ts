@@ -46,7 +46,7 @@ export async function startStandInServer(
         return;
       }
       const served = staticRoot
-        ? sendFile(res, staticRoot, path, req.method)
+        ? sendFile(res, staticRoot, path, req.method, req.headers.range)
         : Promise.resolve(false);
       served
         .then((done) => {

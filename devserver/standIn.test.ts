@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { memberOnly } from './controllers/kit';
 import { createStandIn, type StandIn } from './standIn';
-import { resolveInside } from './assets';
+import { byteRange, resolveInside } from './assets';
 import { issueTicket, revokeTicket } from './sessions';
 import { memberOfTicket } from './state';
 
@@ -167,15 +167,23 @@ describe('tab bar', () => {
     }
   });
 
-  it('answers the discover tab with a link to a page it serves', async () => {
-    const reply = await call({
+  it('answers the discover tab with an activity it has and the start-up advert with the ballot list', async () => {
+    const tab = await call({
       ctlname: 'discoverdesk_discover',
       method: 'getImgData',
       module_name: '底部栏三',
     });
-    expect(Object.keys(reply).sort()).toEqual(['status', ...JUMP_FIELDS].sort());
-    expect(reply.dump_type).toBe('url_jump');
-    const page = await fetch(String(reply.dump_key));
+    expect(Object.keys(tab).sort()).toEqual(['status', ...JUMP_FIELDS].sort());
+    expect(tab.dump_type).toBe('activity');
+    const act_id = (tab.dump_key as string[])[0];
+    expect((await call({ ctlname: 'tqn_act', method: 'getActDetail', act_id })).status).toBe(true);
+    const advert = await call({ ctlname: 'goods_home', method: 'getIndexAdImg' });
+    const advertJump = (advert.data as Record<string, unknown>[])[0];
+    expect(advertJump).toMatchObject({ dump_type: 'definedpage', definedpage: 'ballot.html' });
+  });
+
+  it('serves the discover page for a tab that links to it', async () => {
+    const page = await fetch(`${origin}/standin/pages/discover.html`);
     expect(page.status).toBe(200);
     expect(await page.text()).toContain('发现');
   });
@@ -225,6 +233,33 @@ describe('assets', () => {
 
   it('answers 404 for a missing picture', async () => {
     expect((await fetch(`${origin}/standin/img/missing.svg`)).status).toBe(404);
+  });
+
+  it.each([
+    [undefined, null],
+    ['bytes=0-99', { start: 0, end: 99 }],
+    ['bytes=900-', { start: 900, end: 999 }],
+    ['bytes=-50', { start: 950, end: 999 }],
+    ['bytes=990-2000', { start: 990, end: 999 }],
+    ['bytes=1000-', 'unsatisfiable'],
+    ['bytes=20-10', 'unsatisfiable'],
+    ['bytes=0-1,5-9', null],
+    ['items=0-9', null],
+  ])('reads the range %j of a 1000-byte file', (header, expected) => {
+    expect(byteRange(header, 1000)).toEqual(expected);
+  });
+
+  it('serves a part of the video, so the player can seek', async () => {
+    const path = `${origin}/standin/video/videoout/forest-walk.mp4`;
+    const whole = await fetch(path);
+    expect(whole.headers.get('content-type')).toBe('video/mp4');
+    const size = (await whole.arrayBuffer()).byteLength;
+    const part = await fetch(path, { headers: { Range: 'bytes=100-199' } });
+    expect(part.status).toBe(206);
+    expect(part.headers.get('content-range')).toBe(`bytes 100-199/${size}`);
+    expect((await part.arrayBuffer()).byteLength).toBe(100);
+    const poster = await fetch(`${origin}/standin/video/videoout/image/forest-walk.jpg`);
+    expect(poster.headers.get('content-type')).toBe('image/jpeg');
   });
 });
 

@@ -137,7 +137,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     if (url.pathname.startsWith(ASSET_PREFIX)) {
       // Thumbnails are the pictures themselves: "/standin/thumb/a.png@50p" is "/standin/img/a.png".
       const rest = thumbnailAsImage(url.pathname.slice(ASSET_PREFIX.length - 1));
-      if (await sendFile(res, PUBLIC_DIR, rest, req.method)) return;
+      if (await sendFile(res, PUBLIC_DIR, rest, req.method, req.headers.range)) return;
     }
     if (next) {
       next();

@@ -1,23 +1,6 @@
-import type { Page, Route } from '@playwright/test';
-import { STORE_PREFIX, appPath, appWindow, expect, laterRun, tabs, test } from './support';
+import { STORE_PREFIX, answer, appPath, appWindow, expect, laterRun, tabs, test } from './support';
 
-const GATEWAY = '**/index.php/mobile/index.php?act=entrancePost';
 const LONG_NOTE = '本次更新：活动报名更顺畅，支付更稳定，修复了若干问题。'.repeat(120);
-
-/** Answers one gateway action with `reply` (changed from the stand-in's own) and passes the rest on. */
-async function answer(
-  page: Page,
-  action: string,
-  reply: (own: Record<string, unknown>) => Record<string, unknown>,
-) {
-  await page.route(GATEWAY, async (route: Route) => {
-    const params = new URLSearchParams(route.request().postData() ?? '').get('params') ?? '{}';
-    const { ctlname, method } = JSON.parse(params) as { ctlname?: string; method?: string };
-    if (`${ctlname}/${method}` !== action) return route.fallback();
-    const own = (await (await route.fetch()).json()) as Record<string, unknown>;
-    await route.fulfill({ json: reply(own) });
-  });
-}
 
 test.use({ viewport: { width: 390, height: 844 } });
 

@@ -1,8 +1,15 @@
-import { appWindow, expect, openApp, phoneKind, tabs, test } from './support';
+import { answer, appWindow, expect, openApp, phoneKind, tabs, test } from './support';
 
 test('the app starts on the server tab bar; a jump tab opens its link, in a window that back closes', async ({
   page,
+  baseURL,
 }) => {
+  // The stand-in's discover tab leads to an activity; here it is a link, as a server may make it.
+  await answer(page, 'discoverdesk_discover/getImgData', (own) => ({
+    ...own,
+    dump_type: 'url_jump',
+    dump_key: `${baseURL ?? ''}/standin/pages/discover.html`,
+  }));
   const tabBarPosts: string[] = [];
   page.on('request', (r) => {
     if (r.method() === 'POST' && (r.postData() ?? '').includes('getdata'))

@@ -14,6 +14,7 @@ import {
   type BrowserContext,
   type Locator,
   type Page,
+  type Route,
 } from '@playwright/test';
 import { CLIENT_VERSION, GATEWAY_PATH } from '../app/settings';
 import { PHONES, type PhoneKind } from './phones';
@@ -122,6 +123,23 @@ export async function startLoggedIn(
     { prefix: STORE_PREFIX, keys: session },
   );
   return reply;
+}
+
+const GATEWAY_ROUTE = '**/index.php/mobile/index.php?act=entrancePost';
+
+/** Answers one gateway action with `reply` (changed from the stand-in's own) and passes the rest on. */
+export async function answer(
+  page: Page,
+  action: string,
+  reply: (own: Record<string, unknown>) => Record<string, unknown>,
+): Promise<void> {
+  await page.route(GATEWAY_ROUTE, async (route: Route) => {
+    const params = new URLSearchParams(route.request().postData() ?? '').get('params') ?? '{}';
+    const { ctlname, method } = JSON.parse(params) as { ctlname?: string; method?: string };
+    if (`${ctlname}/${method}` !== action) return route.fallback();
+    const own = (await (await route.fetch()).json()) as Record<string, unknown>;
+    await route.fulfill({ json: reply(own) });
+  });
 }
 
 export function tabs(page: Page): Locator {

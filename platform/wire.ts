@@ -223,3 +223,69 @@ export type ThreadReply = GatewayReplyBase & { list: ThreadEntry[] };
 
 /** `news_notice/saveMessage`: the time of the saved reply. */
 export type SaveMessageReply = GatewayReplyBase & { time?: string };
+// ---- activities ----
+
+/** An activity's video: the file and the name of its poster under the video host. */
+export type VideoInfo = {
+  /** Address of the MP4 file; '' when the activity has no video. */
+  video_url: string;
+  /** Poster file name without extension, under `<video host>/videoout/image/`. */
+  video_up_name: string;
+};
+
+/** One comment as the screens show it; `author` is a display name, never a login. */
+export type CommentEntry = { author: string; comment: string; time: string };
+
+/** Share data sent with a shared record. */
+export type ShareInfo = { img: string; share_url: string; desc: string; title?: string };
+
+/** One session of an activity, identified by its position in the list. */
+export type ActivitySessionEntry = { name: string; sign_num: string; num: string };
+
+/** The organiser of an activity, as the detail's info rows show it. */
+export type OrgInfo = { org_id: string; org_name: string; mobile: string };
+
+/** `tqn_act/getActDetail`: the activity's fields beside `status`; flags and numbers as texts. */
+export type ActivityDetailReply = GatewayReplyBase & {
+  act_id: string;
+  /** "true": the sign-up button works now. */
+  act_open: 'true' | 'false';
+  act_title: string;
+  /** "true": a pre-sign-up ("预报名"). */
+  prediction: 'true' | 'false';
+  act_brief: string;
+  act_fee: string;
+  act_point: string;
+  /** Price and discount notes, markup. */
+  hint: string;
+  youhui: string;
+  act_area: string;
+  orginfo: OrgInfo;
+  act_max: string;
+  totalnum: string;
+  sign_stime: string;
+  sign_etime: string;
+  act_style: string;
+  act_stime: string;
+  act_etime: string;
+  /** Whole seconds since 1970 UTC; only while sign-up has not opened. */
+  startNowTimes?: string;
+  startSign_stime?: string;
+  actsession: ActivitySessionEntry[];
+  slide_url: string[];
+  describe: string[];
+  str: string;
+  /** The description, markup. */
+  act_detail: string;
+  video: VideoInfo;
+  /** "false": the activity is among the member's favourites. */
+  favstatus: string;
+  thustatus: string;
+  comments_count: string;
+  comment?: CommentEntry;
+  fill: { one: string; two: string };
+  score: { shareAct: ShareInfo };
+};
+
+/** A favourite or thumbs-up toggle: `disabled` "false" when it is now on. */
+export type ToggleReply = GatewayReplyBase & { disabled?: string };

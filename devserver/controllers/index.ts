@@ -4,6 +4,8 @@ import { discoverdesk_discover } from './discoverdesk_discover';
 import { goods_home } from './goods_home';
 import { news_notice } from './news_notice';
 import { tqn_vote } from './tqn_vote';
+import { tqn_act } from './tqn_act';
+import { tqn_signup } from './tqn_signup';
 import { user_login } from './user_login';
 import { user_newaddress } from './user_newaddress';
 import { user_password } from './user_password';
@@ -23,6 +25,8 @@ export const controllers: Readonly<Record<string, Controller>> = {
   goods_home,
   news_notice,
   tqn_vote,
+  tqn_act,
+  tqn_signup,
   user_login,
   user_newaddress,
   user_password,

@@ -2,6 +2,10 @@ import { switchSeed, type SwitchSeed } from '../switches';
 import { accountSeed, type AccountSeed } from './accounts';
 import { ballotSeed, type BallotSeed } from './ballots';
 import { messageSeed, type MessageSeed } from './messages';
+import { activitySeed, type ActivitySeed } from './activities';
+import { commentSeed, type CommentSeed } from './comments';
+import { favouriteSeed, type FavouriteSeed } from './favourites';
+import { organisationSeed, type OrganisationSeed } from './organisations';
 import { pointSeed, type PointSeed } from './points';
 import { regionSeed, type RegionSeed } from './regions';
 import { shellSeed, type ShellSeed } from './shell';
@@ -13,6 +17,10 @@ import { shellSeed, type ShellSeed } from './shell';
 export type Seed = AccountSeed &
   BallotSeed &
   MessageSeed &
+  ActivitySeed &
+  CommentSeed &
+  FavouriteSeed &
+  OrganisationSeed &
   PointSeed &
   RegionSeed &
   ShellSeed &
@@ -24,6 +32,10 @@ export function defaultSeed(): Seed {
     ...accountSeed(),
     ...ballotSeed(),
     ...messageSeed(),
+    ...activitySeed(),
+    ...commentSeed(),
+    ...favouriteSeed(),
+    ...organisationSeed(),
     ...pointSeed(),
     ...regionSeed(),
     ...shellSeed(),

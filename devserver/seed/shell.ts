@@ -104,9 +104,10 @@ const tabJumps: Record<string, JumpRecord> = {
     definedpage_jumpfiltervalue: '',
     definedpage_checklogin: '0',
   },
+  // Until the home tab lists activities, the discover tab leads to one.
   底部栏三: {
-    dump_type: 'url_jump',
-    dump_key: '/standin/pages/discover.html',
+    dump_type: 'activity',
+    dump_key: ['302', '301'],
     definedpage: '',
     definedpage_jumpfilterkey: '',
     definedpage_jumpfiltervalue: '',
