@@ -167,23 +167,29 @@ describe('tab bar', () => {
     }
   });
 
-  it('answers the discover tab and the start-up advert with activities it has', async () => {
+  it('answers the discover tab with a topic and the start-up advert with an activity, both there', async () => {
     const tab = await call({
       ctlname: 'discoverdesk_discover',
       method: 'getImgData',
       module_name: '底部栏三',
     });
     expect(Object.keys(tab).sort()).toEqual(['status', ...JUMP_FIELDS].sort());
+    expect(tab.dump_type).toBe('act_special');
+    const topic = await call({
+      ctlname: 'goods_classification',
+      method: 'getNewyearActivity',
+      id: tab.dump_key,
+    });
+    expect(topic.status).toBe(true);
     const advert = await call({ ctlname: 'goods_home', method: 'getIndexAdImg' });
     const advertJump = (advert.data as Record<string, unknown>[])[0];
-    expect([tab.dump_type, advertJump?.dump_type]).toEqual(['activity', 'activity']);
-    const ids = [(tab.dump_key as string[])[0], advertJump?.dump_key];
-    expect(new Set(ids).size).toBe(2);
-    for (const act_id of ids) {
-      expect((await call({ ctlname: 'tqn_act', method: 'getActDetail', act_id })).status).toBe(
-        true,
-      );
-    }
+    expect(advertJump?.dump_type).toBe('activity');
+    const detail = await call({
+      ctlname: 'tqn_act',
+      method: 'getActDetail',
+      act_id: advertJump?.dump_key,
+    });
+    expect(detail.status).toBe(true);
   });
 
   it('serves the discover page for a tab that links to it', async () => {

@@ -1,12 +1,14 @@
 import { switchSeed, type SwitchSeed } from '../switches';
 import { accountSeed, type AccountSeed } from './accounts';
 import { activitySeed, type ActivitySeed } from './activities';
+import { activityListSeed, type ActivityListSeed } from './activityLists';
 import { commentSeed, type CommentSeed } from './comments';
 import { favouriteSeed, type FavouriteSeed } from './favourites';
 import { organisationSeed, type OrganisationSeed } from './organisations';
 import { pointSeed, type PointSeed } from './points';
 import { regionSeed, type RegionSeed } from './regions';
 import { shellSeed, type ShellSeed } from './shell';
+import { topicSeed, type TopicSeed } from './topics';
 
 /**
  * Everything a stand-in starts from, one part per domain (see ../README.md):
@@ -14,19 +16,22 @@ import { shellSeed, type ShellSeed } from './shell';
  */
 export type Seed = AccountSeed &
   ActivitySeed &
+  ActivityListSeed &
   CommentSeed &
   FavouriteSeed &
   OrganisationSeed &
   PointSeed &
   RegionSeed &
   ShellSeed &
-  SwitchSeed;
+  SwitchSeed &
+  TopicSeed;
 
 /** A fresh copy each call, so one server's changes never reach another's. */
 export function defaultSeed(): Seed {
   return {
     ...accountSeed(),
     ...activitySeed(),
+    ...activityListSeed(),
     ...commentSeed(),
     ...favouriteSeed(),
     ...organisationSeed(),
@@ -34,5 +39,6 @@ export function defaultSeed(): Seed {
     ...regionSeed(),
     ...shellSeed(),
     ...switchSeed(),
+    ...topicSeed(),
   };
 }
