@@ -3,6 +3,7 @@ import type { HttpClient } from './http';
 import type { Clipboard } from './clipboard';
 import type { QQService } from './qq';
 import type { AppSettings } from './settings';
+import type { PhoneDialer } from './phoneDialer';
 import type { LocalStore } from './store';
 import type { UiKit } from './ui';
 import type { WeChatService } from './wechat';
@@ -18,6 +19,7 @@ export interface DeviceServices {
   wechat: WeChatService;
   qq: QQService;
   clipboard: Clipboard;
+  dialer: PhoneDialer;
 }
 
 /** Timers owned by the page: cleared when the page closes or reloads. */

@@ -36,6 +36,7 @@ import type { PullPosition } from '../platform/windowHost';
 import {
   FakeClipboard,
   FakeDevice,
+  FakeDialer,
   FakeLauncher,
   FakeLocation,
   FakePush,
@@ -87,6 +88,8 @@ export interface BootOptions {
   pushMissing?: boolean;
   registrationId?: string;
   installedApps?: string[];
+  /** A phone without a dialer. */
+  dialerMissing?: boolean;
   wechat?: FakeWeChatOptions;
   qq?: FakeQQOptions;
   /** Extra pages (fixture screens) merged over the app's registry. */
@@ -190,6 +193,7 @@ export class Harness {
   readonly wechat: FakeWeChat;
   readonly qq: FakeQQ;
   readonly clipboard: FakeClipboard;
+  readonly dialer: FakeDialer;
   readonly settings: AppSettings;
   readonly mount: HTMLElement;
   private readonly lines: string[] = [];
@@ -235,6 +239,7 @@ export class Harness {
     this.wechat = new FakeWeChat(options.wechat);
     this.qq = new FakeQQ(options.qq);
     this.clipboard = new FakeClipboard();
+    this.dialer = new FakeDialer({ missing: options.dialerMissing ?? false });
     const services = {
       http: this.server,
       device: this.device,
@@ -245,6 +250,7 @@ export class Harness {
       wechat: this.wechat,
       qq: this.qq,
       clipboard: this.clipboard,
+      dialer: this.dialer,
     };
 
     this.mount = document.createElement('div');

@@ -24,3 +24,4 @@ export {
 export { FakeWeChat, type FakeWeChatOptions, type FakeWeChatShare } from './wechat';
 export { FakeQQ, type FakeQQOptions, type FakeQQShare } from './qq';
 export { FakeClipboard } from './clipboard';
+export { FakeDialer, type FakeDialerOptions } from './dialer';

@@ -9,6 +9,7 @@ import type { LineSink, WebDeviceSettings } from './types';
 import { createWebWeChat } from './wechat';
 import { createWebQQ } from './qq';
 import { createWebClipboard } from './clipboard';
+import { createWebDialer } from './dialer';
 
 export { createWebStore, WEB_STORE_PREFIX } from './store';
 export { createFetchHttpClient, encodeForm } from './http';
@@ -19,6 +20,7 @@ export { createWebLauncher, createWebStats } from './launcher';
 export { createWebWeChat } from './wechat';
 export { createWebQQ } from './qq';
 export { createWebClipboard } from './clipboard';
+export { createWebDialer, telUrl } from './dialer';
 export { readPresence, type AppPresence } from './appPresence';
 export type { DeviceKind, FallbackPosition, LineSink, WebDeviceSettings } from './types';
 
@@ -43,6 +45,7 @@ export function createWebServices(
     wechat: createWebWeChat(sink),
     qq: createWebQQ(sink),
     clipboard: createWebClipboard(sink),
+    dialer: createWebDialer(),
   };
 }
 

@@ -181,10 +181,11 @@ const SLIDE_MS = 200;
 
 const SHEET_CSS = `
 .tv-share[hidden] { display: none; }
-.tv-share-mask { position: absolute; inset: 0; z-index: 900; background: rgba(0, 0, 0, 0.5); }
+/* Fixed: over the part of a scrolled page in view. */
+.tv-share-mask { position: fixed; inset: 0; z-index: 900; background: rgba(0, 0, 0, 0.5); }
 .tv-share-mask:not(.open) { display: none; }
 .tv-share-panel {
-  position: absolute; left: 0; right: 0; bottom: 0; z-index: 901; padding: 14px 0 10px;
+  position: fixed; left: 0; right: 0; bottom: 0; z-index: 901; padding: 14px 0 10px;
   background: #f5f5f5; transform: translateY(100%); transition: transform ${SLIDE_MS}ms ease-out;
 }
 .tv-share-panel.open { transform: translateY(0); }
