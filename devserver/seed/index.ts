@@ -3,12 +3,14 @@ import { accountSeed, type AccountSeed } from './accounts';
 import { ballotSeed, type BallotSeed } from './ballots';
 import { messageSeed, type MessageSeed } from './messages';
 import { activitySeed, type ActivitySeed } from './activities';
+import { activityListSeed, type ActivityListSeed } from './activityLists';
 import { commentSeed, type CommentSeed } from './comments';
 import { favouriteSeed, type FavouriteSeed } from './favourites';
 import { organisationSeed, type OrganisationSeed } from './organisations';
 import { pointSeed, type PointSeed } from './points';
 import { regionSeed, type RegionSeed } from './regions';
 import { shellSeed, type ShellSeed } from './shell';
+import { topicSeed, type TopicSeed } from './topics';
 
 /**
  * Everything a stand-in starts from, one part per domain (see ../README.md):
@@ -18,13 +20,15 @@ export type Seed = AccountSeed &
   BallotSeed &
   MessageSeed &
   ActivitySeed &
+  ActivityListSeed &
   CommentSeed &
   FavouriteSeed &
   OrganisationSeed &
   PointSeed &
   RegionSeed &
   ShellSeed &
-  SwitchSeed;
+  SwitchSeed &
+  TopicSeed;
 
 /** A fresh copy each call, so one server's changes never reach another's. */
 export function defaultSeed(): Seed {
@@ -33,6 +37,7 @@ export function defaultSeed(): Seed {
     ...ballotSeed(),
     ...messageSeed(),
     ...activitySeed(),
+    ...activityListSeed(),
     ...commentSeed(),
     ...favouriteSeed(),
     ...organisationSeed(),
@@ -40,5 +45,6 @@ export function defaultSeed(): Seed {
     ...regionSeed(),
     ...shellSeed(),
     ...switchSeed(),
+    ...topicSeed(),
   };
 }
