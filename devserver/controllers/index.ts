@@ -7,6 +7,9 @@ import { news_notice } from './news_notice';
 import { tqn_vote } from './tqn_vote';
 import { tqn_act } from './tqn_act';
 import { tqn_actlist } from './tqn_actlist';
+import { tqn_actarticle } from './tqn_actarticle';
+import { tqn_article } from './tqn_article';
+import { tqn_comments } from './tqn_comments';
 import { tqn_signup } from './tqn_signup';
 import { user_login } from './user_login';
 import { user_newaddress } from './user_newaddress';
@@ -30,6 +33,9 @@ export const controllers: Readonly<Record<string, Controller>> = {
   tqn_vote,
   tqn_act,
   tqn_actlist,
+  tqn_actarticle,
+  tqn_article,
+  tqn_comments,
   tqn_signup,
   user_login,
   user_newaddress,

@@ -4,6 +4,7 @@ import { ballotSeed, type BallotSeed } from './ballots';
 import { messageSeed, type MessageSeed } from './messages';
 import { activitySeed, type ActivitySeed } from './activities';
 import { activityListSeed, type ActivityListSeed } from './activityLists';
+import { articleSeed, type ArticleSeed } from './articles';
 import { commentSeed, type CommentSeed } from './comments';
 import { favouriteSeed, type FavouriteSeed } from './favourites';
 import { organisationSeed, type OrganisationSeed } from './organisations';
@@ -21,6 +22,7 @@ export type Seed = AccountSeed &
   MessageSeed &
   ActivitySeed &
   ActivityListSeed &
+  ArticleSeed &
   CommentSeed &
   FavouriteSeed &
   OrganisationSeed &
@@ -38,6 +40,7 @@ export function defaultSeed(): Seed {
     ...messageSeed(),
     ...activitySeed(),
     ...activityListSeed(),
+    ...articleSeed(),
     ...commentSeed(),
     ...favouriteSeed(),
     ...organisationSeed(),

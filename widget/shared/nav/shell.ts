@@ -89,6 +89,7 @@ export interface HeaderOptions {
  * The shell's header bar at the top of `page.root`: a back button, the title
  * and the buttons. Window shells get it from `defineShell`; a single-page
  * window that draws its own body below a header mounts it itself.
+ * `setHeaderTitle` changes the title later.
  *
  *     mountHeader(page, { title: '萌宝', onBack: () => page.host.closeWindow() });
  */
@@ -126,6 +127,12 @@ export function mountHeader(page: PageContext, options: HeaderOptions): HTMLElem
     bar,
   );
   return bar;
+}
+
+/** Shows `title` in the page's header. */
+export function setHeaderTitle(page: Pick<PageContext, 'root'>, title: string): void {
+  const heading = page.root.querySelector('.tv-shell-title');
+  if (heading) heading.textContent = title;
 }
 
 /**
