@@ -44,6 +44,15 @@ export const PAGE_NAMES = [
   'message',
   'message_detail',
   'message_detail_content',
+  // news
+  'index_articleList',
+  'articleList',
+  'articleList_content',
+  'actarticle',
+  'actarticle_content',
+  'comment_list',
+  'comment_list_content',
+  'article',
 ] as const;
 
 export type LazyPageName = (typeof PAGE_NAMES)[number];
@@ -58,29 +67,3 @@ export const pages: PageRegistry = Object.fromEntries<PageLoader>([
   ['index', () => Promise.resolve({ default: root })],
   ...PAGE_NAMES.map((name) => [name, lazyPage(name)] as const),
 ]);
-  login: () => import('./login/login'),
-  login_content: () => import('./login/login_content'),
-  register: () => import('./register/register'),
-  register_content: () => import('./register/register_content'),
-  registernext: () => import('./register/registernext'),
-  registernext_content: () => import('./register/registernext_content'),
-  usedeal: () => import('./usedeal/usedeal'),
-  usedeal_content: () => import('./usedeal/usedeal_content'),
-  findpwd: () => import('./findpwd/findpwd'),
-  findpwd_content: () => import('./findpwd/findpwd_content'),
-  findpwdnext: () => import('./findpwdnext/findpwdnext'),
-  findpwdnext_content: () => import('./findpwdnext/findpwdnext_content'),
-  password: () => import('./password/password'),
-  password_content: () => import('./password/password_content'),
-  rule_description: () => import('./rule_description/rule_description'),
-  rule_description_content: () => import('./rule_description/rule_description_content'),
-  // news
-  index_articleList: () => import('./index_articleList/index_articleList'),
-  articleList: () => import('./articleList/articleList'),
-  articleList_content: () => import('./articleList/articleList_content'),
-  actarticle: () => import('./actarticle/actarticle'),
-  actarticle_content: () => import('./actarticle/actarticle_content'),
-  comment_list: () => import('./comment_list/comment_list'),
-  comment_list_content: () => import('./comment_list/comment_list_content'),
-  article: () => import('./article/article'),
-};

@@ -3,13 +3,16 @@ import { admin_update } from './admin_update';
 import { discoverdesk_discover } from './discoverdesk_discover';
 import { goods_classification } from './goods_classification';
 import { goods_home } from './goods_home';
+import { location_wechat } from './location_wechat';
 import { news_notice } from './news_notice';
 import { tqn_vote } from './tqn_vote';
 import { tqn_act } from './tqn_act';
 import { tqn_actlist } from './tqn_actlist';
 import { tqn_actarticle } from './tqn_actarticle';
+import { tqn_applyorg } from './tqn_applyorg';
 import { tqn_article } from './tqn_article';
 import { tqn_comments } from './tqn_comments';
+import { tqn_org } from './tqn_org';
 import { tqn_signup } from './tqn_signup';
 import { user_login } from './user_login';
 import { user_newaddress } from './user_newaddress';
@@ -29,13 +32,16 @@ export const controllers: Readonly<Record<string, Controller>> = {
   discoverdesk_discover,
   goods_classification,
   goods_home,
+  location_wechat,
   news_notice,
   tqn_vote,
   tqn_act,
   tqn_actlist,
   tqn_actarticle,
+  tqn_applyorg,
   tqn_article,
   tqn_comments,
+  tqn_org,
   tqn_signup,
   user_login,
   user_newaddress,
