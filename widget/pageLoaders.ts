@@ -50,4 +50,12 @@ export const loaders: Readonly<Record<LazyPageName, PageLoader>> = {
   comment_list: () => import('./comment_list/comment_list'),
   comment_list_content: () => import('./comment_list/comment_list_content'),
   article: () => import('./article/article'),
+  // organisations
+  organization: () => import('./organization/organization'),
+  organization_content: () => import('./organization/organization_content'),
+  org_detail: () => import('./org_detail/org_detail'),
+  org_detail_content: () => import('./org_detail/org_detail_content'),
+  locationnearby: () => import('./locationnearby/locationnearby'),
+  applyorg: () => import('./applyorg/applyorg'),
+  applyorg_content: () => import('./applyorg/applyorg_content'),
 };

@@ -53,6 +53,14 @@ export const PAGE_NAMES = [
   'comment_list',
   'comment_list_content',
   'article',
+  // organisations
+  'organization',
+  'organization_content',
+  'org_detail',
+  'org_detail_content',
+  'locationnearby',
+  'applyorg',
+  'applyorg_content',
 ] as const;
 
 export type LazyPageName = (typeof PAGE_NAMES)[number];

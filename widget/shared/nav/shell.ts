@@ -27,12 +27,15 @@ export interface ShellOptions {
   backButton?: boolean;
   /** Runs when the back button is tapped, just before the window closes. */
   onBack?: (page: PageContext) => void;
+  /** A button across the foot of the window, below the body (a form's "提交"). */
+  footer?: ShellButton;
   /** The shell page's own set-up, for shells that do more than show their body. */
   setup?: (page: PageContext) => ScreenCalls | void;
 }
 
 export const CONTENT_PANEL = 'content';
 export const HEADER_HEIGHT = 44;
+export const FOOTER_HEIGHT = 48;
 /** Extra room above the header for the iOS 7 status bar. */
 export const STATUS_BAR_HEIGHT = 20;
 
@@ -52,6 +55,11 @@ const SHEET = `
 }
 .tv-shell-back { font-size: 26px; line-height: 1; }
 .tv-shell-buttons { margin-left: auto; display: flex; }
+.tv-shell-footer {
+  position: absolute; left: 0; right: 0; bottom: 0; height: ${FOOTER_HEIGHT}px; display: flex;
+}
+.tv-shell-footer button { flex: 1; border: 0; background: #4585d7; color: #fff; font-size: 17px; }
+.tv-shell-footer button:active { background: #3a72bd; }
 `;
 
 /** The body page of a shell page: its name followed by "_content". */
@@ -67,12 +75,35 @@ function headerHeight(page: PageContext): number {
   return HEADER_HEIGHT + (page.root.classList.contains(IOS7_CLASS) ? STATUS_BAR_HEIGHT : 0);
 }
 
+function footerHeight(page: PageContext): number {
+  const footer = page.root.querySelector('.tv-shell-footer');
+  if (!footer) return 0;
+  return footer.getBoundingClientRect().height || FOOTER_HEIGHT;
+}
+
 function contentRect(page: PageContext): Rect {
   const view = page.root.ownerDocument.defaultView;
   const y = headerHeight(page);
   const w = page.root.clientWidth || view?.innerWidth || 0;
   const h = page.root.clientHeight || page.host.availHeight;
-  return { x: 0, y, w, h: Math.max(0, h - y) };
+  return { x: 0, y, w, h: Math.max(0, h - y - footerHeight(page)) };
+}
+
+/** The footer button of a shell, across the foot of its page. */
+function mountFooter(page: PageContext, button: ShellButton): void {
+  const footer = page.root.ownerDocument.createElement('footer');
+  footer.className = 'tv-shell-footer';
+  page.root.append(footer);
+  render(
+    html`<button
+      type="button"
+      aria-label=${button.label ?? nothing}
+      @click=${() => button.onTap(page)}
+    >
+      ${button.text ?? nothing}
+    </button>`,
+    footer,
+  );
 }
 
 export interface HeaderOptions {
@@ -151,6 +182,7 @@ export function defineShell(options: ShellOptions): PageModule {
         page.host.closeWindow(undefined, ANIM_DEFAULT);
       },
     });
+    if (options.footer) mountFooter(page, options.footer);
 
     page.onReady(() => {
       const contentPage = options.contentPage ?? contentPageOf(page.pageName);
