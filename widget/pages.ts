@@ -29,4 +29,9 @@ export const pages: PageRegistry = {
   password_content: () => import('./password/password_content'),
   rule_description: () => import('./rule_description/rule_description'),
   rule_description_content: () => import('./rule_description/rule_description_content'),
+  // activity lists and special topics
+  act_list: () => import('./act_list/act_list'),
+  act_list_content: () => import('./act_list/act_list_content'),
+  activityundertake: () => import('./activityundertake/activityundertake'),
+  activityundertake_content: () => import('./activityundertake/activityundertake_content'),
 };

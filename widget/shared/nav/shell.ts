@@ -25,6 +25,8 @@ export interface ShellOptions {
   backButton?: boolean;
   /** Runs when the back button is tapped, just before the window closes. */
   onBack?: (page: PageContext) => void;
+  /** The Android back key does what the back button does (`onBack`, then the close). */
+  backKeyAsBack?: boolean;
   /** The shell page's own set-up, for shells that do more than show their body. */
   setup?: (page: PageContext) => ScreenCalls | void;
 }
@@ -73,6 +75,17 @@ function contentRect(page: PageContext): Rect {
   return { x: 0, y, w, h: Math.max(0, h - y) };
 }
 
+/** Shows `title` in the page's header. */
+export function setHeaderTitle(page: Pick<PageContext, 'root'>, title: string): void {
+  const heading = page.root.querySelector('.tv-shell-title');
+  if (heading) heading.textContent = title;
+}
+
+/** Places the `content` panel below the header again, measured now (after a title change). */
+export function placeContent(page: PageContext): void {
+  page.host.resizeChildPanel(CONTENT_PANEL, contentRect(page));
+}
+
 /**
  * A window shell: a header with a back button, a title and optional buttons,
  * and the window's body in the child panel `content` below it.
@@ -114,6 +127,11 @@ export function defineShell(options: ShellOptions): PageModule {
       </header>`,
       bar,
     );
+
+    if (options.backKeyAsBack) {
+      const key = page.host.captureBackKey(back);
+      page.onDispose(() => key.remove());
+    }
 
     page.onReady(() => {
       const contentPage = options.contentPage ?? contentPageOf(page.pageName);
