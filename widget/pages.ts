@@ -29,7 +29,8 @@ export const pages: PageRegistry = {
   password_content: () => import('./password/password_content'),
   rule_description: () => import('./rule_description/rule_description'),
   rule_description_content: () => import('./rule_description/rule_description_content'),
-  // activity lists and special topics
+  // activities, their lists and special topics
+  act_detail: () => import('./act_detail/act_detail'),
   act_list: () => import('./act_list/act_list'),
   act_list_content: () => import('./act_list/act_list_content'),
   activityundertake: () => import('./activityundertake/activityundertake'),
