@@ -82,6 +82,7 @@ function syntaxRules(...entries) {
 }
 
 const WIDGET_CODE = ['widget/**/*.ts'];
+const REGISTRY = ['widget/pages.ts', 'widget/pageLoaders.ts'];
 const WIDGET_TESTS = ['widget/**/*.test.ts'];
 const SHARED = ['widget/shared/**/*.ts'];
 
@@ -108,7 +109,7 @@ export default tseslint.config(
   {
     // Screens: widget/<screen>/…
     files: WIDGET_CODE,
-    ignores: [...SHARED, 'widget/pages.ts'],
+    ignores: [...SHARED, ...REGISTRY],
     rules: {
       ...importRules(LAYERS, RAW_MARKUP, PAGE_MAKER, OTHER_SCREENS_FROM_SCREEN),
       ...syntaxRules(NO_INNER_HTML, STORE_KEY_LITERAL, CALL_BY_TEXT, STYLE_IN_TEMPLATE),
@@ -128,7 +129,7 @@ export default tseslint.config(
   },
   {
     // The registry names every screen, and only the screens.
-    files: ['widget/pages.ts'],
+    files: REGISTRY,
     rules: importRules(LAYERS, RAW_MARKUP, PAGE_MAKER),
   },
   {

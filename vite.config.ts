@@ -23,5 +23,12 @@ export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [standInPlugin(), earlyRequestPlugin(loadEnv(mode, process.cwd(), 'VITE_'))],
   server: { host: '127.0.0.1', port: 5173 },
-  build: { target: 'es2022', outDir: 'dist', emptyOutDir: true },
+  build: {
+    target: 'es2022',
+    outDir: 'dist',
+    emptyOutDir: true,
+    // index.html has no preload links, and the chunk preloader falls back to rel=preload where
+    // modulepreload is missing: the polyfill would only weigh on the first script.
+    modulePreload: { polyfill: false },
+  },
 }));

@@ -1,5 +1,8 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { readRunSwitches, readSettings } from './settings';
+import { SETTINGS_TABLE } from './settingsTable';
 
 describe('readSettings', () => {
   it('defaults to the stand-in on the same origin', () => {
@@ -56,5 +59,20 @@ describe('readRunSwitches', () => {
     ['?anim=0', false],
   ])('query %j animates windows: %s', (search, animations) => {
     expect(readRunSwitches(search)).toEqual({ animations });
+  });
+});
+
+describe('the README settings table', () => {
+  it('lists every variable the app reads, in order, with its default', () => {
+    const readme = readFileSync(join(import.meta.dirname, '../README.md'), 'utf8');
+    const rows = readme.split('\n').filter((line) => line.startsWith('| `VITE_'));
+    expect(rows.map((row) => /`(VITE_\w+)`/.exec(row)?.[1])).toEqual(
+      SETTINGS_TABLE.map((setting) => setting.env),
+    );
+    for (const setting of SETTINGS_TABLE.filter((s) => s.name !== 'gatewayUrl')) {
+      expect(rows.find((row) => row.startsWith(`| \`${setting.env}\``))).toContain(
+        `\`${setting.fallback}\``,
+      );
+    }
   });
 });

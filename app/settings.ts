@@ -11,88 +11,19 @@ export type SettingsEnv = Readonly<Record<string, string | boolean | undefined>>
 export const GATEWAY_PATH = '/index.php/mobile/index.php?act=entrancePost';
 export { APP_NAME, CLIENT_VERSION };
 
-export interface SettingRow {
-  name: keyof RunSettings;
-  env: string;
-  /** The default as it appears in the built app. */
-  fallback: string;
-  meaning: string;
-}
-
-/** Every setting read from the environment: the README's table comes from here. */
-export const SETTINGS_TABLE: readonly SettingRow[] = [
-  {
-    name: 'gatewayUrl',
-    env: 'VITE_GATEWAY_ORIGIN',
-    fallback: '(same origin)',
-    meaning: `Origin of the main gateway; the app posts to <origin>${GATEWAY_PATH}`,
-  },
-  {
-    name: 'paymentGatewayUrl',
-    env: 'VITE_PAYMENT_GATEWAY_URL',
-    fallback: '/standin/paygate',
-    meaning: 'Full address of the payment gateway form endpoint',
-  },
-  {
-    name: 'imageHost',
-    env: 'VITE_IMAGE_HOST',
-    fallback: '/standin/img',
-    meaning: 'Image host of the app pictures (share cards compare links against it)',
-  },
-  {
-    name: 'thumbnailHost',
-    env: 'VITE_THUMB_HOST',
-    fallback: '/standin/thumb',
-    meaning: 'Thumbnail host put in place of the image host for share thumbnails',
-  },
-  {
-    name: 'qrPictureHost',
-    env: 'VITE_QR_HOST',
-    fallback: '/standin/qr',
-    meaning: 'QR-picture service; the voucher asks it for a picture of query key `text`',
-  },
-  {
-    name: 'videoHost',
-    env: 'VITE_VIDEO_HOST',
-    fallback: '/standin/video',
-    meaning: 'Video host; posters live under <host>/videoout/image/<name>.jpg',
-  },
-  {
-    name: 'statsSiteId',
-    env: 'VITE_STATS_SITE_ID',
-    fallback: '500000000',
-    meaning: 'Site id reported with every page view',
-  },
-  {
-    name: 'distributionPackage',
-    env: 'VITE_DIST_PACKAGE',
-    fallback: 'com.corvantabiz.app',
-    meaning: 'Android package id of the companion distribution app',
-  },
-  {
-    name: 'distributionWxAppId',
-    env: 'VITE_DIST_WX_APPID',
-    fallback: 'wx3c9d0a1e5b7f2468',
-    meaning: 'WeChat id of the companion distribution app',
-  },
-  {
-    name: 'deviceKind',
-    env: 'VITE_DEVICE_KIND',
-    fallback: 'android',
-    meaning: 'Phone the browser plays: "android" or "ios" (query `?device=` overrides it)',
-  },
-  {
-    name: 'fallbackPosition',
-    env: 'VITE_FALLBACK_POSITION',
-    fallback: '121.4737,31.2304',
-    meaning:
-      'Position "lng,lat" answered without browser geolocation; "none" = no location service',
-  },
-];
-
-function fallbackOf(name: keyof RunSettings): string {
-  return SETTINGS_TABLE.find((row) => row.name === name)?.fallback ?? '';
-}
+/** Defaults of the settings read from the environment, as they appear in the built app. */
+export const SETTING_DEFAULTS = {
+  paymentGatewayUrl: '/standin/paygate',
+  imageHost: '/standin/img',
+  thumbnailHost: '/standin/thumb',
+  qrPictureHost: '/standin/qr',
+  videoHost: '/standin/video',
+  statsSiteId: '500000000',
+  distributionPackage: 'com.corvantabiz.app',
+  distributionWxAppId: 'wx3c9d0a1e5b7f2468',
+  deviceKind: 'android',
+  fallbackPosition: '121.4737,31.2304',
+} as const satisfies Partial<Record<keyof RunSettings, string>>;
 
 function text(env: SettingsEnv, name: string, fallback: string): string {
   const value = env[name];
@@ -133,24 +64,24 @@ export function readSettings(
   search: string = globalThis.location?.search ?? '',
 ): RunSettings {
   const origin = text(env, 'VITE_GATEWAY_ORIGIN', '').replace(/\/+$/, '');
-  const defaultPosition = parsePosition(fallbackOf('fallbackPosition')) ?? 'none';
+  const defaultPosition = parsePosition(SETTING_DEFAULTS.fallbackPosition) ?? 'none';
   const deviceKind =
     deviceKindOf(new URLSearchParams(search).get('device')) ??
     deviceKindOf(text(env, 'VITE_DEVICE_KIND', '')) ??
-    'android';
+    SETTING_DEFAULTS.deviceKind;
 
   return {
     clientVersion: CLIENT_VERSION,
     appName: APP_NAME,
     gatewayUrl: origin + GATEWAY_PATH,
-    paymentGatewayUrl: text(env, 'VITE_PAYMENT_GATEWAY_URL', fallbackOf('paymentGatewayUrl')),
-    imageHost: text(env, 'VITE_IMAGE_HOST', fallbackOf('imageHost')),
-    thumbnailHost: text(env, 'VITE_THUMB_HOST', fallbackOf('thumbnailHost')),
-    qrPictureHost: text(env, 'VITE_QR_HOST', fallbackOf('qrPictureHost')),
-    videoHost: text(env, 'VITE_VIDEO_HOST', fallbackOf('videoHost')),
-    statsSiteId: text(env, 'VITE_STATS_SITE_ID', fallbackOf('statsSiteId')),
-    distributionPackage: text(env, 'VITE_DIST_PACKAGE', fallbackOf('distributionPackage')),
-    distributionWxAppId: text(env, 'VITE_DIST_WX_APPID', fallbackOf('distributionWxAppId')),
+    paymentGatewayUrl: text(env, 'VITE_PAYMENT_GATEWAY_URL', SETTING_DEFAULTS.paymentGatewayUrl),
+    imageHost: text(env, 'VITE_IMAGE_HOST', SETTING_DEFAULTS.imageHost),
+    thumbnailHost: text(env, 'VITE_THUMB_HOST', SETTING_DEFAULTS.thumbnailHost),
+    qrPictureHost: text(env, 'VITE_QR_HOST', SETTING_DEFAULTS.qrPictureHost),
+    videoHost: text(env, 'VITE_VIDEO_HOST', SETTING_DEFAULTS.videoHost),
+    statsSiteId: text(env, 'VITE_STATS_SITE_ID', SETTING_DEFAULTS.statsSiteId),
+    distributionPackage: text(env, 'VITE_DIST_PACKAGE', SETTING_DEFAULTS.distributionPackage),
+    distributionWxAppId: text(env, 'VITE_DIST_WX_APPID', SETTING_DEFAULTS.distributionWxAppId),
     deviceKind,
     fallbackPosition: parsePosition(text(env, 'VITE_FALLBACK_POSITION', '')) ?? defaultPosition,
   };

@@ -2,16 +2,22 @@
  * Start-up benchmark: the built app against the physical limit, side by side in one Chromium.
  *
  * Both pages run with 4x CPU slowdown; app files are served without delay and every gateway
- * reply is held back 100 ms. Prints the gzip size of the JavaScript loaded before the tab bar
- * is painted and the time to that paint as a ratio to the limit page (an inline script that
- * sends the tab-bar request at once and draws its labels).
+ * reply is held back 100 ms. Prints the gzip size of the first-load JavaScript (the scripts
+ * dist/index.html loads), every script requested before the tab bar is painted, and the time
+ * to that paint as a ratio to the limit page (an inline script that sends the tab-bar request
+ * at once and draws its labels). Fails when the first load outgrows its limit.
  */
 import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Page } from '@playwright/test';
 import { startStandInServer } from '../devserver/main';
 
 const RUNS = 11;
+const DIST = 'dist';
+/** Limit of the first-load JavaScript, gzip. */
+const FIRST_LOAD_LIMIT_KB = 25;
 const GATEWAY_DELAY_MS = 100;
 const LABELS = ['首页', '我的'];
 
@@ -41,28 +47,54 @@ const PAINT_PROBE = `(() => {
 
 interface Measurement {
   ms: number;
-  jsGzip: number;
+  /** Scripts requested before the tab bar was painted, with their gzip sizes. */
   scripts: Map<string, number>;
 }
 
+/** The scripts dist/index.html loads itself, by path, with their gzip sizes. */
+function firstLoadScripts(): Map<string, number> {
+  const html = readFileSync(join(DIST, 'index.html'), 'utf8');
+  const found = new Map<string, number>();
+  for (const [, path] of html.matchAll(
+    /<(?:script|link)\b[^>]*\b(?:src|href)="\.?\/?([^"]+\.js)"/g,
+  )) {
+    if (path) found.set(`/${path}`, gzipSync(readFileSync(join(DIST, path))).length);
+  }
+  return found;
+}
+
 async function measure(page: Page, url: string): Promise<Measurement> {
-  const scripts = new Map<string, number>();
-  let painted = false;
+  const bodies = new Map<string, Promise<number>>();
   page.on('response', (response) => {
-    if (painted || response.request().resourceType() !== 'script') return;
-    void response
-      .body()
-      .then((b) => scripts.set(response.url(), gzipSync(b).length))
-      .catch(() => undefined);
+    if (response.request().resourceType() !== 'script') return;
+    bodies.set(
+      response.url(),
+      response.body().then(
+        (b) => gzipSync(b).length,
+        () => 0,
+      ),
+    );
   });
   await page.goto(url, { waitUntil: 'commit' });
   const ms = await page.evaluate(
     () => (window as unknown as { __tabBarPainted: Promise<number> }).__tabBarPainted,
   );
-  painted = true;
-  await page.waitForTimeout(50);
-  const jsGzip = [...scripts.values()].reduce((a, b) => a + b, 0);
-  return { ms, jsGzip, scripts };
+  // Chunks preloaded once the phone is idle come after the paint and are left out.
+  await page.waitForTimeout(300);
+  const requested = await page.evaluate(
+    (paint) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= paint)
+        .map((entry) => entry.name),
+    ms,
+  );
+  const scripts = new Map<string, number>();
+  for (const name of requested) {
+    const size = bodies.get(name);
+    if (size) scripts.set(name, await size);
+  }
+  return { ms, scripts };
 }
 
 function median(values: number[]): number {
@@ -84,7 +116,6 @@ async function main(): Promise<void> {
   });
   const appTimes: number[] = [];
   const limitTimes: number[] = [];
-  let jsGzip = 0;
   let scripts = new Map<string, number>();
   try {
     for (let i = 0; i < RUNS; i++) {
@@ -100,7 +131,6 @@ async function main(): Promise<void> {
         const result = await measure(page, url);
         if (which === 'app') {
           appTimes.push(result.ms);
-          jsGzip = result.jsGzip;
           scripts = result.scripts;
         } else {
           limitTimes.push(result.ms);
@@ -116,13 +146,22 @@ async function main(): Promise<void> {
   const limit = median(limitTimes);
   // Each pair ran back to back, so the ratio of a pair is not skewed by the machine's load.
   const ratio = median(appTimes.map((ms, i) => ms / (limitTimes[i] ?? ms)));
+  const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB gzip`;
+  const firstLoad = firstLoadScripts();
+  const firstLoadGzip = [...firstLoad.values()].reduce((a, b) => a + b, 0);
+  console.log('scripts requested before the tab bar was painted:');
   for (const [url, size] of scripts) {
-    console.log(`  ${new URL(url).pathname}: ${(size / 1024).toFixed(1)} KB gzip`);
+    const path = new URL(url).pathname;
+    console.log(`  ${path}: ${kb(size)}${firstLoad.has(path) ? '' : ' (loaded by the app)'}`);
   }
-  console.log(`first-load JavaScript: ${(jsGzip / 1024).toFixed(1)} KB gzip (target <= 25 KB)`);
+  console.log(`first-load JavaScript: ${kb(firstLoadGzip)} (limit ${FIRST_LOAD_LIMIT_KB} KB)`);
   console.log(
     `tab bar painted: ${app.toFixed(0)} ms vs limit ${limit.toFixed(0)} ms (medians); ratio ${ratio.toFixed(2)}x (median of pairs; target <= 1.2x)`,
   );
+  if (firstLoadGzip > FIRST_LOAD_LIMIT_KB * 1024) {
+    console.error(`first-load JavaScript is over its limit of ${FIRST_LOAD_LIMIT_KB} KB gzip`);
+    process.exitCode = 1;
+  }
 }
 
 await main();

@@ -45,7 +45,7 @@ test('"我的" asks a guest to log in; a member logs in and the window closes', 
   await openApp(page);
   await tabs(page).nth(ME_TAB).click();
   const login = appWindow(page, 'login');
-  await expect(field(login, '账号', 'usrNm')).toBeVisible();
+  await expect(field(login, '账号')).toBeVisible();
 
   await logIn(page, MEMBER.phone, 'wrong-one');
   await expect(toast(page)).toHaveText('账号或密码错误');
@@ -72,11 +72,11 @@ test('a new number registers with its SMS code, reads the agreement and ends log
   await appWindow(page, 'login').getByText('注册新用户').click();
 
   const register = appWindow(page, 'register');
-  await field(register, '手机号码', 'phone').fill(phone);
+  await field(register, '手机号码').fill(phone);
   const codeButton = register.locator('.code-button');
   await codeButton.click();
   await expect(codeButton).toBeDisabled();
-  await field(register, '验证码', 'code').fill(await smsCodeOf(standIn, phone));
+  await field(register, '验证码').fill(await smsCodeOf(standIn, phone));
 
   await register.getByText('使用条款和隐私策略').click();
   const deal = appWindow(page, 'usedeal');
@@ -86,8 +86,8 @@ test('a new number registers with its SMS code, reads the agreement and ends log
 
   await register.getByRole('button', { name: '下一步' }).click();
   const next = appWindow(page, 'registernext');
-  const pwd = field(next, '设置密码', 'pwd');
-  const pwd2 = field(next, '确认密码', 'pwd2');
+  const pwd = field(next, '设置密码');
+  const pwd2 = field(next, '确认密码');
   await pwd.fill('sunny2024');
   await pwd2.fill('sunny2025');
   await next.getByRole('button', { name: '注册' }).click();

@@ -170,12 +170,9 @@ export async function openApp(page: Page, options: OpenOptions = {}): Promise<vo
   await closeAdvert(page);
 }
 
-/**
- * A form field found by its label, or by its `name` on screens that do not tie
- * their labels to their inputs yet (drop the name once every screen does).
- */
-export function field(scope: Locator, label: string, name: string): Locator {
-  return scope.getByLabel(label).or(scope.locator(`[name="${name}"]`));
+/** A form field found by its label (every form row ties its label to its field). */
+export function field(scope: Locator, label: string): Locator {
+  return scope.getByLabel(label);
 }
 
 export const test = base.extend<{ standIn: StandInServer }>({
@@ -213,8 +210,8 @@ export function toast(page: Page): Locator {
 /** Fills the open login window and logs in; the window closes on success. */
 export async function logIn(page: Page, loginName: string, password: string): Promise<void> {
   const login = appWindow(page, 'login');
-  await field(login, '账号', 'usrNm').fill(loginName);
-  await field(login, '密码', 'pwd').fill(password);
+  await field(login, '账号').fill(loginName);
+  await field(login, '密码').fill(password);
   await login.getByRole('button', { name: '登录' }).click();
 }
 

@@ -125,6 +125,66 @@ describe('start and page lifecycle', () => {
     expect(app.host.pageState('a')).toBe('failed');
     expect(app.consoleLines().join('\n')).toContain('broken screen');
   });
+
+  it('loadPart hands a part to a page still open, none to a page gone; a failed part is a page error', async () => {
+    const used: string[] = [];
+    const app = await boot(
+      {
+        a: definePage((page) => {
+          page.loadPart(
+            () => Promise.resolve('part'),
+            (part) => used.push(`a got ${part}`),
+          );
+        }),
+        b: definePage((page) => {
+          page.loadPart(
+            () => Promise.resolve('part'),
+            () => used.push('b got it'),
+          );
+          page.host.closeWindow();
+        }),
+        tab: definePage((page) => {
+          page.loadPart(
+            () => Promise.reject(new Error('chunk missing')),
+            () => used.push('tab got it'),
+          );
+        }),
+      },
+      { allowPageErrors: true },
+    );
+    for (const name of ['a', 'b', 'tab']) hostOf(app, 'root').openWindow({ name });
+    await app.settle();
+    expect(used).toEqual(['a got part']);
+    expect(app.host.pageErrors()).toEqual([new Error('chunk missing')]);
+  });
+});
+
+describe('preloading pages', () => {
+  it('loads the named pages when idle without opening them; other names are skipped', async () => {
+    const loads: string[] = [];
+    const counted =
+      (name: string): PageRegistry[string] =>
+      () => {
+        loads.push(name);
+        return Promise.resolve({ default: probe(name) });
+      };
+    const app = await boot({}, { pages: { c: counted('c'), d: counted('d') } });
+    const host = hostOf(app, 'root');
+    host.preloadPages(['d', 'nowhere', 'c']);
+    expect(loads).toEqual([]);
+    await app.settle();
+    expect(loads).toEqual(['d', 'c']);
+    expect(app.windows()).toEqual(['root']);
+    expect(events).not.toContain('setup c in c');
+  });
+
+  it('a chunk that fails to preload is a console line, not a page error', async () => {
+    const app = await boot({}, { pages: { c: () => Promise.reject(new Error('offline')) } });
+    hostOf(app, 'root').preloadPages(['c']);
+    await app.settle();
+    expect(app.host.pageErrors()).toEqual([]);
+    expect(app.consoleLines().join('\n')).toContain('preloading a page failed');
+  });
 });
 
 describe('window flags', () => {
@@ -613,6 +673,16 @@ describe('pull to refresh', () => {
     loadingText: '加载中...',
   });
 
+  /** A mouse drag down from near the top past the release point. */
+  function dragDown(root: HTMLElement): void {
+    for (const [type, clientY] of [
+      ['mousedown', 10],
+      ['mousemove', 90],
+      ['mouseup', 90],
+    ] as const)
+      root.dispatchEvent(new MouseEvent(type, { bubbles: true, clientY, buttons: 1 }));
+  }
+
   function pullPage(pulls: number[]): PageModule {
     return definePage((page) => {
       page.host.setPullHandlers(style, '#F7F7F7', (position) => {
@@ -669,14 +739,7 @@ describe('pull to refresh', () => {
     await app.settle();
     const root = app.page('a');
     const host = contextOf(app, 'a').host;
-    const drag = (): void => {
-      for (const [type, clientY] of [
-        ['mousedown', 10],
-        ['mousemove', 90],
-        ['mouseup', 90],
-      ] as const)
-        root.dispatchEvent(new MouseEvent(type, { bubbles: true, clientY, buttons: 1 }));
-    };
+    const drag = (): void => dragDown(root);
 
     host.disablePageBounce();
     expect(root.style.overscrollBehavior).toBe('none');
@@ -718,6 +781,44 @@ describe('pull to refresh', () => {
     expect(app.pullText('a')).toBeNull();
     expect(root.style.transform).toBe('');
     expect(app.host.pullPage('a', null, 0)).toBe(false);
+  });
+
+  it('calls made while the pull control loads run on it in order; none pulls before it is there', async () => {
+    const pulls: number[] = [];
+    const early: (string | boolean | null)[] = [];
+    const app = await boot({
+      a: definePage((page) => {
+        page.host.disablePageBounce();
+        page.host.setPullHandlers(style, '#F7F7F7', (position) => void pulls.push(position));
+        page.host.enablePageBounce();
+        early.push(page.root.style.overscrollBehavior);
+      }),
+    });
+    hostOf(app, 'root').openWindow({ name: 'a' });
+    await app.settle();
+    expect(early).toEqual(['']);
+    expect(app.page('a').style.overscrollBehavior).toBe('auto');
+    await app.pull('a');
+    expect(pulls).toEqual([0]);
+  });
+
+  it('a page gone before its pull control loaded is left without one', async () => {
+    const pulls: number[] = [];
+    let root: HTMLElement | null = null;
+    const app = await boot({
+      a: definePage((page) => {
+        root = page.root;
+        page.host.setPullHandlers(style, '#F7F7F7', (position) => void pulls.push(position));
+        page.host.closeWindow();
+      }),
+    });
+    hostOf(app, 'root').openWindow({ name: 'a' });
+    await app.settle();
+    const gone = root as HTMLElement | null;
+    if (!gone) throw new Error('page a never ran');
+    dragDown(gone);
+    expect(pulls).toEqual([]);
+    expect(gone.style.transform).toBe('');
   });
 });
 

@@ -1,6 +1,7 @@
 import type { Listener } from '../platform/device';
 import type { Carousel, CarouselOptions } from '../platform/ui';
 import type { CarouselControl, CarouselEnv } from './carouselControl';
+import { lateControl } from './lateControl';
 
 export type { CarouselEnv } from './carouselControl';
 
@@ -19,27 +20,16 @@ export function createCarousel(
   const first = viewport.firstElementChild;
   const track =
     first instanceof HTMLElement ? first : viewport.appendChild(env.doc.createElement('div'));
-  let live: CarouselControl | null = null;
-  let destroyed = false;
-  const waiting: ((control: CarouselControl) => void)[] = [];
-  const whenLive = (call: (control: CarouselControl) => void): void => {
-    if (live) call(live);
-    else if (!destroyed) waiting.push(call);
-  };
+  const late = lateControl(
+    () => import('./carouselControl'),
+    ({ startCarousel }) => startCarousel(viewport, track, options, env),
+    env,
+    'the carousel',
+  );
+  const whenLive = (call: (control: CarouselControl) => void): void => late.run(call);
   /** Where it will stand once it moves: the start, or the last move asked. */
   let pending =
     Math.floor(Number(options.startIndex)) > 0 ? Math.floor(Number(options.startIndex)) : 0;
-
-  const ready = import('./carouselControl').then(
-    ({ startCarousel }) => {
-      if (destroyed) return;
-      const control = startCarousel(viewport, track, options, env);
-      live = control;
-      for (const call of waiting.splice(0)) call(control);
-    },
-    (error: unknown) => env.log('the carousel could not load:', error),
-  );
-  env.track(ready);
 
   const hook =
     (name: Hook) =>
@@ -56,10 +46,11 @@ export function createCarousel(
         },
       };
     };
-  const changed = (): void => live?.slidesChanged();
+  const changed = (): void => late.live?.slidesChanged();
 
   const carousel: Carousel = {
     get index() {
+      const live = late.live;
       return live ? live.index : Math.min(pending, Math.max(track.children.length - 1, 0));
     },
     get slideCount() {
@@ -79,6 +70,7 @@ export function createCarousel(
       changed();
     },
     moveTo(index, durationMs) {
+      const live = late.live;
       if (live) live.moveTo(index, durationMs);
       else if (Number.isFinite(index)) {
         pending = Math.max(Math.floor(index), 0);
@@ -89,13 +81,8 @@ export function createCarousel(
     onChange: hook('onChange'),
     onTouchStart: hook('onTouchStart'),
     onTouchEnd: hook('onTouchEnd'),
-    ready,
-    destroy() {
-      destroyed = true;
-      waiting.length = 0;
-      live?.destroy();
-      live = null;
-    },
+    ready: late.ready,
+    destroy: () => late.close()?.destroy(),
   };
   env.onDispose(() => carousel.destroy());
   return carousel;

@@ -4,6 +4,7 @@ import type { Carousel, CarouselOptions } from '../platform/ui';
 import { plainMotion, type Motion, type MotionEvents, type MotionSetup } from './carouselMotion';
 import { emblaMotion } from './emblaMotion';
 import { CAROUSEL_CSS } from './carouselStyles';
+import { installStyles } from './styleSheet';
 
 /** What a carousel needs of its page and its host. */
 export interface CarouselEnv {
@@ -81,12 +82,7 @@ export function startCarousel(
   env: CarouselEnv,
 ): CarouselControl {
   const { doc } = env;
-  if (!doc.getElementById(STYLE_ID)) {
-    const style = doc.createElement('style');
-    style.id = STYLE_ID;
-    style.textContent = CAROUSEL_CSS;
-    doc.head.append(style);
-  }
+  installStyles(doc, STYLE_ID, CAROUSEL_CSS);
   const setup = setupOf(options);
   viewport.classList.add('th-carousel');
   viewport.classList.toggle('th-carousel-y', setup.axis === 'y');

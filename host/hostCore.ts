@@ -1,14 +1,15 @@
-import type { PageRegistry } from '../platform/page';
+import type { PageLoader, PageRegistry } from '../platform/page';
 import type { DialogLayer } from './hostDialogs';
 
 export interface HostConsole {
   log(...parts: unknown[]): void;
 }
 
-/** What every part of one host shares: the document, the page registry, the overlay, the log. */
+/** What every part of one host shares: the document, the pages, the overlay, the log. */
 export interface HostCore {
   readonly doc: Document;
-  readonly pages: PageRegistry;
+  /** The loader of a page of the registry; undefined for a name that is no page. */
+  readonly loaderOf: (name: string) => PageLoader | undefined;
   readonly dialogs: DialogLayer;
   /** False: windows open and close without animation. */
   readonly animations: boolean;
@@ -46,7 +47,10 @@ export function createHostCore(
   };
   return {
     doc,
-    pages,
+    loaderOf(name) {
+      const loader = Object.hasOwn(pages, name) ? pages[name] : undefined;
+      return typeof loader === 'function' ? loader : undefined;
+    },
     dialogs: makeDialogs(guard),
     animations,
     log,

@@ -1,11 +1,12 @@
+import { installStyles } from './styleSheet';
 import { TAB_BAR_HEIGHT } from './tabBar';
 
 const STYLE_ID = 'th-host-styles';
 
 /**
- * The frame, windows, toasts, dialogs, pull areas and ready-made controls.
- * A window's page box contains its layout, so `position: fixed` in a page
- * stands still in its window while the page scrolls, as in a web view.
+ * The frame, windows, toasts, dialogs and the tab bar (other controls bring
+ * their own). A window's page box contains its layout, so `position: fixed`
+ * in a page stands still in its window while the page scrolls, as in a web view.
  */
 const HOST_CSS = `
 .th-frame { position: relative; width: 100%; max-width: 430px; min-width: 360px; height: 100%; min-height: 480px; margin: 0 auto; overflow: hidden; background: #fff; font-family: -apple-system, 'PingFang SC', 'Microsoft YaHei', sans-serif; font-size: 14px; -webkit-tap-highlight-color: transparent; }
@@ -44,11 +45,6 @@ const HOST_CSS = `
 .th-sheet-button { display: block; width: 100%; padding: 14px 0; border: 0; border-top: 1px solid #eee; background: #fff; font-size: 16px; color: #4585d7; }
 .th-sheet-destructive { color: #e64340; }
 .th-sheet-cancel { flex: none; margin-top: 8px; border-radius: 10px; font-weight: bold; }
-.th-pull { position: absolute; left: 0; right: 0; display: flex; flex-direction: column; align-items: center; justify-content: center; font-size: 13px; overflow: hidden; }
-.th-pull[hidden] { display: none; }
-.th-pull-top { top: 0; }
-.th-pull-bottom { bottom: 0; }
-.th-pull-level { font-size: 11px; margin-top: 2px; }
 .th-tabbar { display: flex; box-sizing: border-box; height: ${TAB_BAR_HEIGHT}px; border-top: 1px solid #e5e5e5; background: #fff; }
 .th-tab { flex: 1 1 0; min-width: 0; overflow: hidden; display: flex; flex-direction: column; align-items: center; justify-content: center; gap: 2px; border: 0; background: none; color: #888; font-size: 11px; padding: 0 2px; }
 .th-tab-label { max-width: 100%; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
@@ -62,9 +58,5 @@ const HOST_CSS = `
 
 /** Installs the host's one stylesheet in the document, once. */
 export function installHostStyles(doc: Document): void {
-  if (doc.getElementById(STYLE_ID)) return;
-  const style = doc.createElement('style');
-  style.id = STYLE_ID;
-  style.textContent = HOST_CSS;
-  doc.head.append(style);
+  installStyles(doc, STYLE_ID, HOST_CSS);
 }

@@ -7,7 +7,9 @@ import { createCarousel } from './carousel';
 import { pageScroll } from './pageScroll';
 import { createVideoPlayer } from './video';
 import type { HostCore } from './hostCore';
-import { createPullControl, type PullControl } from './pull';
+import { preloadPages } from './preload';
+import type { PullControl } from './pull';
+import { createPullFront } from './pullFront';
 import type { BackCapture, Slot, Slots } from './slot';
 import { createStyledSelect } from './styledSelect';
 import { createTabBar } from './tabBar';
@@ -29,7 +31,7 @@ export interface PageShared {
 }
 
 function pullOf(core: HostCore, slot: Slot): PullControl {
-  slot.pull ??= createPullControl(slot.box, slot.root, core.guard);
+  slot.pull ??= createPullFront(slot.box, slot.root, core);
   return slot.pull;
 }
 
@@ -89,6 +91,7 @@ function boundHost(
       windows.runByName(windowName, panelName, fn, args),
     reloadPage: (windowName) => windows.reload(windowName),
     reloadPanel: (windowName, panelName) => windows.reloadPanel(windowName, panelName),
+    preloadPages: (names) => preloadPages(core, names),
     captureBackKey(handler) {
       const capture: BackCapture = { handler, order: captureOrder() };
       if (slot.state !== 'disposed') slot.backCaptures.add(capture);
@@ -150,6 +153,21 @@ export function pageContextMaker(
     onReady: (fn) => slots().whenReady(slot, fn),
     onDispose(fn) {
       if (slot.state !== 'disposed') slot.disposeHandlers.push(fn);
+    },
+    loadPart(load, use) {
+      core.track(
+        Promise.resolve()
+          .then(load)
+          .then(
+            (part) => {
+              if (slot.state === 'live') core.guard(() => use(part));
+            },
+            (error: unknown) => {
+              core.keepError(error);
+              core.log(`a part of page "${slot.pageName}" failed to load:`, error);
+            },
+          ),
+      );
     },
   });
 }

@@ -1,8 +1,18 @@
 import type { PullPosition } from '../platform/windowHost';
+import { installStyles } from './styleSheet';
 
 /** How far the member drags before letting go reloads. */
 export const PULL_THRESHOLD = 60;
 const MAX_PULL = 90;
+const STYLE_ID = 'th-pull-styles';
+
+const PULL_CSS = `
+.th-pull { position: absolute; left: 0; right: 0; display: flex; flex-direction: column; align-items: center; justify-content: center; font-size: 13px; overflow: hidden; }
+.th-pull[hidden] { display: none; }
+.th-pull-top { top: 0; }
+.th-pull-bottom { bottom: 0; }
+.th-pull-level { font-size: 11px; margin-top: 2px; }
+`;
 
 interface PullStyle {
   textColor: string;
@@ -86,6 +96,7 @@ export function createPullControl(
   guard: (fn: () => void) => void,
 ): PullControl {
   const doc = container.ownerDocument;
+  installStyles(doc, STYLE_ID, PULL_CSS);
   let onPull: ((position: PullPosition) => void) | null = null;
   let defaultStyle: PullStyle = { ...EMPTY_STYLE };
   const wanted = new Set<PullPosition>([0]);

@@ -112,7 +112,7 @@ export function createSlots(core: HostCore, contextFor: (slot: Slot) => PageCont
         pull: null,
       };
 
-      const loader = Object.hasOwn(core.pages, pageName) ? core.pages[pageName] : undefined;
+      const loader = core.loaderOf(pageName);
       core.track(
         Promise.resolve()
           .then(() => {

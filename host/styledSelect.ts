@@ -1,4 +1,5 @@
 import type { SelectOption, StyledSelect } from '../platform/ui';
+import { installStyles } from './styleSheet';
 
 const BOX_CLASS = 'styled-select';
 const DISABLED_CLASS = 'styled-select-disabled';
@@ -12,7 +13,7 @@ export function createStyledSelect(
   select: HTMLSelectElement,
   label: HTMLElement | null,
 ): StyledSelect {
-  addStyles(select.ownerDocument);
+  installStyles(select.ownerDocument, STYLE_ID, CSS);
   const box = select.parentElement;
   box?.classList.add(BOX_CLASS);
   const handlers = new Set<(s: StyledSelect) => void>();
@@ -85,14 +86,6 @@ export function createStyledSelect(
 }
 
 const STYLE_ID = 'styled-select-style';
-
-function addStyles(doc: Document): void {
-  if (doc.getElementById(STYLE_ID)) return;
-  const style = doc.createElement('style');
-  style.id = STYLE_ID;
-  style.textContent = CSS;
-  doc.head.append(style);
-}
 
 const CSS = `
 .${BOX_CLASS} { position: relative; display: inline-block; min-width: 8em; padding: 6px 28px 6px 10px;

@@ -82,9 +82,7 @@ export function createWindows(core: HostCore, slots: Slots, layer: HTMLElement):
   const stack: WindowEntry[] = [];
   let exited = false;
 
-  function hasPage(name: string): boolean {
-    return Object.hasOwn(core.pages, name) && typeof core.pages[name] === 'function';
-  }
+  const hasPage = (name: string): boolean => core.loaderOf(name) !== undefined;
 
   function find(name: string): WindowEntry | undefined {
     return stack.find((entry) => entry.name === name);

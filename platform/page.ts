@@ -48,6 +48,12 @@ export interface PageContext {
   onReady(fn: () => void): void;
   /** Runs when the page closes or reloads. */
   onDispose(fn: () => void): void;
+  /**
+   * Loads a part of the page kept out of its own chunk (`() => import('./part')`)
+   * and hands it to `use` if the page is still open by then. The host counts
+   * the load as its own work; a part that fails to load is a page error.
+   */
+  loadPart<T>(load: () => Promise<T>, use: (part: T) => void): void;
 }
 
 // Functions other windows call by name take whatever the caller passes.

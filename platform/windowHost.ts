@@ -119,6 +119,11 @@ export interface WindowHost {
   reloadPage(windowName: string): void;
   /** Reloads the page of a child panel. */
   reloadPanel(windowName: string, panelName: string): void;
+  /**
+   * Loads the code of these pages once the phone is idle, so that their first
+   * opening does not wait for it. A name that is no page is skipped.
+   */
+  preloadPages(names: readonly string[]): void;
 
   /**
    * Routes the Android back key to this page while its window is in front and

@@ -286,3 +286,164 @@ export type SpecialTopic = {
 };
 
 export type SpecialTopicReply = GatewayReplyBase & { data?: SpecialTopic };
+// ---- news ----
+
+/** One news channel (`tqn_actarticle/channle`). */
+export type ChannelEntry = { type_id: string; type_name: string };
+
+/** `tqn_actarticle/channle`: the channels in bar order. */
+export type ChannelReply = GatewayReplyBase & { data?: ChannelEntry[] };
+
+/** One card of a news list. The counters are numbers as text. */
+export type ArticleSummary = {
+  article_id: string;
+  /** "1" a picture article; anything else a video article. */
+  article_type: string;
+  article_image: string;
+  article_title: string;
+  article_brief: string;
+  article_creatime: string;
+  thumbNum: string;
+  shareNum: string;
+  commentNum: string;
+};
+
+/**
+ * `tqn_actarticle/articleList`: one page of cards; `share_url` is the start of
+ * a link that the article id completes.
+ */
+export type ArticleListReply = GatewayReplyBase & {
+  data?: ArticleSummary[];
+  score?: { shareArt: ShareInfo };
+};
+
+/** `tqn_actarticle/get_article`: the article, its latest comments and the member's toggles. */
+export type ArticleReply = GatewayReplyBase & {
+  artdata?: {
+    article_id: string;
+    article_title: string;
+    article_type: string;
+    video?: VideoInfo;
+    article_detail: string;
+    article_raiser: string;
+    article_creatime: string;
+  };
+  comdata?: { status: boolean; _count: number; comments: CommentEntry[] };
+  /** "false": the article is among the member's favourites. */
+  favstatus?: string;
+  /** "false": the member's thumbs-up is on. */
+  thstatus?: string;
+  score?: { shareArt: ShareInfo };
+  fill?: { one: string; two: string };
+};
+
+/** `tqn_comments/getCommentList`: one page of comments. */
+export type CommentListReply = GatewayReplyBase & { comments?: CommentEntry[] };
+
+/** `tqn_article/get_article`: a plain article. */
+export type PlainArticleReply = GatewayReplyBase & { title?: string; content?: string };
+
+// ---- ballots and messages ----
+
+/** One ballot of `tqn_vote/getvotelist`. */
+export type BallotSummary = {
+  id: string;
+  title: string;
+  /** Plain text, one line on the card. */
+  description?: string;
+  browsenum?: number;
+  initiator?: string;
+  image?: string;
+  /** End of voting, Unix time in seconds. */
+  endtime: number;
+};
+
+/** `tqn_vote/getvotelist`: every ballot, no paging. */
+export type BallotListReply = GatewayReplyBase & { list: BallotSummary[] };
+
+/** One candidate of a ballot; which fields matter depends on the ballot's `v_type`. */
+export type BallotOption = {
+  id: string;
+  name: string;
+  /** Text kind: the text; image kind: the picture; article / activity kind: the linked id. */
+  content: string;
+  votenum: number;
+  article_title?: string;
+  act_title?: string;
+  act_image?: string;
+  reporter_id?: string;
+  url?: string;
+};
+
+/** A ballot as the detail draws it, with the verdicts for the ticket's member. */
+export type BallotDetail = {
+  title: string;
+  /** Server markup. */
+  description: string;
+  browsenum: number;
+  endtime: number;
+  /** "false": single choice; anything else multiple choice. */
+  multiselect: string;
+  multinumber: number;
+  /** "true": the member may vote again on a later day. */
+  isrepeat: string;
+  /** The member's votes on this ballot so far. */
+  votenum: number;
+  /** The most votes a member may cast on it. */
+  limitnumber: number;
+  voted: boolean;
+  /** True once voting has ended. */
+  voteflag: boolean;
+  /** Why voting is closed, when it is. */
+  msg: string;
+  /** `updateselect` only: "true" shows the counts once the vote is in. */
+  show?: string;
+  /** "text", "article", "image", "activity", or anything else for child candidates. */
+  v_type: string;
+  option: BallotOption[];
+};
+
+/** `tqn_vote/getvotedetail`: the ballot and its share card. */
+export type BallotDetailReply = GatewayReplyBase & {
+  vote_detail: BallotDetail;
+  thumbImg: string;
+  wedpageUrl: string;
+  title: string;
+  description: string;
+};
+
+/** `tqn_vote/updateselect`: the ballot after the vote. */
+export type VoteReply = GatewayReplyBase & { vote_detail?: BallotDetail };
+
+/** A child standing as a candidate, as the candidate card shows it. */
+export type Candidate = {
+  name: string;
+  /** "1" a boy; anything else a girl. */
+  sex: string;
+  birthday: string;
+  motto: string;
+  url?: string;
+};
+
+/** `tqn_vote/getReporterById`. */
+export type CandidateReply = GatewayReplyBase & { data?: Candidate };
+
+/** One message of `news_notice/getEnvelopeMsg`. */
+export type PrivateMessage = { comment_id: string; title: string; comment: string; time: string };
+
+export type MessageListReply = GatewayReplyBase & { list: PrivateMessage[] };
+
+/** One entry of a message's thread. */
+export type ThreadEntry = {
+  msgFrom: string;
+  time: string;
+  title: string;
+  comment: string;
+  for_comment_id: string;
+};
+
+/** `news_notice/getMsgdetail`. */
+export type ThreadReply = GatewayReplyBase & { list: ThreadEntry[] };
+
+/** `news_notice/saveMessage`: the time of the saved reply. */
+export type SaveMessageReply = GatewayReplyBase & { time?: string };

@@ -1,38 +1,75 @@
-import type { PageRegistry } from '../platform/page';
+import type { PageLoader, PageRegistry } from '../platform/page';
 // The root screen ships with the app's first script: the tab bar must not wait for a chunk.
 import root from './index/index';
 
-/** Every screen of the app by page name; a name that is not here opens nothing. */
-export const pages: PageRegistry = {
-  index: () => Promise.resolve({ default: root }),
+/**
+ * Every screen of the app but the root, by page name; a name that is not here
+ * opens nothing. Only the names ship in the first script: where each page's
+ * code is lives in widget/pageLoaders.ts, a chunk loaded when the first of
+ * these pages opens (or is preloaded). A page is added in both places; the
+ * type-check fails while one of them lacks it.
+ */
+export const PAGE_NAMES = [
   // start-up screens
-  welcome: () => import('./welcome/welcome'),
-  index_advertisement: () => import('./index_advertisement/index_advertisement'),
-  fail_loading: () => import('./fail_loading/fail_loading'),
-  fail_loading_content: () => import('./fail_loading_content/fail_loading_content'),
-  software_update: () => import('./software_update/software_update'),
-  software_update_content: () => import('./software_update_content/software_update_content'),
+  'welcome',
+  'index_advertisement',
+  'fail_loading',
+  'fail_loading_content',
+  'software_update',
+  'software_update_content',
   // account screens
-  login: () => import('./login/login'),
-  login_content: () => import('./login/login_content'),
-  register: () => import('./register/register'),
-  register_content: () => import('./register/register_content'),
-  registernext: () => import('./register/registernext'),
-  registernext_content: () => import('./register/registernext_content'),
-  usedeal: () => import('./usedeal/usedeal'),
-  usedeal_content: () => import('./usedeal/usedeal_content'),
-  findpwd: () => import('./findpwd/findpwd'),
-  findpwd_content: () => import('./findpwd/findpwd_content'),
-  findpwdnext: () => import('./findpwdnext/findpwdnext'),
-  findpwdnext_content: () => import('./findpwdnext/findpwdnext_content'),
-  password: () => import('./password/password'),
-  password_content: () => import('./password/password_content'),
-  rule_description: () => import('./rule_description/rule_description'),
-  rule_description_content: () => import('./rule_description/rule_description_content'),
+  'login',
+  'login_content',
+  'register',
+  'register_content',
+  'registernext',
+  'registernext_content',
+  'usedeal',
+  'usedeal_content',
+  'findpwd',
+  'findpwd_content',
+  'findpwdnext',
+  'findpwdnext_content',
+  'password',
+  'password_content',
+  'rule_description',
+  'rule_description_content',
+  // ballots
+  'ballot',
+  'ballot_content',
+  'ballot_detail',
+  'ballot_detail_content',
+  'votereporter',
+  // private messages
+  'message',
+  'message_detail',
+  'message_detail_content',
+  // news
+  'index_articleList',
+  'articleList',
+  'articleList_content',
+  'actarticle',
+  'actarticle_content',
+  'comment_list',
+  'comment_list_content',
+  'article',
   // activities, their lists and special topics
-  act_detail: () => import('./act_detail/act_detail'),
-  act_list: () => import('./act_list/act_list'),
-  act_list_content: () => import('./act_list/act_list_content'),
-  activityundertake: () => import('./activityundertake/activityundertake'),
-  activityundertake_content: () => import('./activityundertake/activityundertake_content'),
-};
+  'act_detail',
+  'act_list',
+  'act_list_content',
+  'activityundertake',
+  'activityundertake_content',
+] as const;
+
+export type LazyPageName = (typeof PAGE_NAMES)[number];
+
+const lazyPage =
+  (name: LazyPageName): PageLoader =>
+  () =>
+    import('./pageLoaders').then(({ loaders }) => loaders[name]());
+
+/** The registry the host opens pages from. */
+export const pages: PageRegistry = Object.fromEntries<PageLoader>([
+  ['index', () => Promise.resolve({ default: root })],
+  ...PAGE_NAMES.map((name) => [name, lazyPage(name)] as const),
+]);

@@ -3,9 +3,14 @@ import { admin_update } from './admin_update';
 import { discoverdesk_discover } from './discoverdesk_discover';
 import { goods_classification } from './goods_classification';
 import { goods_home } from './goods_home';
+import { news_notice } from './news_notice';
 import { tqn_act } from './tqn_act';
+import { tqn_actarticle } from './tqn_actarticle';
 import { tqn_actlist } from './tqn_actlist';
+import { tqn_article } from './tqn_article';
+import { tqn_comments } from './tqn_comments';
 import { tqn_signup } from './tqn_signup';
+import { tqn_vote } from './tqn_vote';
 import { user_login } from './user_login';
 import { user_newaddress } from './user_newaddress';
 import { user_password } from './user_password';
@@ -24,9 +29,14 @@ export const controllers: Readonly<Record<string, Controller>> = {
   discoverdesk_discover,
   goods_classification,
   goods_home,
+  news_notice,
   tqn_act,
+  tqn_actarticle,
   tqn_actlist,
+  tqn_article,
+  tqn_comments,
   tqn_signup,
+  tqn_vote,
   user_login,
   user_newaddress,
   user_password,

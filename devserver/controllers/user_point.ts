@@ -1,6 +1,7 @@
 import type { MemberPoints } from '../seed/points';
 import type { StandInState } from '../state';
 import type { Controller } from '../types';
+import { chinaDay } from '../chinaTime';
 import { memberOnly, textParam } from './kit';
 
 /** Points for one completed share, and how many shares a day earn them. */
@@ -17,10 +18,6 @@ export function pointsOf(state: StandInState, memberId: string): MemberPoints {
     state.points.set(memberId, record);
   }
   return record;
-}
-
-function chinaDay(now: number): string {
-  return new Date(now + 8 * 3600_000).toISOString().slice(0, 10);
 }
 
 export const user_point: Controller = {

@@ -2,8 +2,11 @@ import { switchSeed, type SwitchSeed } from '../switches';
 import { accountSeed, type AccountSeed } from './accounts';
 import { activitySeed, type ActivitySeed } from './activities';
 import { activityListSeed, type ActivityListSeed } from './activityLists';
+import { articleSeed, type ArticleSeed } from './articles';
+import { ballotSeed, type BallotSeed } from './ballots';
 import { commentSeed, type CommentSeed } from './comments';
 import { favouriteSeed, type FavouriteSeed } from './favourites';
+import { messageSeed, type MessageSeed } from './messages';
 import { organisationSeed, type OrganisationSeed } from './organisations';
 import { pointSeed, type PointSeed } from './points';
 import { regionSeed, type RegionSeed } from './regions';
@@ -17,8 +20,11 @@ import { topicSeed, type TopicSeed } from './topics';
 export type Seed = AccountSeed &
   ActivitySeed &
   ActivityListSeed &
+  ArticleSeed &
+  BallotSeed &
   CommentSeed &
   FavouriteSeed &
+  MessageSeed &
   OrganisationSeed &
   PointSeed &
   RegionSeed &
@@ -32,8 +38,11 @@ export function defaultSeed(): Seed {
     ...accountSeed(),
     ...activitySeed(),
     ...activityListSeed(),
+    ...articleSeed(),
+    ...ballotSeed(),
     ...commentSeed(),
     ...favouriteSeed(),
+    ...messageSeed(),
     ...organisationSeed(),
     ...pointSeed(),
     ...regionSeed(),

@@ -1,4 +1,5 @@
 import type { JumpRecord, TabItem } from '../../platform/wire';
+import { BALLOT_LIST_JUMP } from './ballots';
 
 /** The root's frame as the server configures it: the tab bar, the tabs' jumps, the share ids. */
 export interface ShellSeed {
@@ -131,11 +132,8 @@ const tabJumps: Record<string, JumpRecord> = {
   },
 };
 
-// A tap on the advert opens the activity it shows.
-const advert = {
-  picture: '/standin/img/startup_advert.png',
-  jump: { ...NO_JUMP, dump_type: 'activity', dump_key: '301' },
-};
+// A tap on the advert opens the ballot list, which no tab or screen opens by name.
+const advert = { picture: '/standin/img/startup_advert.png', jump: BALLOT_LIST_JUMP };
 
 export function shellSeed(): ShellSeed {
   return structuredClone({ tabs, tabJumps, appSetting, advert });

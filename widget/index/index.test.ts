@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { definePage, type PageRegistry } from '../../platform/page';
-import { bootApp, type BootOptions, type Harness } from '../../test/harness';
+import { Harness, type BootOptions } from '../../test/harness';
 import { pages } from '../pages';
+import { IDLE_PRELOAD } from './preload';
 
 const TABS = [
   {
@@ -80,11 +81,15 @@ function fixturePages(calls: Calls): PageRegistry {
 
 const LATER_RUN = { welcome_flg: '1' };
 
-async function boot(
-  options: BootOptions & { tabs?: unknown[] } = {},
-): Promise<{ h: Harness; calls: Calls }> {
+type RootBoot = BootOptions & {
+  tabs?: unknown[];
+  /** Runs on the harness before the app starts (to program its fakes). */
+  before?: (h: Harness) => void;
+};
+
+async function boot(options: RootBoot = {}): Promise<{ h: Harness; calls: Calls }> {
   const calls: Calls = { loads: [], calls: [] };
-  const h = await bootApp({
+  const h = new Harness({
     ...options,
     pages: { ...fixturePages(calls), ...options.pages },
     server: {
@@ -98,6 +103,9 @@ async function boot(
       ...(options.server as Record<string, never> | undefined),
     },
   });
+  options.before?.(h);
+  h.host.start();
+  await h.settle();
   return { h, calls };
 }
 
@@ -208,6 +216,30 @@ describe('start-up', () => {
     expect(actions(h)).toContain('goods_home/getIndexAdImg');
     expect(h.findAll('.th-tab', h.window('root'))).toHaveLength(5);
   });
+
+  it.each<[string, (h: Harness) => void]>([
+    [
+      'the position',
+      (h) =>
+        vi.spyOn(h.location, 'requestCurrentPosition').mockImplementation(() => {
+          throw new Error('service fault');
+        }),
+    ],
+    [
+      'push',
+      (h) =>
+        vi.spyOn(h.push, 'clearNotifications').mockImplementation(() => {
+          throw new Error('service fault');
+        }),
+    ],
+  ])(
+    'a fault of %s that is no missing service reaches the host, not an alert',
+    async (_c, before) => {
+      const { h } = await boot({ store: LATER_RUN, before, allowPageErrors: true });
+      expect(h.host.pageErrors()).toEqual([new Error('service fault')]);
+      expect(h.pageAlerts()).toEqual([]);
+    },
+  );
 
   it.each([['a transport failure', { fail: true }]])(
     'opens the failure window on %s of the tab bar',
@@ -432,6 +464,39 @@ describe('tab routing', () => {
     await tapTab(h, 1);
     await h.call('root', 'openFrames', 'index_home', '', '底部栏一');
     expect(selectedTab(h)).toBe(0);
+  });
+});
+
+describe('preloading', () => {
+  /** The preloaded pages' own loaders, noting each load in `loads`. */
+  function countingLoads(loads: string[]): PageRegistry {
+    return Object.fromEntries(
+      IDLE_PRELOAD.map((name) => [
+        name,
+        () => {
+          loads.push(name);
+          return pages[name]!();
+        },
+      ]),
+    );
+  }
+
+  it('loads the code of the most used pages once the tab bar is drawn, opening none', async () => {
+    const loads: string[] = [];
+    const { h } = await boot({ store: LATER_RUN, pages: countingLoads(loads) });
+    expect(h.findAll('.th-tabbar', h.window('root'))).toHaveLength(1);
+    expect(loads).toEqual([...IDLE_PRELOAD]);
+    expect(h.windows()).toEqual(['root']);
+  });
+
+  it('preloads nothing while the tab bar has not come', async () => {
+    const loads: string[] = [];
+    await boot({
+      store: LATER_RUN,
+      pages: countingLoads(loads),
+      server: { 'discoverdesk_discover/getdata': { fail: true } },
+    });
+    expect(loads).toEqual([]);
   });
 });
 

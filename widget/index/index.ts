@@ -1,4 +1,5 @@
 import { html, render } from 'lit-html';
+import { isNotAvailable } from '../../platform/errors';
 import type { PageContext } from '../../platform/page';
 import type { TabBar } from '../../platform/ui';
 import { ANIM_DEFAULT, FLAG_RELOAD } from '../../platform/windowHost';
@@ -12,9 +13,9 @@ import { callPanel } from '../shared/nav/calls';
 import { openJumpRecord } from '../shared/nav/jump';
 import { openStandard } from '../shared/nav/open';
 import { defineScreen } from '../shared/nav/screen';
-import { useStartupAdvert } from './advert';
+import type { ShareKit } from '../shared/share/share';
+import { IDLE_PRELOAD } from './preload';
 import { deviceKindFromInfo, readTabItems, type TabItem } from './tabs';
-import { useUpdateCheck } from './update';
 
 const MODULE_POSITIONS: Readonly<Record<string, number>> = {
   底部栏一: 0,
@@ -44,9 +45,8 @@ const STYLE = `
 export default defineScreen((page: PageContext) => {
   const { store, host, services } = page;
   const base = useBase(page);
-  const advert = useStartupAdvert(page, base);
-  // The advert must not lie over, or answer taps above, a forced update.
-  const update = useUpdateCheck(page, base, { onForced: () => advert.suppress() });
+  /** The share kit, loaded with the first WeChat answer sent here. */
+  let wechatAnswers: Promise<ShareKit> | null = null;
   // A jump tab tapped again while its record is on the way sends nothing more.
   const jumping = useGuard(base.AJAX);
   /** The tab-bar request now out, and whether a forced login cut it short. */
@@ -119,6 +119,7 @@ export default defineScreen((page: PageContext) => {
     openFrames('index_home', '', '底部栏一');
     sizeBeforeBar = null;
     bar.onTap(onTabTap);
+    host.preloadPages(IDLE_PRELOAD);
   }
 
   function measureScreen(): { w: number; h: number } {
@@ -243,7 +244,8 @@ export default defineScreen((page: PageContext) => {
       });
       page.onDispose(() => listener.remove());
       services.location.requestCurrentPosition();
-    } catch {
+    } catch (e) {
+      if (!isNotAvailable(e)) throw e;
       host.showPageAlert('百度地图调用错误');
       page.log('百度地图调用错误');
     }
@@ -300,7 +302,8 @@ export default defineScreen((page: PageContext) => {
       });
       page.onDispose(() => opened.remove());
     } catch (e) {
-      page.log('push unavailable:', e instanceof Error ? e.message : String(e));
+      if (!isNotAvailable(e)) throw e;
+      page.log('push unavailable:', e.message);
     }
   }
 
@@ -311,6 +314,18 @@ export default defineScreen((page: PageContext) => {
     page.timers.setTimeout(() => {
       if (store.readKey(START_KEYS.framFlg) !== '0') host.closeWindow(undefined, ANIM_DEFAULT);
     }, 200);
+  }
+
+  /**
+   * WeChat's answer to a share of a screen that named the root as its callback
+   * window (the news tab, on Android). The share kit is not in the first script.
+   */
+  function cbWXFun(data: number): void {
+    wechatAnswers ??= import('../shared/share/share').then(({ useShare }) => useShare(page, base));
+    wechatAnswers.then(
+      (kit) => kit.cbWXFun(data),
+      (err: unknown) => page.log('share kit not loaded', String(err)),
+    );
   }
 
   function dumpFail(): void {
@@ -330,12 +345,21 @@ export default defineScreen((page: PageContext) => {
     if (store.readKey(START_KEYS.welcomeFlag) !== '1') {
       openStandard(host, 'welcome');
     } else {
-      update.updateCon();
-      advert.getIndexAdImg();
+      page.loadPart(
+        () => import('./startupChecks'),
+        ({ runStartupChecks }) => runStartupChecks(page, base),
+      );
     }
     const back = host.captureBackKey(onBackKey);
     page.onDispose(() => back.remove());
   });
 
-  return { initPage, openFrames, dumpFail, reLoadAgain, afterLogin };
+  return {
+    initPage,
+    openFrames,
+    dumpFail,
+    reLoadAgain,
+    afterLogin,
+    cbWXFun,
+  };
 });

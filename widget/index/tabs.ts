@@ -1,29 +1,21 @@
+import type { TabItem as WireTabItem } from '../../platform/wire';
 import { readJsonRecord, readRecord, readText } from '../shared/gateway/reply';
 
-/** One tab of the bar as the server sends it; every field a text. */
-export interface TabItem {
-  content: string;
-  jump_imgurl: string;
-  jumped_imgurl: string;
-  icon_png: string;
-  footer_name: string;
-  module_name: string;
-  dump_type: string;
-  definedpage: string;
-  definedpage_checklogin: string;
-}
+/** One tab of the bar as the app keeps it: every field of the wire's tab, as text ('' when absent). */
+export type TabItem = Required<WireTabItem>;
 
-const FIELDS = [
-  'content',
-  'jump_imgurl',
-  'jumped_imgurl',
-  'icon_png',
-  'footer_name',
-  'module_name',
-  'dump_type',
-  'definedpage',
-  'definedpage_checklogin',
-] as const;
+/** Every field of a tab; the type-check fails when the wire's tab gains one not listed. */
+const FIELDS = Object.keys({
+  content: true,
+  jump_imgurl: true,
+  jumped_imgurl: true,
+  icon_png: true,
+  footer_name: true,
+  module_name: true,
+  dump_type: true,
+  definedpage: true,
+  definedpage_checklogin: true,
+} satisfies Record<keyof TabItem, true>) as (keyof TabItem)[];
 
 const MAX_TABS = 5;
 

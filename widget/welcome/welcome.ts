@@ -1,13 +1,11 @@
 import { html, render } from 'lit-html';
+import { START_KEYS } from '../shared/keys/app';
 import { callWindow } from '../shared/nav/calls';
 import { defineScreen } from '../shared/nav/screen';
 import { ensureSheet } from '../shared/kit/styles';
 import slide1 from './1.png';
 import slide2 from './2.png';
 import slide3 from './3.png';
-
-/** Store key: "1" once the welcome slides were shown on this installation. */
-export const WELCOME_FLAG_KEY = 'welcome_flg';
 
 const PICTURES = [slide1, slide2, slide3];
 const num = PICTURES.length;
@@ -31,7 +29,7 @@ const SHEET = `
 
 export default defineScreen((page) => {
   // Written before any slide shows: leaving the slides early must not bring them back.
-  page.store.writeKey(WELCOME_FLAG_KEY, '1');
+  page.store.writeKey(START_KEYS.welcomeFlag, '1');
 
   page.onReady(() => {
     ensureSheet(page.root, 'welcome', SHEET);

@@ -1,4 +1,4 @@
-import { html, nothing, render } from 'lit-html';
+import { html, nothing, render, type SVGTemplateResult, type TemplateResult } from 'lit-html';
 import type { PageContext, PageModule } from '../../../platform/page';
 import { ANIM_DEFAULT, type Rect } from '../../../platform/windowHost';
 import type { ScreenCalls } from './calls';
@@ -10,6 +10,8 @@ export interface ShellButton {
   text?: string;
   /** Glyph class of the icon font, for an icon button. */
   icon?: string;
+  /** A small inline drawing shown in place of a glyph (it takes the header's text colour). */
+  glyph?: TemplateResult | SVGTemplateResult;
   /** Accessible name when the button shows only an icon. */
   label?: string;
   onTap(page: PageContext): void;
@@ -75,6 +77,59 @@ function contentRect(page: PageContext): Rect {
   return { x: 0, y, w, h: Math.max(0, h - y) };
 }
 
+export interface HeaderOptions {
+  title: string;
+  /** Buttons on the right of the header. */
+  buttons?: ShellButton[];
+  /** False for no back button. */
+  backButton?: boolean;
+  /** What the back button does. */
+  onBack: () => void;
+}
+
+/**
+ * The shell's header bar at the top of `page.root`: a back button, the title
+ * and the buttons. Window shells get it from `defineShell`; a single-page
+ * window that draws its own body below a header mounts it itself.
+ *
+ *     mountHeader(page, { title: '萌宝', onBack: () => page.host.closeWindow() });
+ */
+export function mountHeader(page: PageContext, options: HeaderOptions): HTMLElement {
+  ensureSheet(page.root, 'shell', SHEET);
+  const backButton =
+    options.backButton === false
+      ? nothing
+      : html`<button type="button" class="tv-shell-back" aria-label="返回" @click=${options.onBack}>
+          ‹
+        </button>`;
+  const bar = page.root.ownerDocument.createElement('div');
+  bar.className = 'tv-shell';
+  page.root.append(bar);
+  render(
+    html`<header class="tv-shell-header">
+      ${backButton}
+      <h1 class="tv-shell-title">${options.title}</h1>
+      <div class="tv-shell-buttons">
+        ${(options.buttons ?? []).map(
+          (b) =>
+            html`<button
+              type="button"
+              class="tv-shell-button"
+              aria-label=${b.label ?? b.text ?? nothing}
+              @click=${() => b.onTap(page)}
+            >
+              ${b.icon ? html`<i class=${b.icon}></i>` : nothing}${b.glyph ?? nothing}${
+                b.text ?? nothing
+              }
+            </button>`,
+        )}
+      </div>
+    </header>`,
+    bar,
+  );
+  return bar;
+}
+
 /** Shows `title` in the page's header. */
 export function setHeaderTitle(page: Pick<PageContext, 'root'>, title: string): void {
   const heading = page.root.querySelector('.tv-shell-title');
@@ -92,41 +147,17 @@ export function placeContent(page: PageContext): void {
  */
 export function defineShell(options: ShellOptions): PageModule {
   return defineScreen((page) => {
-    ensureSheet(page.root, 'shell', SHEET);
     const title = typeof options.title === 'function' ? options.title(page) : options.title;
     const back = (): void => {
       options.onBack?.(page);
       page.host.closeWindow(undefined, ANIM_DEFAULT);
     };
-    const backButton =
-      options.backButton === false
-        ? nothing
-        : html`<button type="button" class="tv-shell-back" aria-label="返回" @click=${back}>
-            ‹
-          </button>`;
-    const bar = page.root.ownerDocument.createElement('div');
-    bar.className = 'tv-shell';
-    page.root.append(bar);
-    render(
-      html`<header class="tv-shell-header">
-        ${backButton}
-        <h1 class="tv-shell-title">${title}</h1>
-        <div class="tv-shell-buttons">
-          ${(options.buttons ?? []).map(
-            (b) =>
-              html`<button
-                type="button"
-                class="tv-shell-button"
-                aria-label=${b.label ?? b.text ?? nothing}
-                @click=${() => b.onTap(page)}
-              >
-                ${b.icon ? html`<i class=${b.icon}></i>` : nothing}${b.text ?? nothing}
-              </button>`,
-          )}
-        </div>
-      </header>`,
-      bar,
-    );
+    mountHeader(page, {
+      title,
+      buttons: options.buttons,
+      backButton: options.backButton,
+      onBack: back,
+    });
 
     if (options.backKeyAsBack) {
       const key = page.host.captureBackKey(back);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { bootPage, Harness, type BootOptions, type ServerScript } from '../../../test/harness';
 import { stubPage } from '../../../test/stubPage';
 import { FIXTURE_KEYS } from '../../../test/fixtures/share/shareScreen';
@@ -62,6 +62,9 @@ interface ShareBoot {
   windowName?: string;
   /** Windows opened below the sharing screen, each holding its share-count panel. */
   below?: string[];
+  /** Runs on the harness before the sharing screen loads (to program its fakes). */
+  before?: (h: Harness) => void;
+  allowPageErrors?: boolean;
 }
 
 const countPages = () => import('../../../test/fixtures/share/shareCountPanels');
@@ -76,6 +79,7 @@ async function bootShare(options: ShareBoot = {}): Promise<Harness> {
       fixture_share_count: stubPage('updateShareNum'),
     },
     windowName: options.windowName ?? 'act_detail',
+    allowPageErrors: options.allowPageErrors ?? false,
     platform: options.platform ?? 'android',
     wechat: options.wechat ?? {},
     qq: options.qq ?? {},
@@ -92,9 +96,10 @@ async function bootShare(options: ShareBoot = {}): Promise<Harness> {
       ...options.store,
     },
   };
-  if (!options.below) return bootPage('fixture_share', boot);
+  if (!options.below && !options.before) return bootPage('fixture_share', boot);
   const h = new Harness(boot);
-  for (const name of options.below) {
+  options.before?.(h);
+  for (const name of options.below ?? []) {
     h.host.openWindow({ name, page: 'fixture_share_holder', animation: 0, flags: 0 });
   }
   h.host.openWindow({ name: boot.windowName, page: 'fixture_share', animation: 0, flags: 0 });
@@ -349,6 +354,54 @@ describe('share sheet', () => {
     expect(h.isOpen('sign_share')).toBe(true);
     await h.advance(1);
     expect(h.isOpen('sign_share')).toBe(stillOpen);
+  });
+});
+
+describe('faults that are no missing app', () => {
+  const fault = (): never => {
+    throw new Error('service fault');
+  };
+
+  it('a fault of the install test reaches the host instead of hiding the apps', async () => {
+    const h = await bootShare({
+      before: (harness) => void vi.spyOn(harness.wechat, 'isInstalled').mockImplementation(fault),
+      allowPageErrors: true,
+    });
+    expect(h.host.pageErrors()).toEqual([new Error('service fault')]);
+    expect(h.store.readKey('wxData')).toBeNull();
+  });
+
+  it.each<[string, (h: Harness) => void, string]>([
+    [
+      'copying',
+      (h) => void vi.spyOn(h.clipboard, 'copyText').mockImplementation(fault),
+      '复制链接',
+    ],
+    ['a QQ share', (h) => void vi.spyOn(h.qq, 'shareWebPage').mockImplementation(fault), 'QQ'],
+    [
+      'a WeChat share',
+      (h) => void vi.spyOn(h.wechat, 'shareLink').mockImplementation(fault),
+      '微信',
+    ],
+  ])('a fault while %s is thrown on, with no message to the member', async (_c, before, label) => {
+    const h = await bootShare();
+    await openSheet(h);
+    before(h);
+    // A tap handler's error surfaces as the page's uncaught error.
+    const thrown: unknown[] = [];
+    const onError = (event: ErrorEvent): void => {
+      thrown.push(event.error);
+      event.preventDefault();
+    };
+    window.addEventListener('error', onError);
+    try {
+      await h.tap(target(h, label));
+    } finally {
+      window.removeEventListener('error', onError);
+    }
+    expect(thrown).toEqual([new Error('service fault')]);
+    expect(h.toasts()).toEqual([]);
+    expect(h.pageAlerts()).toEqual([]);
   });
 });
 

@@ -1,6 +1,7 @@
 import { html, render } from 'lit-html';
 import type { PageContext } from '../../../platform/page';
 import { APP_NAME } from '../../../platform/appIdentity';
+import { isNotAvailable } from '../../../platform/errors';
 import { useDialogs, type Dialogs } from '../dialogs/dialogs';
 import type { Base, GatewayReply } from '../gateway/base';
 import { readText } from '../gateway/reply';
@@ -87,6 +88,9 @@ export function linkParam(link: string, marker: string): string {
   const amp = rest.indexOf('&');
   return amp === -1 ? rest : rest.slice(0, amp);
 }
+
+/** What precedes the article id in an article's share link. */
+export const ARTICLE_MARKER = 'article_id=';
 
 const BARE_HOST = /^[\w.-]+(:\d+)?$/;
 
@@ -246,6 +250,7 @@ export function useShare(
         writeInstalled(SHARE_KEYS.wxData, services.wechat.isInstalled());
       }
     } catch (err) {
+      if (!isNotAvailable(err)) throw err;
       markBothMissing(err);
     }
   }
@@ -260,6 +265,7 @@ export function useShare(
         writeInstalled(SHARE_KEYS.wxData, wechat.isInstalled() && wechat.isApiSupported());
       }
     } catch (err) {
+      if (!isNotAvailable(err)) throw err;
       markBothMissing(err);
     }
   }
@@ -285,6 +291,7 @@ export function useShare(
     try {
       services.clipboard.copyText(card.wedpageUrl);
     } catch (err) {
+      if (!isNotAvailable(err)) throw err;
       page.log('clipboard not available', String(err));
       return;
     }
@@ -397,6 +404,7 @@ export function useShare(
     try {
       services.wechat.shareLink(json, cbWXFun);
     } catch (err) {
+      if (!isNotAvailable(err)) throw err;
       page.log('WeChat not available', String(err));
     }
   }
@@ -424,13 +432,16 @@ export function useShare(
     try {
       services.qq.shareWebPage(qq_appId, json, done);
     } catch (err) {
-      done(err instanceof Error ? err : new Error(String(err)));
+      if (!isNotAvailable(err)) throw err;
+      done(err);
     }
   }
 
   function getPointType(pageUrl: string, type: string, platform: SharePlatform): void {
-    callPanel(host, 'root', 'index_articleList', 'updateShareNum');
-    callPanel(host, 'articleList', 'content', 'updateShareNum');
+    // The news lists count the share on their card only when it linked to that article.
+    const sharedArticle = linkParam(pageUrl, ARTICLE_MARKER);
+    callPanel(host, 'root', 'index_articleList', 'updateShareNum', sharedArticle);
+    callPanel(host, 'articleList', 'content', 'updateShareNum', sharedArticle);
     const flag = store.readKey(SHARE_KEYS.shareFlag);
     if (SHARE_FLAGS.includes(flag as ShareFlag)) {
       sharePoint(pageUrl, flag as ShareFlag, type, platform);
@@ -445,7 +456,7 @@ export function useShare(
   ): void {
     const dataPar: Record<string, unknown> = { ctlname: 'user_point', method: 'shareGetPoint' };
     if (shareFlag === 'actDetailShare') dataPar.act_id = linkParam(pageUrl, 'id=');
-    if (shareFlag === 'artShare') dataPar.art_id = linkParam(pageUrl, 'article_id=');
+    if (shareFlag === 'artShare') dataPar.art_id = linkParam(pageUrl, ARTICLE_MARKER);
     dataPar.member_id = store.readKey(SESSION.memberId);
     dataPar.shareFlag = shareFlag;
     dataPar.type = String(type);
@@ -478,6 +489,7 @@ export function useShare(
       try {
         services.wechat.setCallbackWindow(JSON.stringify({ windowName }));
       } catch (err) {
+        if (!isNotAvailable(err)) throw err;
         page.log('WeChat not available', String(err));
       }
     },

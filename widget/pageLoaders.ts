@@ -1,0 +1,59 @@
+import type { PageLoader } from '../platform/page';
+import type { LazyPageName } from './pages';
+
+/**
+ * Where the code of each page is: a chunk of its own, imported when the page
+ * first opens. This map is itself a chunk, so a page added here costs the
+ * first script nothing but its name in `PAGE_NAMES` (widget/pages.ts).
+ */
+export const loaders: Readonly<Record<LazyPageName, PageLoader>> = {
+  // start-up screens
+  welcome: () => import('./welcome/welcome'),
+  index_advertisement: () => import('./index_advertisement/index_advertisement'),
+  fail_loading: () => import('./fail_loading/fail_loading'),
+  fail_loading_content: () => import('./fail_loading_content/fail_loading_content'),
+  software_update: () => import('./software_update/software_update'),
+  software_update_content: () => import('./software_update_content/software_update_content'),
+  // account screens
+  login: () => import('./login/login'),
+  login_content: () => import('./login/login_content'),
+  register: () => import('./register/register'),
+  register_content: () => import('./register/register_content'),
+  registernext: () => import('./register/registernext'),
+  registernext_content: () => import('./register/registernext_content'),
+  usedeal: () => import('./usedeal/usedeal'),
+  usedeal_content: () => import('./usedeal/usedeal_content'),
+  findpwd: () => import('./findpwd/findpwd'),
+  findpwd_content: () => import('./findpwd/findpwd_content'),
+  findpwdnext: () => import('./findpwdnext/findpwdnext'),
+  findpwdnext_content: () => import('./findpwdnext/findpwdnext_content'),
+  password: () => import('./password/password'),
+  password_content: () => import('./password/password_content'),
+  rule_description: () => import('./rule_description/rule_description'),
+  rule_description_content: () => import('./rule_description/rule_description_content'),
+  // ballots
+  ballot: () => import('./ballot/ballot'),
+  ballot_content: () => import('./ballot/ballot_content'),
+  ballot_detail: () => import('./ballot/ballot_detail'),
+  ballot_detail_content: () => import('./ballot/ballot_detail_content'),
+  votereporter: () => import('./ballot/votereporter'),
+  // private messages
+  message: () => import('./message/message'),
+  message_detail: () => import('./message/message_detail'),
+  message_detail_content: () => import('./message/message_detail_content'),
+  // news
+  index_articleList: () => import('./index_articleList/index_articleList'),
+  articleList: () => import('./articleList/articleList'),
+  articleList_content: () => import('./articleList/articleList_content'),
+  actarticle: () => import('./actarticle/actarticle'),
+  actarticle_content: () => import('./actarticle/actarticle_content'),
+  comment_list: () => import('./comment_list/comment_list'),
+  comment_list_content: () => import('./comment_list/comment_list_content'),
+  article: () => import('./article/article'),
+  // activities, their lists and special topics
+  act_detail: () => import('./act_detail/act_detail'),
+  act_list: () => import('./act_list/act_list'),
+  act_list_content: () => import('./act_list/act_list_content'),
+  activityundertake: () => import('./activityundertake/activityundertake'),
+  activityundertake_content: () => import('./activityundertake/activityundertake_content'),
+};

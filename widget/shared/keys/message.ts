@@ -1,0 +1,5 @@
+/** Store keys of the private messages. */
+export const MESSAGE_KEYS = {
+  /** The thread the thread window shows; written by the list just before it opens it. */
+  threadId: 'comment_id',
+} as const;
