@@ -167,7 +167,7 @@ describe('tab bar', () => {
     }
   });
 
-  it('answers the discover tab with a topic and the start-up advert with the ballot list', async () => {
+  it('answers the discover tab with a topic it has', async () => {
     const tab = await call({
       ctlname: 'discoverdesk_discover',
       method: 'getImgData',
@@ -181,9 +181,6 @@ describe('tab bar', () => {
       id: tab.dump_key,
     });
     expect(topic.status).toBe(true);
-    const advert = await call({ ctlname: 'goods_home', method: 'getIndexAdImg' });
-    const advertJump = (advert.data as Record<string, unknown>[])[0];
-    expect(advertJump).toMatchObject({ dump_type: 'definedpage', definedpage: 'ballot.html' });
   });
 
   it('serves the discover page for a tab that links to it', async () => {

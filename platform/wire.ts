@@ -121,108 +121,6 @@ export type AreaReply = GatewayReplyBase & { aArea: RegionEntry[] };
 /** `user_userdeal/getUserdeal`: the agreement, as server markup. */
 export type AgreementReply = GatewayReplyBase & { realUrl: { bodys: { content: string } } };
 
-/** One ballot of `tqn_vote/getvotelist`. */
-export type BallotSummary = {
-  id: string;
-  title: string;
-  /** Plain text, one line on the card. */
-  description?: string;
-  browsenum?: number;
-  initiator?: string;
-  image?: string;
-  /** End of voting, Unix time in seconds. */
-  endtime: number;
-};
-
-/** `tqn_vote/getvotelist`: every ballot, no paging. */
-export type BallotListReply = GatewayReplyBase & { list: BallotSummary[] };
-
-/** One candidate of a ballot; which fields matter depends on the ballot's `v_type`. */
-export type BallotOption = {
-  id: string;
-  name: string;
-  /** Text kind: the text; image kind: the picture; article / activity kind: the linked id. */
-  content: string;
-  votenum: number;
-  article_title?: string;
-  act_title?: string;
-  act_image?: string;
-  reporter_id?: string;
-  url?: string;
-};
-
-/** A ballot as the detail draws it, with the verdicts for the ticket's member. */
-export type BallotDetail = {
-  title: string;
-  /** Server markup. */
-  description: string;
-  browsenum: number;
-  endtime: number;
-  /** "false": single choice; anything else multiple choice. */
-  multiselect: string;
-  multinumber: number;
-  /** "true": the member may vote again on a later day. */
-  isrepeat: string;
-  /** The member's votes on this ballot so far. */
-  votenum: number;
-  /** The most votes a member may cast on it. */
-  limitnumber: number;
-  voted: boolean;
-  /** True once voting has ended. */
-  voteflag: boolean;
-  /** Why voting is closed, when it is. */
-  msg: string;
-  /** `updateselect` only: "true" shows the counts once the vote is in. */
-  show?: string;
-  /** "text", "article", "image", "activity", or anything else for child candidates. */
-  v_type: string;
-  option: BallotOption[];
-};
-
-/** `tqn_vote/getvotedetail`: the ballot and its share card. */
-export type BallotDetailReply = GatewayReplyBase & {
-  vote_detail: BallotDetail;
-  thumbImg: string;
-  wedpageUrl: string;
-  title: string;
-  description: string;
-};
-
-/** `tqn_vote/updateselect`: the ballot after the vote. */
-export type VoteReply = GatewayReplyBase & { vote_detail?: BallotDetail };
-
-/** A child standing as a candidate, as the candidate card shows it. */
-export type Candidate = {
-  name: string;
-  /** "1" a boy; anything else a girl. */
-  sex: string;
-  birthday: string;
-  motto: string;
-  url?: string;
-};
-
-/** `tqn_vote/getReporterById`. */
-export type CandidateReply = GatewayReplyBase & { data?: Candidate };
-
-/** One message of `news_notice/getEnvelopeMsg`. */
-export type PrivateMessage = { comment_id: string; title: string; comment: string; time: string };
-
-export type MessageListReply = GatewayReplyBase & { list: PrivateMessage[] };
-
-/** One entry of a message's thread. */
-export type ThreadEntry = {
-  msgFrom: string;
-  time: string;
-  title: string;
-  comment: string;
-  for_comment_id: string;
-};
-
-/** `news_notice/getMsgdetail`. */
-export type ThreadReply = GatewayReplyBase & { list: ThreadEntry[] };
-
-/** `news_notice/saveMessage`: the time of the saved reply. */
-export type SaveMessageReply = GatewayReplyBase & { time?: string };
 // ---- activities ----
 
 /** An activity's video: the file and the name of its poster under the video host. */
@@ -444,6 +342,111 @@ export type CommentListReply = GatewayReplyBase & { comments?: CommentEntry[] };
 
 /** `tqn_article/get_article`: a plain article. */
 export type PlainArticleReply = GatewayReplyBase & { title?: string; content?: string };
+
+// ---- ballots and messages ----
+
+/** One ballot of `tqn_vote/getvotelist`. */
+export type BallotSummary = {
+  id: string;
+  title: string;
+  /** Plain text, one line on the card. */
+  description?: string;
+  browsenum?: number;
+  initiator?: string;
+  image?: string;
+  /** End of voting, Unix time in seconds. */
+  endtime: number;
+};
+
+/** `tqn_vote/getvotelist`: every ballot, no paging. */
+export type BallotListReply = GatewayReplyBase & { list: BallotSummary[] };
+
+/** One candidate of a ballot; which fields matter depends on the ballot's `v_type`. */
+export type BallotOption = {
+  id: string;
+  name: string;
+  /** Text kind: the text; image kind: the picture; article / activity kind: the linked id. */
+  content: string;
+  votenum: number;
+  article_title?: string;
+  act_title?: string;
+  act_image?: string;
+  reporter_id?: string;
+  url?: string;
+};
+
+/** A ballot as the detail draws it, with the verdicts for the ticket's member. */
+export type BallotDetail = {
+  title: string;
+  /** Server markup. */
+  description: string;
+  browsenum: number;
+  endtime: number;
+  /** "false": single choice; anything else multiple choice. */
+  multiselect: string;
+  multinumber: number;
+  /** "true": the member may vote again on a later day. */
+  isrepeat: string;
+  /** The member's votes on this ballot so far. */
+  votenum: number;
+  /** The most votes a member may cast on it. */
+  limitnumber: number;
+  voted: boolean;
+  /** True once voting has ended. */
+  voteflag: boolean;
+  /** Why voting is closed, when it is. */
+  msg: string;
+  /** `updateselect` only: "true" shows the counts once the vote is in. */
+  show?: string;
+  /** "text", "article", "image", "activity", or anything else for child candidates. */
+  v_type: string;
+  option: BallotOption[];
+};
+
+/** `tqn_vote/getvotedetail`: the ballot and its share card. */
+export type BallotDetailReply = GatewayReplyBase & {
+  vote_detail: BallotDetail;
+  thumbImg: string;
+  wedpageUrl: string;
+  title: string;
+  description: string;
+};
+
+/** `tqn_vote/updateselect`: the ballot after the vote. */
+export type VoteReply = GatewayReplyBase & { vote_detail?: BallotDetail };
+
+/** A child standing as a candidate, as the candidate card shows it. */
+export type Candidate = {
+  name: string;
+  /** "1" a boy; anything else a girl. */
+  sex: string;
+  birthday: string;
+  motto: string;
+  url?: string;
+};
+
+/** `tqn_vote/getReporterById`. */
+export type CandidateReply = GatewayReplyBase & { data?: Candidate };
+
+/** One message of `news_notice/getEnvelopeMsg`. */
+export type PrivateMessage = { comment_id: string; title: string; comment: string; time: string };
+
+export type MessageListReply = GatewayReplyBase & { list: PrivateMessage[] };
+
+/** One entry of a message's thread. */
+export type ThreadEntry = {
+  msgFrom: string;
+  time: string;
+  title: string;
+  comment: string;
+  for_comment_id: string;
+};
+
+/** `news_notice/getMsgdetail`. */
+export type ThreadReply = GatewayReplyBase & { list: ThreadEntry[] };
+
+/** `news_notice/saveMessage`: the time of the saved reply. */
+export type SaveMessageReply = GatewayReplyBase & { time?: string };
 
 // ---- organisations ----
 

@@ -58,4 +58,10 @@ export const loaders: Readonly<Record<LazyPageName, PageLoader>> = {
   locationnearby: () => import('./locationnearby/locationnearby'),
   applyorg: () => import('./applyorg/applyorg'),
   applyorg_content: () => import('./applyorg/applyorg_content'),
+  // activities, their lists and special topics
+  act_detail: () => import('./act_detail/act_detail'),
+  act_list: () => import('./act_list/act_list'),
+  act_list_content: () => import('./act_list/act_list_content'),
+  activityundertake: () => import('./activityundertake/activityundertake'),
+  activityundertake_content: () => import('./activityundertake/activityundertake_content'),
 };

@@ -61,6 +61,12 @@ export const PAGE_NAMES = [
   'locationnearby',
   'applyorg',
   'applyorg_content',
+  // activities, their lists and special topics
+  'act_detail',
+  'act_list',
+  'act_list_content',
+  'activityundertake',
+  'activityundertake_content',
 ] as const;
 
 export type LazyPageName = (typeof PAGE_NAMES)[number];

@@ -5,15 +5,15 @@ import { goods_classification } from './goods_classification';
 import { goods_home } from './goods_home';
 import { location_wechat } from './location_wechat';
 import { news_notice } from './news_notice';
-import { tqn_vote } from './tqn_vote';
 import { tqn_act } from './tqn_act';
-import { tqn_actlist } from './tqn_actlist';
 import { tqn_actarticle } from './tqn_actarticle';
+import { tqn_actlist } from './tqn_actlist';
 import { tqn_applyorg } from './tqn_applyorg';
 import { tqn_article } from './tqn_article';
 import { tqn_comments } from './tqn_comments';
 import { tqn_org } from './tqn_org';
 import { tqn_signup } from './tqn_signup';
+import { tqn_vote } from './tqn_vote';
 import { user_login } from './user_login';
 import { user_newaddress } from './user_newaddress';
 import { user_password } from './user_password';
@@ -34,15 +34,15 @@ export const controllers: Readonly<Record<string, Controller>> = {
   goods_home,
   location_wechat,
   news_notice,
-  tqn_vote,
   tqn_act,
-  tqn_actlist,
   tqn_actarticle,
+  tqn_actlist,
   tqn_applyorg,
   tqn_article,
   tqn_comments,
   tqn_org,
   tqn_signup,
+  tqn_vote,
   user_login,
   user_newaddress,
   user_password,

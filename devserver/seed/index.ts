@@ -1,12 +1,12 @@
 import { switchSeed, type SwitchSeed } from '../switches';
 import { accountSeed, type AccountSeed } from './accounts';
-import { ballotSeed, type BallotSeed } from './ballots';
-import { messageSeed, type MessageSeed } from './messages';
 import { activitySeed, type ActivitySeed } from './activities';
 import { activityListSeed, type ActivityListSeed } from './activityLists';
 import { articleSeed, type ArticleSeed } from './articles';
+import { ballotSeed, type BallotSeed } from './ballots';
 import { commentSeed, type CommentSeed } from './comments';
 import { favouriteSeed, type FavouriteSeed } from './favourites';
+import { messageSeed, type MessageSeed } from './messages';
 import { organisationSeed, type OrganisationSeed } from './organisations';
 import { pointSeed, type PointSeed } from './points';
 import { regionSeed, type RegionSeed } from './regions';
@@ -18,13 +18,13 @@ import { topicSeed, type TopicSeed } from './topics';
  * each part's file exports its type and a function that makes a fresh copy.
  */
 export type Seed = AccountSeed &
-  BallotSeed &
-  MessageSeed &
   ActivitySeed &
   ActivityListSeed &
   ArticleSeed &
+  BallotSeed &
   CommentSeed &
   FavouriteSeed &
+  MessageSeed &
   OrganisationSeed &
   PointSeed &
   RegionSeed &
@@ -36,13 +36,13 @@ export type Seed = AccountSeed &
 export function defaultSeed(): Seed {
   return {
     ...accountSeed(),
-    ...ballotSeed(),
-    ...messageSeed(),
     ...activitySeed(),
     ...activityListSeed(),
     ...articleSeed(),
+    ...ballotSeed(),
     ...commentSeed(),
     ...favouriteSeed(),
+    ...messageSeed(),
     ...organisationSeed(),
     ...pointSeed(),
     ...regionSeed(),

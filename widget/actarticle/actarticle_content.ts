@@ -1,4 +1,4 @@
-import { html, nothing, render } from 'lit-html';
+import { html, nothing, render, type SVGTemplateResult, type TemplateResult } from 'lit-html';
 import type { PageContext } from '../../platform/page';
 import { useCommentBox } from '../shared/blocks/commentBox';
 import { useGuard } from '../shared/blocks/guard';
@@ -137,6 +137,25 @@ export default defineScreen((page: PageContext) => {
 
   ensureSheet(page, 'actarticle', STYLE);
 
+  /** A footer icon that is on or off. */
+  function toggleButton(
+    name: string,
+    label: string,
+    on: boolean,
+    icon: SVGTemplateResult,
+    tap: () => void,
+  ): TemplateResult {
+    return html`<button
+      type="button"
+      class="art-footer-icon art-${name} ${on ? 'on' : ''}"
+      aria-label=${label}
+      aria-pressed=${on ? 'true' : 'false'}
+      @click=${tap}
+    >
+      ${icon}
+    </button>`;
+  }
+
   function draw(): void {
     render(
       html`<div class="art">
@@ -180,15 +199,7 @@ export default defineScreen((page: PageContext) => {
         </section>
         <footer class="art-footer">
           <button type="button" class="art-commentBar" @click=${openCommentBox}>${fill.one}</button>
-          <button
-            type="button"
-            class="art-footer-icon art-thumb ${thumbOn ? 'on' : ''}"
-            aria-label="点赞"
-            aria-pressed=${thumbOn ? 'true' : 'false'}
-            @click=${toggleThumb}
-          >
-            ${thumbIcon(thumbOn)}
-          </button>
+          ${toggleButton('thumb', '点赞', thumbOn, thumbIcon(thumbOn), toggleThumb)}
           <button
             type="button"
             class="art-footer-icon art-commentIcon ${latest.shown ? 'on' : ''}"
@@ -198,15 +209,7 @@ export default defineScreen((page: PageContext) => {
             ${commentIcon()}
             <span class="art-badge" ?hidden=${!latest.shown}>${latest.count}</span>
           </button>
-          <button
-            type="button"
-            class="art-footer-icon art-favourite ${favouriteOn ? 'on' : ''}"
-            aria-label="收藏"
-            aria-pressed=${favouriteOn ? 'true' : 'false'}
-            @click=${toggleFavourite}
-          >
-            ${favouriteIcon(favouriteOn)}
-          </button>
+          ${toggleButton('favourite', '收藏', favouriteOn, favouriteIcon(favouriteOn), toggleFavourite)}
         </footer>
       </div>`,
       page.root,

@@ -74,7 +74,8 @@ function selectRow(label: string, id: string, textId: string): TemplateResult {
   return formRow({
     label,
     input: html`<span class="ao-select"
-      ><span id=${textId}>${CHOOSE}</span><select id=${id}></select
+      ><span id=${textId}>${CHOOSE}</span
+      ><select id=${id}></select
     ></span>`,
   });
 }
@@ -99,7 +100,11 @@ export default defineScreen((page: PageContext) => {
       })}
       ${formRow({
         label: '联系人:',
-        input: html`<input name="shop_contactname" maxlength="10" placeholder="请输入姓名(必填)" />`,
+        input: html`<input
+          name="shop_contactname"
+          maxlength="10"
+          placeholder="请输入姓名(必填)"
+        />`,
       })}
       ${formRow({
         label: '联系电话:',
@@ -128,11 +133,19 @@ export default defineScreen((page: PageContext) => {
       })}
       ${formRow({
         label: '简介:',
-        input: html`<textarea name="org_brief" maxlength="200" placeholder="请输入机构的简介"></textarea>`,
+        input: html`<textarea
+          name="org_brief"
+          maxlength="200"
+          placeholder="请输入机构的简介"
+        ></textarea>`,
       })}
       ${formRow({
         label: '备注:',
-        input: html`<textarea name="remark" maxlength="200" placeholder="请输入备注信息"></textarea>`,
+        input: html`<textarea
+          name="remark"
+          maxlength="200"
+          placeholder="请输入备注信息"
+        ></textarea>`,
       })}
     </div>`,
     page.root,
@@ -140,7 +153,8 @@ export default defineScreen((page: PageContext) => {
   const region = useRegion(page, base, dialogs);
 
   const value = (name: keyof Fields): string =>
-    page.root.querySelector<HTMLInputElement | HTMLTextAreaElement>(`[name="${name}"]`)?.value ?? '';
+    page.root.querySelector<HTMLInputElement | HTMLTextAreaElement>(`[name="${name}"]`)?.value ??
+    '';
 
   function fields(): Fields {
     return {

@@ -5,7 +5,13 @@ import { ANIM_DEFAULT } from '../../platform/windowHost';
 import { useGuard } from '../shared/blocks/guard';
 import { useDialogs } from '../shared/dialogs/dialogs';
 import { useBase, type GatewayReply } from '../shared/gateway/base';
-import { readJsonRecord, readList, readNumber, readRecord, readText } from '../shared/gateway/reply';
+import {
+  readJsonRecord,
+  readList,
+  readNumber,
+  readRecord,
+  readText,
+} from '../shared/gateway/reply';
 import { ORG_KEYS } from '../shared/keys/org';
 import { ensureSheet } from '../shared/kit/styles';
 import { openStandard } from '../shared/nav/open';
@@ -77,7 +83,10 @@ export default defineScreen((page: PageContext) => {
   const listing = useGuard(base.AJAX);
 
   ensureSheet(page, 'locationnearby', STYLE);
-  mountHeader(page, { title: '附近的机构', onBack: () => host.closeWindow(undefined, ANIM_DEFAULT) });
+  mountHeader(page, {
+    title: '附近的机构',
+    onBack: () => host.closeWindow(undefined, ANIM_DEFAULT),
+  });
   const body = page.root.ownerDocument.createElement('div');
   page.root.append(body);
   render(

@@ -3,7 +3,7 @@
  * list. The activity the home opens goes in `JUMP_KEYS.actId` (keys/jump.ts).
  */
 export const ORG_KEYS = {
-  /** The organisation the home shows; written by every opener just before it opens `organization`. */
+  /** The organisation `organization` shows; its window and its `content` panel read it, every opener writes it. */
   orgId: 'org_id',
   /** The organisation the profile shows; written by the home, removed by the profile's back button. */
   detailOrgId: 'detail_org_id',

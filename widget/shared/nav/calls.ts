@@ -50,8 +50,6 @@ export type PageCalls = {
   changeTitle(title: string): void;
   /** Closes the window. */
   closeWin(): void;
-  /** Article screen: starts a share of the article (the shell's share button). */
-  shareFun(): void;
   closepage(): void;
   closePage(): void;
   /** Closes the windows of the registry (in `sign_share`: the dialog closes itself). */
@@ -67,7 +65,7 @@ export type PageCalls = {
   _POST(list: number, reload?: number): void;
   /** Ballot list: reloads. */
   getData(): void;
-  /** Ballot detail: shares the ballot (the shell's share icon). */
+  /** Ballot detail, article screen: starts a share (the shell's share icon). */
   shareFun(): void;
   /** Payment: after WeChat's success; closes the payment window. */
   payAfter(): void;

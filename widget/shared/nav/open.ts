@@ -1,5 +1,10 @@
 import type { PageContext } from '../../../platform/page';
-import { ANIM_STANDARD, FLAG_NORMAL, FLAG_RELOAD, type WindowHost } from '../../../platform/windowHost';
+import {
+  ANIM_STANDARD,
+  FLAG_NORMAL,
+  FLAG_RELOAD,
+  type WindowHost,
+} from '../../../platform/windowHost';
 import { toText } from '../gateway/reply';
 import { JUMP_KEYS } from '../keys/jump';
 

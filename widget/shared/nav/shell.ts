@@ -29,6 +29,8 @@ export interface ShellOptions {
   onBack?: (page: PageContext) => void;
   /** A button across the foot of the window, below the body (a form's "提交"). */
   footer?: ShellButton;
+  /** The Android back key does what the back button does (`onBack`, then the close). */
+  backKeyAsBack?: boolean;
   /** The shell page's own set-up, for shells that do more than show their body. */
   setup?: (page: PageContext) => ScreenCalls | void;
 }
@@ -160,10 +162,31 @@ export function mountHeader(page: PageContext, options: HeaderOptions): HTMLElem
   return bar;
 }
 
+/**
+ * A place at the right of the header for a button the page draws itself (one
+ * whose look follows the page's state, as a favourite heart); the page
+ * renders into the element returned, again whenever its state changes.
+ *
+ *     render(heartButton(on), headerButtonSlot(page));
+ */
+export function headerButtonSlot(page: Pick<PageContext, 'root'>): HTMLElement {
+  const area = page.root.querySelector('.tv-shell-buttons');
+  if (!area) throw new Error('headerButtonSlot: the page has no header');
+  const slot = page.root.ownerDocument.createElement('span');
+  slot.className = 'tv-shell-slot';
+  area.append(slot);
+  return slot;
+}
+
 /** Shows `title` in the page's header. */
 export function setHeaderTitle(page: Pick<PageContext, 'root'>, title: string): void {
   const heading = page.root.querySelector('.tv-shell-title');
   if (heading) heading.textContent = title;
+}
+
+/** Places the `content` panel below the header again, measured now (after a title change). */
+export function placeContent(page: PageContext): void {
+  page.host.resizeChildPanel(CONTENT_PANEL, contentRect(page));
 }
 
 /**
@@ -173,16 +196,22 @@ export function setHeaderTitle(page: Pick<PageContext, 'root'>, title: string): 
 export function defineShell(options: ShellOptions): PageModule {
   return defineScreen((page) => {
     const title = typeof options.title === 'function' ? options.title(page) : options.title;
+    const back = (): void => {
+      options.onBack?.(page);
+      page.host.closeWindow(undefined, ANIM_DEFAULT);
+    };
     mountHeader(page, {
       title,
       buttons: options.buttons,
       backButton: options.backButton,
-      onBack: () => {
-        options.onBack?.(page);
-        page.host.closeWindow(undefined, ANIM_DEFAULT);
-      },
+      onBack: back,
     });
     if (options.footer) mountFooter(page, options.footer);
+
+    if (options.backKeyAsBack) {
+      const key = page.host.captureBackKey(back);
+      page.onDispose(() => key.remove());
+    }
 
     page.onReady(() => {
       const contentPage = options.contentPage ?? contentPageOf(page.pageName);
