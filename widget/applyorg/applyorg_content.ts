@@ -129,7 +129,12 @@ export default defineScreen((page: PageContext) => {
       <p class="ao-note">*注:固定电话格式为0531-8xxxxxx</p>
       ${formRow({
         label: '邮箱:',
-        input: html`<input name="email" type="email" placeholder="请输入邮箱地址" />`,
+        input: html`<input
+          name="email"
+          type="text"
+          inputmode="email"
+          placeholder="请输入邮箱地址"
+        />`,
       })}
       ${formRow({
         label: '简介:',

@@ -1,0 +1,30 @@
+import { chromium } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+const exe = execFileSync('which', ['chromium']).toString().trim();
+const browser = await chromium.launch({ executablePath: exe, args: ['--disable-gpu'] });
+const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+const page = await ctx.newPage();
+page.on('console', (m) => { if (m.type() === 'error') console.log('console:', m.text()); });
+await page.addInitScript(() => { if (window === window.top) localStorage.setItem('tuvenor:welcome_flg', '1'); });
+const base = 'http://127.0.0.1:5192';
+const mode = process.argv[2];
+await page.goto(base + '/?anim=0');
+await page.evaluate(() => { for (const k of Object.keys(localStorage)) if (k.endsWith('welcome_flg')) return; });
+await page.waitForTimeout(1500);
+await page.screenshot({ path: `/tmp/orgshots/${mode}-0.png` });
+const advert = page.locator('[data-window="index_advertisement"] .adv-pic');
+if (await advert.count()) await advert.click();
+await page.waitForTimeout(1500);
+await page.screenshot({ path: `/tmp/orgshots/${mode}-1.png` });
+if (mode === 'nearby') {
+  await page.locator('.nb-row').first().click();
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: `/tmp/orgshots/${mode}-2.png` });
+  await page.locator('.oh-tab', { hasText: '已结束' }).click();
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: `/tmp/orgshots/${mode}-3.png` });
+  await page.locator('.oh-head').click();
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: `/tmp/orgshots/${mode}-4.png`, fullPage: true });
+}
+await browser.close();
