@@ -1,4 +1,4 @@
-import type { JumpRecord } from '../../platform/wire';
+import type { JumpRecord, OrgApplicationKeys } from '../../platform/wire';
 
 /** An organisation that publishes activities. */
 export interface Organisation {
@@ -27,25 +27,15 @@ export interface OrganisationHome {
 }
 
 /** An application to register an organisation, as a member sent it. */
-export interface OrganisationApplication {
-  /** "1301", "1302" … in the order they came. */
+export type OrganisationApplication = Omit<OrgApplicationKeys, 'login_name'> & {
+  /** "org-apply-1", "org-apply-2" … in the order they came. */
   apply_id: string;
-  /** The member of the ticket that sent it. */
+  /** The member of the ticket that sent it, and that member's login name. */
   member_id: string;
   login_name: string;
-  shop_name: string;
-  shop_contactname: string;
-  contact_tel: string;
-  business_tel: string;
-  /** "mainland:省/市/区:区id". */
-  area: string;
-  addr: string;
-  email: string;
-  org_brief: string;
-  remark: string;
   /** When it came, ms since the epoch. */
   received: number;
-}
+};
 
 export interface OrganisationSeed {
   organisations: Organisation[];

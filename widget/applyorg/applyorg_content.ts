@@ -1,4 +1,4 @@
-import { html, render, type TemplateResult } from 'lit-html';
+import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { PageContext } from '../../platform/page';
 import type { OrgApplicationKeys } from '../../platform/wire';
 import { formRow, useFormSheet } from '../shared/account/form';
@@ -70,6 +70,35 @@ const STYLE = `
 .ao-note { margin: 6px 0 0; color: #e4393c; font-size: 12px; }
 `;
 
+interface TextRowOptions {
+  /** The longest text the field takes. */
+  max?: number;
+  /** The keyboard the phone shows; the field keeps the text as typed (no e-mail field trims it). */
+  mode?: 'tel' | 'email';
+  /** A field of several lines. */
+  lines?: boolean;
+  hideLabel?: boolean;
+}
+
+function textRow(
+  label: string,
+  name: keyof Fields,
+  hint: string,
+  options: TextRowOptions = {},
+): TemplateResult {
+  const max = options.max ?? nothing;
+  const input = options.lines
+    ? html`<textarea name=${name} maxlength=${max} placeholder=${hint}></textarea>`
+    : html`<input
+        name=${name}
+        type="text"
+        inputmode=${options.mode ?? nothing}
+        maxlength=${max}
+        placeholder=${hint}
+      />`;
+  return formRow({ label, input, ...(options.hideLabel ? { hideLabel: true } : {}) });
+}
+
 function selectRow(label: string, id: string, textId: string): TemplateResult {
   return formRow({
     label,
@@ -94,22 +123,9 @@ export default defineScreen((page: PageContext) => {
   ensureSheet(page, 'applyorg', STYLE);
   render(
     html`<div class="tv-form ao-form">
-      ${formRow({
-        label: '机构名称:',
-        input: html`<input name="shop_name" maxlength="50" placeholder="请输入机构名称(必填)" />`,
-      })}
-      ${formRow({
-        label: '联系人:',
-        input: html`<input
-          name="shop_contactname"
-          maxlength="10"
-          placeholder="请输入姓名(必填)"
-        />`,
-      })}
-      ${formRow({
-        label: '联系电话:',
-        input: html`<input name="contact_tel" type="tel" placeholder="请输入手机号(必填)" />`,
-      })}
+      ${textRow('机构名称:', 'shop_name', '请输入机构名称(必填)', { max: 50 })}
+      ${textRow('联系人:', 'shop_contactname', '请输入姓名(必填)', { max: 10 })}
+      ${textRow('联系电话:', 'contact_tel', '请输入手机号(必填)', { mode: 'tel' })}
       <p class="ao-heading">机构地址:</p>
       ${selectRow('省份:', REGION_IDS.pro, REGION_IDS.proTxt)}
       ${selectRow('城市:', REGION_IDS.city, REGION_IDS.cityTxt)}
@@ -117,41 +133,12 @@ export default defineScreen((page: PageContext) => {
       <div id=${REGION_IDS.subAreaRow} hidden>
         ${selectRow('街道:', REGION_IDS.area2, REGION_IDS.area2Txt)}
       </div>
-      ${formRow({
-        label: '详细地址',
-        hideLabel: true,
-        input: html`<input name="addr" maxlength="100" placeholder="补充详细信息(必填)" />`,
-      })}
-      ${formRow({
-        label: '固定电话:',
-        input: html`<input name="business_tel" type="tel" placeholder="请输入固定电话" />`,
-      })}
+      ${textRow('详细地址', 'addr', '补充详细信息(必填)', { max: 100, hideLabel: true })}
+      ${textRow('固定电话:', 'business_tel', '请输入固定电话', { mode: 'tel' })}
       <p class="ao-note">*注:固定电话格式为0531-8xxxxxx</p>
-      ${formRow({
-        label: '邮箱:',
-        input: html`<input
-          name="email"
-          type="text"
-          inputmode="email"
-          placeholder="请输入邮箱地址"
-        />`,
-      })}
-      ${formRow({
-        label: '简介:',
-        input: html`<textarea
-          name="org_brief"
-          maxlength="200"
-          placeholder="请输入机构的简介"
-        ></textarea>`,
-      })}
-      ${formRow({
-        label: '备注:',
-        input: html`<textarea
-          name="remark"
-          maxlength="200"
-          placeholder="请输入备注信息"
-        ></textarea>`,
-      })}
+      ${textRow('邮箱:', 'email', '请输入邮箱地址', { mode: 'email' })}
+      ${textRow('简介:', 'org_brief', '请输入机构的简介', { max: 200, lines: true })}
+      ${textRow('备注:', 'remark', '请输入备注信息', { max: 200, lines: true })}
     </div>`,
     page.root,
   );

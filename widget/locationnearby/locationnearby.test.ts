@@ -137,7 +137,7 @@ describe('nearby organisations', () => {
       position: undefined,
       server: {
         'location_wechat/getInstitutionalList': (p) =>
-          p.lng === 1 ? LIST['location_wechat/getInstitutionalList']! : { fail: true },
+          p.lng === 1 ? { status: true, list: [row('201'), row('202')] } : { fail: true },
       },
     });
     h.location.emit(1, 1);
