@@ -23,14 +23,12 @@ function sentOf(page: import('@playwright/test').Page, action: string): Record<s
   return sent;
 }
 
-test('an activity from the start-up advert: carousel and price, a session, sign-up after the login, a comment', async ({
+test('an activity from the discover tab: carousel and price, a session, sign-up after the login, a comment', async ({
   page,
 }) => {
   const sessionChecks = sentOf(page, 'tqn_act/getSessionNum');
-  await laterRun(page);
-  await page.goto(appPath());
-  await expect(tabs(page)).toHaveCount(5);
-  await appWindow(page, 'index_advertisement').locator('.adv-pic').click();
+  await openApp(page);
+  await tabs(page).nth(2).click();
 
   const detail = appWindow(page, 'act_detail');
   await expect(detail.locator('.ad-title')).toHaveText('周末亲子陶艺体验课');
@@ -62,6 +60,11 @@ test('an activity from the start-up advert: carousel and price, a session, sign-
   await detail.locator('.ad-signup').click();
   expect(await (await accepted).json()).toMatchObject({ status: true });
   expect(sessionChecks).toEqual([expect.objectContaining({ act_id: '301', session: '1' })]);
+  // The accepted check opens the sign-up form; back to the detail.
+  const signup = appWindow(page, 'signup');
+  await expect(signup.locator('.tv-shell-title')).toHaveText('报名');
+  await signup.getByRole('button', { name: '返回' }).click();
+  await expect(signup).toHaveCount(0);
 
   await detail.getByRole('button', { name: '留言' }).click();
   const box = detail.locator('[data-comment-box]');
@@ -77,9 +80,21 @@ test('an activity from the start-up advert: carousel and price, a session, sign-
   await expect(detail.locator('.ad-author')).toHaveText('小雨妈妈');
 });
 
-test('the discover tab opens an activity whose video plays inline', async ({ page }) => {
-  await openApp(page);
-  await tabs(page).nth(2).click();
+test("an activity named by a ballot's candidate, with a video that plays inline", async ({
+  page,
+}) => {
+  // The start-up advert leads to the ballots; one ballot's candidates are activities.
+  await laterRun(page);
+  await page.goto(appPath());
+  await expect(tabs(page)).toHaveCount(5);
+  await appWindow(page, 'index_advertisement').locator('.adv-pic').click();
+  await appWindow(page, 'ballot')
+    .locator('.bl-card')
+    .filter({ hasText: '最受欢迎亲子活动' })
+    .getByRole('button', { name: '投上一票' })
+    .click();
+  await appWindow(page, 'ballot_detail').locator('.bd-act').nth(1).click();
+
   const detail = appWindow(page, 'act_detail');
   await expect(detail.locator('.ad-title')).toHaveText('春日森林自然探索营');
   await expect(detail.locator('.ad-price')).toHaveText('¥120 + 50积分');

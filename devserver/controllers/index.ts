@@ -12,11 +12,15 @@ import { tqn_applyorg } from './tqn_applyorg';
 import { tqn_article } from './tqn_article';
 import { tqn_comments } from './tqn_comments';
 import { tqn_org } from './tqn_org';
+import { tqn_companion } from './tqn_companion';
+import { tqn_reporter } from './tqn_reporter';
 import { tqn_signup } from './tqn_signup';
 import { tqn_vote } from './tqn_vote';
+import { updateimg_imgset } from './updateimg_imgset';
 import { user_login } from './user_login';
 import { user_newaddress } from './user_newaddress';
 import { user_password } from './user_password';
+import { user_personalinfo } from './user_personalinfo';
 import { user_point } from './user_point';
 import { user_register } from './user_register';
 import { user_userdeal } from './user_userdeal';
@@ -41,11 +45,15 @@ export const controllers: Readonly<Record<string, Controller>> = {
   tqn_article,
   tqn_comments,
   tqn_org,
+  tqn_companion,
+  tqn_reporter,
   tqn_signup,
   tqn_vote,
+  updateimg_imgset,
   user_login,
   user_newaddress,
   user_password,
+  user_personalinfo,
   user_point,
   user_register,
   user_userdeal,

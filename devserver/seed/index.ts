@@ -9,9 +9,12 @@ import { favouriteSeed, type FavouriteSeed } from './favourites';
 import { messageSeed, type MessageSeed } from './messages';
 import { organisationSeed, type OrganisationSeed } from './organisations';
 import { pointSeed, type PointSeed } from './points';
+import { profileSeed, type ProfileSeed } from './profiles';
 import { regionSeed, type RegionSeed } from './regions';
 import { shellSeed, type ShellSeed } from './shell';
+import { signupSeed, type SignupSeed } from './signups';
 import { topicSeed, type TopicSeed } from './topics';
+import { uploadSeed, type UploadSeed } from './uploads';
 
 /**
  * Everything a stand-in starts from, one part per domain (see ../README.md):
@@ -27,10 +30,13 @@ export type Seed = AccountSeed &
   MessageSeed &
   OrganisationSeed &
   PointSeed &
+  ProfileSeed &
   RegionSeed &
   ShellSeed &
+  SignupSeed &
   SwitchSeed &
-  TopicSeed;
+  TopicSeed &
+  UploadSeed;
 
 /** A fresh copy each call, so one server's changes never reach another's. */
 export function defaultSeed(): Seed {
@@ -45,9 +51,12 @@ export function defaultSeed(): Seed {
     ...messageSeed(),
     ...organisationSeed(),
     ...pointSeed(),
+    ...profileSeed(),
     ...regionSeed(),
     ...shellSeed(),
+    ...signupSeed(),
     ...switchSeed(),
     ...topicSeed(),
+    ...uploadSeed(),
   };
 }
