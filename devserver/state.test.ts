@@ -36,18 +36,18 @@ describe('stand-in state', () => {
 
 describe('switches', () => {
   it.each([
-    [{}, { loginJump: 0, update: 'none' }],
+    [{}, { loginJump: 0, update: 'none', advert: 'seeded' }],
     [
-      { STANDIN_LOGIN_JUMP: '3', STANDIN_UPDATE: 'force' },
-      { loginJump: 3, update: 'force' },
+      { STANDIN_LOGIN_JUMP: '3', STANDIN_UPDATE: 'force', STANDIN_ADVERT: 'applyorg' },
+      { loginJump: 3, update: 'force', advert: 'applyorg' },
     ],
     [
-      { STANDIN_LOGIN_JUMP: ' 2 ', STANDIN_UPDATE: 'choose' },
-      { loginJump: 2, update: 'choose' },
+      { STANDIN_LOGIN_JUMP: ' 2 ', STANDIN_UPDATE: 'choose', STANDIN_ADVERT: 'nearby' },
+      { loginJump: 2, update: 'choose', advert: 'nearby' },
     ],
     [
-      { STANDIN_LOGIN_JUMP: '-1', STANDIN_UPDATE: 'yes' },
-      { loginJump: 0, update: 'none' },
+      { STANDIN_LOGIN_JUMP: '-1', STANDIN_UPDATE: 'yes', STANDIN_ADVERT: 'ballot.html' },
+      { loginJump: 0, update: 'none', advert: 'seeded' },
     ],
   ])('read from %j', (env, expected) => {
     expect(readSwitches(env)).toEqual(expected);

@@ -7,6 +7,8 @@
  *                                        also while running: curl -X POST '<origin>/standin/dev/login-jump?count=1'
  *     STANDIN_UPDATE=choose npm start    the version check offers an update the member may decline
  *     STANDIN_UPDATE=force npm start     ... one the member cannot decline
+ *     STANDIN_ADVERT=applyorg npm start  the start-up advert opens the organisation application form
+ *     STANDIN_ADVERT=nearby npm start    ... the nearby organisations (no search text)
  *
  * To add one: a field in `Switches`, its reader in `READERS` (variable, off
  * value, parsing) and a line above; the action reads `ctx.state.switches.<name>`.
@@ -14,11 +16,16 @@
 
 export type UpdateOffer = 'none' | 'choose' | 'force';
 
+/** Where a tap on the start-up advert leads: its seeded record, or a window no screen opens by name. */
+export type AdvertTarget = 'seeded' | 'applyorg' | 'nearby';
+
 export interface Switches {
   /** How many of the next gateway replies carry `login_jump` true. */
   loginJump: number;
   /** What the version check offers. */
   update: UpdateOffer;
+  /** The jump record the start-up advert carries. */
+  advert: AdvertTarget;
 }
 
 interface Reader<T> {
@@ -40,6 +47,11 @@ const READERS: { [K in keyof Switches]: Reader<Switches[K]> } = {
     env: 'STANDIN_UPDATE',
     off: 'none',
     parse: (text) => (text === 'choose' || text === 'force' ? text : null),
+  },
+  advert: {
+    env: 'STANDIN_ADVERT',
+    off: 'seeded',
+    parse: (text) => (text === 'applyorg' || text === 'nearby' ? text : null),
   },
 };
 

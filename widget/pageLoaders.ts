@@ -57,6 +57,16 @@ export const loaders: Readonly<Record<LazyPageName, PageLoader>> = {
   personalInfo_region: () => import('./personalInfo_region/personalInfo_region'),
   clicpphoto: () => import('./clicpphoto/clicpphoto'),
   clicpphoto_content: () => import('./clicpphoto/clicpphoto_content'),
+  // sign-up: the form, the children and the accompanying parents
+  signup: () => import('./signup/signup'),
+  reporter: () => import('./reporter/reporter'),
+  reporter_content: () => import('./reporter/reporter_content'),
+  reporteradd: () => import('./reporteradd/reporteradd'),
+  reporteradd_content: () => import('./reporteradd/reporteradd_content'),
+  companion: () => import('./companion/companion'),
+  companion_content: () => import('./companion/companion_content'),
+  companionAdd: () => import('./companionAdd/companionAdd'),
+  companionAdd_content: () => import('./companionAdd/companionAdd_content'),
   // news
   index_articleList: () => import('./index_articleList/index_articleList'),
   articleList: () => import('./articleList/articleList'),
@@ -82,5 +92,18 @@ export const loaders: Readonly<Record<LazyPageName, PageLoader>> = {
   track: () => import('./track/track'),
   track_content: () => import('./track/track_content'),
   // activities
+  // organisations
+  organization: () => import('./organization/organization'),
+  organization_content: () => import('./organization/organization_content'),
+  org_detail: () => import('./org_detail/org_detail'),
+  org_detail_content: () => import('./org_detail/org_detail_content'),
+  locationnearby: () => import('./locationnearby/locationnearby'),
+  applyorg: () => import('./applyorg/applyorg'),
+  applyorg_content: () => import('./applyorg/applyorg_content'),
+  // activities, their lists and special topics
   act_detail: () => import('./act_detail/act_detail'),
+  act_list: () => import('./act_list/act_list'),
+  act_list_content: () => import('./act_list/act_list_content'),
+  activityundertake: () => import('./activityundertake/activityundertake'),
+  activityundertake_content: () => import('./activityundertake/activityundertake_content'),
 };

@@ -60,6 +60,16 @@ export const PAGE_NAMES = [
   'personalInfo_region',
   'clicpphoto',
   'clicpphoto_content',
+  // sign-up: the form, the children and the accompanying parents
+  'signup',
+  'reporter',
+  'reporter_content',
+  'reporteradd',
+  'reporteradd_content',
+  'companion',
+  'companion_content',
+  'companionAdd',
+  'companionAdd_content',
   // news
   'index_articleList',
   'articleList',
@@ -85,7 +95,20 @@ export const PAGE_NAMES = [
   'track',
   'track_content',
   // activities
+  // organisations
+  'organization',
+  'organization_content',
+  'org_detail',
+  'org_detail_content',
+  'locationnearby',
+  'applyorg',
+  'applyorg_content',
+  // activities, their lists and special topics
   'act_detail',
+  'act_list',
+  'act_list_content',
+  'activityundertake',
+  'activityundertake_content',
 ] as const;
 
 export type LazyPageName = (typeof PAGE_NAMES)[number];

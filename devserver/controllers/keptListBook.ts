@@ -62,13 +62,12 @@ function entryOf(
   }
   const o = state.organisations.find((x) => x.org_id === kept.id);
   if (!o) return null;
-  // The organisations keep their address as one line; the region part stays empty.
   return {
     org_id: o.org_id,
     org_name: o.org_name,
     imgurl: ctx.link(o.logo),
-    area: '',
-    addr: o.address,
+    area: o.home.area,
+    addr: o.home.street,
   };
 }
 

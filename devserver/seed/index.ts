@@ -1,6 +1,7 @@
 import { switchSeed, type SwitchSeed } from '../switches';
 import { accountSeed, type AccountSeed } from './accounts';
 import { activitySeed, type ActivitySeed } from './activities';
+import { activityListSeed, type ActivityListSeed } from './activityLists';
 import { articleSeed, type ArticleSeed } from './articles';
 import { ballotSeed, type BallotSeed } from './ballots';
 import { commentSeed, type CommentSeed } from './comments';
@@ -14,6 +15,8 @@ import { prizeSeed, type PrizeSeed } from './prizes';
 import { profileSeed, type ProfileSeed } from './profiles';
 import { regionSeed, type RegionSeed } from './regions';
 import { shellSeed, type ShellSeed } from './shell';
+import { signupSeed, type SignupSeed } from './signups';
+import { topicSeed, type TopicSeed } from './topics';
 import { uploadSeed, type UploadSeed } from './uploads';
 
 /**
@@ -22,6 +25,7 @@ import { uploadSeed, type UploadSeed } from './uploads';
  */
 export type Seed = AccountSeed &
   ActivitySeed &
+  ActivityListSeed &
   ArticleSeed &
   BallotSeed &
   CommentSeed &
@@ -35,7 +39,9 @@ export type Seed = AccountSeed &
   ProfileSeed &
   RegionSeed &
   ShellSeed &
+  SignupSeed &
   SwitchSeed &
+  TopicSeed &
   UploadSeed;
 
 /** A fresh copy each call, so one server's changes never reach another's. */
@@ -43,6 +49,7 @@ export function defaultSeed(): Seed {
   return {
     ...accountSeed(),
     ...activitySeed(),
+    ...activityListSeed(),
     ...articleSeed(),
     ...ballotSeed(),
     ...commentSeed(),
@@ -56,7 +63,9 @@ export function defaultSeed(): Seed {
     ...profileSeed(),
     ...regionSeed(),
     ...shellSeed(),
+    ...signupSeed(),
     ...switchSeed(),
+    ...topicSeed(),
     ...uploadSeed(),
   };
 }

@@ -195,8 +195,8 @@ export default defineScreen((page: PageContext) => {
     const points = cycle ? tomorrowOf(cycle, streak) : null;
     header = headerView({
       picture: safeUrl(reply.backimage_url),
-      labelColour: cssColour(reply.scorelabelbg),
-      linkColour: cssColour(reply.dfontlabelbg),
+      labelColour: cssColour(reply.scorelabelbg) ?? '',
+      linkColour: cssColour(reply.dfontlabelbg) ?? '',
       streak,
       tomorrowText: points
         ? `${readText(reply.getPointStart)}${points.tomorrow}${readText(reply.getPointEnd)}`

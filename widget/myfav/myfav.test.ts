@@ -88,7 +88,7 @@ const ticked = (h: Harness) =>
 const ticks = (h: Harness) => h.findAll('.kept-tick', panel(h)).length;
 const editButton = (h: Harness, w = 'myfav') => h.find<HTMLButtonElement>('.kept-edit', head(h, w));
 const footerShown = (h: Harness, w = 'myfav') =>
-  h.find('.kept-footer', head(h, w))?.hidden === false;
+  h.find('.tv-shell-footer', head(h, w))?.hidden === false;
 const sent = (h: Harness) =>
   h.requests('tqn_myfav', 'getactFav').map((r) => `${String(r.type)}:${String(r.page)}`);
 const row = (h: Harness, title: string) =>
@@ -247,7 +247,7 @@ describe('favourites: edit mode', () => {
     await h.tap(row(h, '活动302'));
     expect(ticked(h)).toEqual([]);
     // 303 is still chosen though not shown.
-    await h.tap('.kept-delete', head(h));
+    await h.tap('.tv-shell-footer button', head(h));
     expect(h.requests('tqn_myfav', 'delactFav')[0]?.arrActs).toEqual([
       expect.objectContaining({ id: '303', title: '活动303', actid: '303', a_type: 'act' }),
     ]);
@@ -264,7 +264,7 @@ describe('favourites: edit mode', () => {
     expect(ticks(h)).toBe(0);
     expect(h.store.readKey('editflg')).toBeNull();
     await h.tap(editButton(h)!);
-    await h.tap('.kept-delete', head(h));
+    await h.tap('.tv-shell-footer button', head(h));
     expect(plainToasts(h)).toEqual(['请选择要删除的内容']);
     expect(h.requests('tqn_myfav', 'delactFav')).toEqual([]);
   });
@@ -285,8 +285,8 @@ describe('favourites: deleting', () => {
     });
     await h.tap(editButton(h)!);
     await h.tap(row(h, '活动301'));
-    await h.tap('.kept-delete', head(h));
-    await h.tap('.kept-delete', head(h));
+    await h.tap('.tv-shell-footer button', head(h));
+    await h.tap('.tv-shell-footer button', head(h));
     expect(panelCalls(h)).toEqual([]);
     await h.advance(300);
     const del = h.requests('tqn_myfav', 'delactFav');
@@ -328,7 +328,7 @@ describe('favourites: deleting', () => {
     await h.tap(editButton(h)!);
     await h.tap(row(h, '文章501'));
     await h.tap(row(h, '文章502'));
-    await h.tap('.kept-delete', head(h));
+    await h.tap('.tv-shell-footer button', head(h));
     expect(titles(h)).toEqual([]);
     expect(note(h)).toBe('亲，您还没有收藏哦');
     expect(editButton(h)).toBeNull();
@@ -342,11 +342,11 @@ describe('favourites: deleting', () => {
     const h = await open({ 'tqn_myfav/delactFav': reply });
     await h.tap(editButton(h)!);
     await h.tap(row(h, '活动302'));
-    await h.tap('.kept-delete', head(h));
+    await h.tap('.tv-shell-footer button', head(h));
     expect(plainToasts(h)).toEqual([msg]);
     expect(footerShown(h)).toBe(true);
     expect(ticked(h)).toEqual(['活动302']);
-    await h.tap('.kept-delete', head(h));
+    await h.tap('.tv-shell-footer button', head(h));
     expect(h.requests('tqn_myfav', 'delactFav')).toHaveLength(2);
   });
 });
@@ -418,7 +418,7 @@ describe('footprints', () => {
     await h.advance(1000);
     await h.tap(editButton(h, 'track')!);
     await h.tap(h.findAll('.kept-row', panel(h, 'track'))[0]!);
-    await h.tap('.kept-delete', head(h, 'track'));
+    await h.tap('.tv-shell-footer button', head(h, 'track'));
     expect(h.requests('tqn_track', 'delactFav')[0]).toMatchObject({
       type: '1',
       arrActs: [expect.objectContaining({ id: '510', a_type: 'track' })],

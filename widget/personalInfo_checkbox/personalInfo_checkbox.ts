@@ -40,7 +40,6 @@ export function tickedSet(
 
 /** The editor of a server-defined multiple-choice field. */
 export default defineScreen((page: PageContext) => {
-  const { host } = page;
   const base = useBase(page);
   const { list, field } = readHandover(page.store, HANDOVER_KEYS.checkbox);
   let ticked: boolean[] = field.option.map(() => false);
@@ -48,7 +47,6 @@ export default defineScreen((page: PageContext) => {
 
   const saving = useFieldSave(page, base, {
     redraw: 'extendinfo',
-    close: () => host.closeWindow(),
     refused: () => view.setHint(errorHint(SAVE_FAILED)),
   });
 

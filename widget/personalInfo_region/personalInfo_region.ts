@@ -63,7 +63,6 @@ export default defineScreen((page: PageContext) => {
 
   const saving = useFieldSave(page, base, {
     redraw: 'main',
-    close: () => host.closeWindow(),
     refused: () => setHint(errorHint(SAVE_FAILED)),
   });
   const view = useEditorPage(

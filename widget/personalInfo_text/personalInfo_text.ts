@@ -1,4 +1,3 @@
-import { html } from 'lit-html';
 import type { PageContext } from '../../platform/page';
 import { useBase } from '../shared/gateway/base';
 import { HANDOVER_KEYS } from '../shared/keys/member';
@@ -7,6 +6,7 @@ import {
   definedFieldHint,
   errorHint,
   greyHint,
+  textField,
   useEditorPage,
   useFieldSave,
 } from '../shared/member/editor';
@@ -14,32 +14,17 @@ import { readHandover } from '../shared/member/handover';
 import { defineScreen } from '../shared/nav/screen';
 import { judge } from './checks';
 
-const MAX_LENGTH = 50;
-
 /** The editor of a server-defined text field. */
 export default defineScreen((page: PageContext) => {
-  const { host } = page;
   const base = useBase(page);
   const { list, field } = readHandover(page.store, HANDOVER_KEYS.text);
   let timeFlg = false;
 
   const saving = useFieldSave(page, base, {
     redraw: 'extendinfo',
-    close: () => host.closeWindow(),
     refused: () => view.setHint(errorHint(SAVE_FAILED)),
   });
-  const view = useEditorPage(
-    page,
-    `修改${field.titles}`,
-    showCheck,
-    () =>
-      html`<input
-        class="pi-field"
-        type="text"
-        maxlength=${MAX_LENGTH}
-        aria-label=${field.titles}
-      />`,
-  );
+  const view = useEditorPage(page, `修改${field.titles}`, showCheck, () => textField(field.titles));
   const input = page.root.querySelector<HTMLInputElement>('.pi-field')!;
 
   function showCheck(): void {

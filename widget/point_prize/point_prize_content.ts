@@ -271,7 +271,12 @@ export default defineScreen((page: PageContext) => {
   function drawTheWheel(): void {
     const s = wheelSurface();
     if (!s) return;
-    drawWheel(s, turnplate, turnplate.colors.map(cssColour), icons);
+    drawWheel(
+      s,
+      turnplate,
+      turnplate.colors.map((c) => cssColour(c) ?? ''),
+      icons,
+    );
     wheelShown = true;
   }
 
@@ -317,14 +322,14 @@ export default defineScreen((page: PageContext) => {
     turnplate.colors = sized(reply.colors);
     look = {
       points: readText(reply.points),
-      pointsColour: cssColour(reply.scorebalancecolor),
-      labelColour: cssColour(reply.lablecolor),
-      timesColour: cssColour(reply.getprizenumbercolor),
+      pointsColour: cssColour(reply.scorebalancecolor) ?? '',
+      labelColour: cssColour(reply.lablecolor) ?? '',
+      timesColour: cssColour(reply.getprizenumbercolor) ?? '',
       times: timesText(reply.times),
       backimg: safeUrl(reply.backimg),
       boardPicture: safeUrl(reply.prizelistbgimage),
-      boardColour: cssColour(reply.prizelistbgcolor),
-      boardText: cssColour(reply.prizelistlabelcolor),
+      boardColour: cssColour(reply.prizelistbgcolor) ?? '',
+      boardText: cssColour(reply.prizelistlabelcolor) ?? '',
       winners: readList(reply.prize_top).map((w) => {
         const r = readRecord(w);
         return { name: readText(r.name), prize: readText(r.prize) };
@@ -363,8 +368,8 @@ export default defineScreen((page: PageContext) => {
         rules = {
           body: markup(reply.rules),
           picture: safeUrl(reply.prizerulebgimage),
-          colour: cssColour(reply.prizerulebgcolor),
-          text: cssColour(reply.prizerulelabelcolor),
+          colour: cssColour(reply.prizerulebgcolor) ?? '',
+          text: cssColour(reply.prizerulelabelcolor) ?? '',
         };
         draw();
       },

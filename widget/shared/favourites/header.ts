@@ -1,23 +1,17 @@
-import { html, nothing, render } from 'lit-html';
+import { html, render } from 'lit-html';
 import type { PageModule } from '../../../platform/page';
 import { FAVOURITE_KEYS } from '../keys/favourites';
 import { ensureSheet } from '../kit/styles';
 import { callPanel } from '../nav/calls';
-import { CONTENT_PANEL, defineShell, headerButtonBox } from '../nav/shell';
+import { CONTENT_PANEL, defineShell, headerButtonSlot } from '../nav/shell';
 import type { KeptKind } from './kinds';
-
-export const FOOTER_HEIGHT = 50;
 
 const SHEET = `
 & { background: #f4f5f7; }
 .kept-edit { min-width: 56px; }
 .kept-slot { display: inline-block; min-width: 56px; }
-.kept-footer {
-  position: absolute; left: 0; right: 0; bottom: 0; height: ${FOOTER_HEIGHT}px; box-sizing: border-box;
-  border-top: 1px solid #e5e5e5; background: #fff;
-}
-.kept-footer[hidden] { display: none; }
-.kept-delete { width: 100%; height: 100%; border: 0; background: #f5222d; color: #fff; font-size: 16px; }
+.tv-shell-footer[hidden] { display: none; }
+.tv-shell-footer button { background: #f5222d; }
 `;
 
 /**
@@ -29,7 +23,11 @@ const SHEET = `
 export function defineKeptHeader(kind: KeptKind): PageModule {
   return defineShell({
     title: kind.title,
-    reserveBottom: FOOTER_HEIGHT,
+    // Shown in edit mode only; the list always ends above its place.
+    footer: {
+      text: '删除',
+      onTap: (page) => callPanel(page.host, kind.window, CONTENT_PANEL, 'delFav'),
+    },
     onBack: (page) => {
       page.store.removeKey(FAVOURITE_KEYS.editing);
       page.store.removeKey(FAVOURITE_KEYS.tab);
@@ -43,34 +41,22 @@ export function defineKeptHeader(kind: KeptKind): PageModule {
       let footerShown = false;
 
       ensureSheet(page, 'kept-header', SHEET);
-      const slot = headerButtonBox(page);
-      const footer = page.root.ownerDocument.createElement('footer');
-      footer.className = 'kept-footer';
-      page.root.append(footer);
+      const slot = headerButtonSlot(page);
+      const footer = page.root.querySelector<HTMLElement>('.tv-shell-footer');
 
-      const panel = (fn: 'editFav' | 'finshEdit' | 'delFav'): void =>
+      const panel = (fn: 'editFav' | 'finshEdit'): void =>
         callPanel(host, kind.window, CONTENT_PANEL, fn);
 
       function draw(): void {
-        if (slot) {
-          render(
-            buttonShown
-              ? html`<button type="button" class="tv-shell-button kept-edit" @click=${tapEdit}>
-                  ${toggle === 'enter' ? '编辑' : '完成'}
-                </button>`
-              : html`<span class="kept-slot"></span>`,
-            slot,
-          );
-        }
-        footer.hidden = !footerShown;
         render(
-          footerShown
-            ? html`<button type="button" class="kept-delete" @click=${() => panel('delFav')}>
-                删除
+          buttonShown
+            ? html`<button type="button" class="tv-shell-button kept-edit" @click=${tapEdit}>
+                ${toggle === 'enter' ? '编辑' : '完成'}
               </button>`
-            : nothing,
-          footer,
+            : html`<span class="kept-slot"></span>`,
+          slot,
         );
+        if (footer) footer.hidden = !footerShown;
       }
 
       function tapEdit(): void {

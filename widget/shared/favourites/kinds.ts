@@ -1,6 +1,6 @@
 import { readNumber, readRecord, readText } from '../gateway/reply';
 import { escapeMarkup } from '../kit/markup';
-import { getRealAdd } from '../org/area';
+import { getRealAdd } from '../org/org';
 
 /**
  * Favourites and footprints: two twin screens, a header window with the edit

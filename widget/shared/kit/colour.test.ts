@@ -1,28 +1,32 @@
 import { describe, expect, it } from 'vitest';
-import { cssColour, setColour } from './colour';
+import { cssColour } from './colour';
 
-describe('server colours', () => {
+describe('cssColour', () => {
   it.each([
-    ['#FFBE04', '#FFBE04'],
-    ['  #fff ', '#fff'],
-    ['rgba(255, 0, 0, 0.5)', 'rgba(255, 0, 0, 0.5)'],
-    ['hsl(120 50% 40%)', 'hsl(120 50% 40%)'],
-    ['orange', 'orange'],
-    ['#ggg', ''],
-    ['red; background: url(https://x.test/a.png)', ''],
-    ['url(javascript:alert(1))', ''],
-    ['expression(alert(1))', ''],
-    [12, ''],
-  ])('%j is used as %j', (value, colour) => {
-    expect(cssColour(value)).toBe(colour);
+    '#EC2232',
+    '#fff',
+    '#ffffff80',
+    'rgb(255, 236, 236)',
+    'rgba(0,0,0,.5)',
+    'hsl(120deg 50% 40%)',
+    'red',
+    ' transparent ',
+  ])('takes the colour value %j', (value) => {
+    expect(cssColour(value)).toBe(value.trim());
   });
 
-  it('sets only a colour value, as a property', () => {
-    const el = document.createElement('span');
-    setColour(el, 'color', '#E5302F');
-    setColour(el, 'background-color', 'red;position:fixed');
-    expect(el.style.color).toBe('rgb(229, 48, 47)');
-    expect(el.style.backgroundColor).toBe('');
-    expect(el.style.position).toBe('');
+  it.each([
+    'red; background-image: url(https://evil.test/x.png)',
+    'url(x.png)',
+    'expression(alert(1))',
+    'rgb(0,0,0) url(x)',
+    '#12',
+    'var(--brand)',
+    '',
+    null,
+    12,
+    { color: 'red' },
+  ])('drops %j', (value) => {
+    expect(cssColour(value)).toBeNull();
   });
 });

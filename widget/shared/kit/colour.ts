@@ -1,28 +1,18 @@
 /**
- * Colours from the server: used only when they are CSS colour values, and
- * only as style properties, never written into style text.
+ * Colours from the server: a value is used only when it is a CSS colour on
+ * its own (a hex colour, rgb()/rgba()/hsl()/hsla() of numbers, or a colour
+ * name), and then only as a style property, never inside style text.
  *
- *     setColour(label, 'color', reply.scorelabelbg);
- *     setColour(board, 'background-color', reply.prizelistbgcolor);
+ *     html`<div style=${styleMap({ backgroundColor: cssColour(m.bg_color) ?? undefined })}>`
  */
 
 const HEX = /^#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
-const FUNCTION = /^(?:rgb|rgba|hsl|hsla)\(\s*[-+\d.%\s,/]+\)$/i;
-const NAMED = /^[a-z]{3,20}$/i;
+const FUNCTION = /^(?:rgba?|hsla?)\(\s*[-+0-9.%\s,/]*(?:deg)?[-+0-9.%\s,/]*\)$/i;
+const NAME = /^[a-z]{3,24}$/i;
 
-/** The colour as it came when it is a CSS colour (hex, rgb/hsl, a colour name); '' otherwise. */
-export function cssColour(value: unknown): string {
-  if (typeof value !== 'string') return '';
+/** The colour as it came, trimmed, when it is a CSS colour value; null otherwise. */
+export function cssColour(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
   const colour = value.trim();
-  return HEX.test(colour) || FUNCTION.test(colour) || NAMED.test(colour) ? colour : '';
-}
-
-/** Sets a colour property of `element` when `value` is a CSS colour; leaves it as it is otherwise. */
-export function setColour(
-  element: HTMLElement | null | undefined,
-  property: 'color' | 'background-color' | 'border-color',
-  value: unknown,
-): void {
-  const colour = cssColour(value);
-  if (element && colour !== '') element.style.setProperty(property, colour);
+  return HEX.test(colour) || FUNCTION.test(colour) || NAME.test(colour) ? colour : null;
 }

@@ -78,7 +78,7 @@ export function storedDate(value: string): string | null {
 
 export function defineDateEditor(variant: DateEditorVariant): PageModule {
   return defineScreen((page: PageContext) => {
-    const { host, store } = page;
+    const { store } = page;
     const base = useBase(page);
     const { list, field } = readHandover(store, variant.handoverKey);
     const pointFlag = store.readKey(PROFILE_KEYS.pointFlag);
@@ -88,7 +88,6 @@ export function defineDateEditor(variant: DateEditorVariant): PageModule {
 
     const saving = useFieldSave(page, base, {
       redraw: variant.redraw,
-      close: () => host.closeWindow(),
       refused: () => showError(SAVE_FAILED),
     });
     const view = useEditorPage(

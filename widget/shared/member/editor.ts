@@ -6,8 +6,7 @@
  *
  *     const saving = useFieldSave(page, base, {
  *       redraw: 'extendinfo',
- *       close: () => page.host.closeWindow(),
- *       refused: () => setHint(errorHint(SAVE_FAILED)),
+ *       refused: () => view.setHint(errorHint(SAVE_FAILED)),
  *     });
  *     saving.save({ method: 'saveinfo', flg: timeFlg, lstInfo: list, value, column, type });
  *
@@ -99,6 +98,11 @@ export function definedFieldHint(
   return field.required && (firstFill || requiredAlways) ? REQUIRED_HINT : '';
 }
 
+/** The one text input of the one-line and text editors; it takes at most 50 characters. */
+export function textField(label: string): TemplateResult {
+  return html`<input class="pi-field" type="text" maxlength="50" aria-label=${label} />`;
+}
+
 /** An editor's body with its hint line under it. */
 export interface EditorView {
   /** Draws the body again (after its state changed). */
@@ -174,8 +178,8 @@ export type ProfileRedraw = 'main' | 'extendinfo';
 
 export interface FieldSaveOptions {
   redraw: ProfileRedraw;
-  /** Closes the editor once the profile was asked to draw again. */
-  close(): void;
+  /** Closes the editor once the profile was asked to draw again; its own window when absent. */
+  close?: () => void;
   /** The server did not take the value. */
   refused(): void;
 }
@@ -211,7 +215,8 @@ export function useFieldSave(page: PageContext, base: Base, options: FieldSaveOp
           const msg = readText(reply.msg);
           toast(page.host, msg !== '' ? msg : SAVED);
           callPanel(page.host, PROFILE_WINDOW, CONTENT_PANEL, options.redraw);
-          options.close();
+          if (options.close) options.close();
+          else page.host.closeWindow();
         },
         // A transport failure is not told; the member may confirm again.
         () => undefined,
