@@ -1,5 +1,6 @@
 import {
   MEMBER,
+  answer,
   appPath,
   appWindow,
   expect,
@@ -27,6 +28,13 @@ test('an activity from the start-up advert: carousel and price, a session, sign-
   page,
 }) => {
   const sessionChecks = sentOf(page, 'tqn_act/getSessionNum');
+  // The stand-in's advert leads to the ballot list; here it shows an activity, as a server may make it.
+  await answer(page, 'goods_home/getIndexAdImg', (own) => ({
+    ...own,
+    data: [
+      { ...(own.data as Record<string, unknown>[])[0], dump_type: 'activity', dump_key: '301' },
+    ],
+  }));
   await laterRun(page);
   await page.goto(appPath());
   await expect(tabs(page)).toHaveCount(5);
@@ -79,7 +87,9 @@ test('an activity from the start-up advert: carousel and price, a session, sign-
 
 test('the discover tab opens an activity whose video plays inline', async ({ page }) => {
   await openApp(page);
+  // The discover tab shows a special topic; its forest picture leads to the activity.
   await tabs(page).nth(2).click();
+  await page.locator('[data-window^="activityundertake"] .topic-picture').nth(1).click();
   const detail = appWindow(page, 'act_detail');
   await expect(detail.locator('.ad-title')).toHaveText('春日森林自然探索营');
   await expect(detail.locator('.ad-price')).toHaveText('¥120 + 50积分');
