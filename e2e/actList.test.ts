@@ -1,5 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
+import type { StandInServer } from '../devserver/server';
 import { appWindow, expect, openApp, tabs, test } from './support';
+
+/** The stand-in's discover tab leads to an activity; its "discover" switch makes it show topic 901. */
+function discoverShowsTopic(standIn: StandInServer): void {
+  standIn.standIn.state.switches.discover = 'topic';
+}
 
 /** The special topic the discover tab opens (its window carries the time of the jump). */
 function topicWindow(page: Page): Locator {
@@ -28,7 +34,9 @@ async function pullUp(page: Page, scroller: Locator): Promise<void> {
 
 test('a list from the discover topic: sorted by price, a second page, an activity and back', async ({
   page,
+  standIn,
 }) => {
+  discoverShowsTopic(standIn);
   await openApp(page);
   await tabs(page).nth(2).click();
   const topic = topicWindow(page);
@@ -73,7 +81,9 @@ test('a list from the discover topic: sorted by price, a second page, an activit
 
 test('a topic: its modules, a picture that leads to an activity, the service phone asked first', async ({
   page,
+  standIn,
 }) => {
+  discoverShowsTopic(standIn);
   await openApp(page);
   await tabs(page).nth(2).click();
   const topic = topicWindow(page);

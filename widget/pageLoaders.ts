@@ -50,8 +50,9 @@ export const loaders: Readonly<Record<LazyPageName, PageLoader>> = {
   comment_list: () => import('./comment_list/comment_list'),
   comment_list_content: () => import('./comment_list/comment_list_content'),
   article: () => import('./article/article'),
-  // activities, their lists and special topics
+  // activities
   act_detail: () => import('./act_detail/act_detail'),
+  // activity lists and special topics
   act_list: () => import('./act_list/act_list'),
   act_list_content: () => import('./act_list/act_list_content'),
   activityundertake: () => import('./activityundertake/activityundertake'),

@@ -53,8 +53,9 @@ export const PAGE_NAMES = [
   'comment_list',
   'comment_list_content',
   'article',
-  // activities, their lists and special topics
+  // activities
   'act_detail',
+  // activity lists and special topics
   'act_list',
   'act_list_content',
   'activityundertake',
