@@ -38,19 +38,17 @@ test("an activity's organiser row opens the organisation home: its ended activit
   page,
 }) => {
   await openApp(page, { member: MEMBER });
-  // The discover tab shows a special topic; one of its activities is the forest camp.
+  // The discover tab leads to the pottery class of 童趣营地.
   await tabs(page).nth(2).click();
-  const topic = page.locator('[data-window^="activityundertake"]');
-  await topic.locator('.topic-cell', { hasText: '春日森林自然探索营' }).first().click();
   const detail = appWindow(page, 'act_detail');
-  await expect(detail.locator('.ad-title')).toHaveText('春日森林自然探索营');
+  await expect(detail.locator('.ad-title')).toHaveText('周末亲子陶艺体验课');
   await detail.locator('.ad-row-org').click();
 
   const home = appWindow(page, 'organization');
   await expect(home.getByRole('heading', { name: '机构主页' })).toBeVisible();
-  await expect(home.locator('.oh-name')).toHaveText('小橡树自然学堂');
-  await expect(home.locator('.oh-addr')).toHaveText('上海市上海市闵行区七莘路 1888 号');
-  await expect(home.locator('.org-score-text')).toHaveText('4.6');
+  await expect(home.locator('.oh-name')).toHaveText('童趣营地');
+  await expect(home.locator('.oh-addr')).toHaveText('上海市上海市长宁区天山路 600 弄 8 号');
+  await expect(home.locator('.org-score-text')).toHaveText('4.8');
   await expect(home.locator('.oh-logo')).toHaveJSProperty('complete', true);
   await expect(home.getByRole('tab', { name: '进行中' })).toHaveAttribute('aria-selected', 'true');
   await expect(home.locator('.tv-act-card').first()).toBeVisible();
@@ -68,8 +66,10 @@ test("an activity's organiser row opens the organisation home: its ended activit
   await home.locator('.oh-head').click();
   const profile = appWindow(page, 'org_detail');
   await expect(profile.getByRole('heading', { name: '机构简介' })).toBeVisible();
-  await expect(profile.locator('.od-name')).toHaveText('小橡树自然学堂');
-  await expect(profile.locator('.od-address')).toHaveText('地址：上海市上海市闵行区七莘路 1888 号');
+  await expect(profile.locator('.od-name')).toHaveText('童趣营地');
+  await expect(profile.locator('.od-address')).toHaveText(
+    '地址：上海市上海市长宁区天山路 600 弄 8 号',
+  );
   await expect(profile.locator('.od-pic')).toHaveCount(3);
   await profile.getByRole('button', { name: '返回' }).click();
   await expect(profile).toHaveCount(0);

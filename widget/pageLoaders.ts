@@ -101,7 +101,9 @@ export const loaders: Readonly<Record<LazyPageName, PageLoader>> = {
   applyorg: () => import('./applyorg/applyorg'),
   applyorg_content: () => import('./applyorg/applyorg_content'),
   // activities, their lists and special topics
+  // activities
   act_detail: () => import('./act_detail/act_detail'),
+  // activity lists and special topics
   act_list: () => import('./act_list/act_list'),
   act_list_content: () => import('./act_list/act_list_content'),
   activityundertake: () => import('./activityundertake/activityundertake'),

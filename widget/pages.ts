@@ -104,7 +104,9 @@ export const PAGE_NAMES = [
   'applyorg',
   'applyorg_content',
   // activities, their lists and special topics
+  // activities
   'act_detail',
+  // activity lists and special topics
   'act_list',
   'act_list_content',
   'activityundertake',

@@ -104,8 +104,7 @@ const tabJumps: Record<string, JumpRecord> = {
     definedpage_jumpfiltervalue: '',
     definedpage_checklogin: '0',
   },
-  // Until the home tab lists activities, the discover tab shows a special topic: its
-  // pictures lead to an activity (302), the activity lists and the other topic.
+  // Until the home tab lists activities, the discover tab leads to one.
   底部栏三: {
     dump_type: 'activity',
     dump_key: ['301', '302'],
