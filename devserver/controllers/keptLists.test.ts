@@ -25,6 +25,10 @@ describe('tqn_myfav and tqn_track', () => {
     expect(first).toMatchObject({ act_id: '302', [flag]: 'true', money: 120 });
     expect(typeof first?.imgurl).toBe('string');
     expect(await list('1')).toMatchObject({ type: 'article', no_fav: '0' });
+    const org = ((await list('2')).favarry as Record<string, unknown>[])[0];
+    const seeded = state.organisations.find((o) => o.org_id === org?.org_id);
+    expect(org).toMatchObject({ area: seeded?.home.area, addr: seeded?.home.street });
+    expect(seeded?.home.area).toMatch(/^mainland:/);
     expect(await list('9')).toMatchObject({ status: false });
   });
 
@@ -73,11 +77,23 @@ describe('tqn_myfav and tqn_track', () => {
     await runAction('tqn_actarticle/get_article', { article_id: '510' }, { state, as: '1003' });
     await runAction('tqn_act/getActDetail', { act_id: '304' }, { state, as: '1003' });
     await runAction('tqn_act/getActDetail', { act_id: '305' }, { state });
+    // The organisation home's first page, and not its later pages.
+    await runAction(
+      'tqn_actlist/index',
+      { org_id: '203', status: '1', page: '0' },
+      { state, as: '1003' },
+    );
+    await runAction(
+      'tqn_actlist/index',
+      { org_id: '204', status: '1', page: '1' },
+      { state, as: '1003' },
+    );
     expect(state.footprints.get('1003')?.map((f) => `${f.kind}:${f.id}`)).toEqual([
       'article:510',
       'activity:304',
+      'organisation:203',
     ]);
-    expect(footprintCount(state, '1003')).toBe(2);
+    expect(footprintCount(state, '1003')).toBe(3);
     const track = await runAction(
       'tqn_track/getactTrack',
       { type: '0', page: 0 },
@@ -95,6 +111,6 @@ describe('tqn_myfav and tqn_track', () => {
         as: '1003',
       },
     );
-    expect(footprintCount(state, '1003')).toBe(1);
+    expect(footprintCount(state, '1003')).toBe(2);
   });
 });
