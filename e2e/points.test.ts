@@ -122,7 +122,7 @@ test('favourites: one deleted in edit mode and the counter drops; an opened acti
   // Out of edit mode a tap opens the activity, which the server keeps as a footprint.
   await rows.first().click();
   const detail = appWindow(page, 'act_detail');
-  await expect(detail).toBeVisible();
+  await expect(detail.locator('.ad-title')).toHaveText('小小消防员职业体验');
   await page.keyboard.press('Escape');
   await expect(detail).toHaveCount(0);
 

@@ -60,7 +60,7 @@ describe('tqn_myfav and tqn_track', () => {
       'organisation:203',
       'article:505',
       'activity:307',
-      'organisation:201',
+      'organisation:205',
       'article:502',
     ]);
     expect(state.favourites.get('1001')).toHaveLength(1);

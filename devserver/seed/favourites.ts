@@ -25,7 +25,7 @@ export function favouriteSeed(now: number = Date.now()): FavouriteSeed {
           { kind: 'organisation', id: '203', savedAt: now - 9 * DAY },
           { kind: 'article', id: '505', savedAt: now - 8 * DAY },
           { kind: 'activity', id: '307', savedAt: now - 6 * DAY },
-          { kind: 'organisation', id: '201', savedAt: now - 5 * DAY },
+          { kind: 'organisation', id: '205', savedAt: now - 5 * DAY },
           { kind: 'article', id: '502', savedAt: now - 4 * DAY },
           { kind: 'activity', id: '305', savedAt: now - 2 * DAY },
           { kind: 'activity', id: '302', savedAt: now - DAY },
