@@ -11,7 +11,6 @@ const SHEET = `
 .kept-edit { min-width: 56px; }
 .kept-slot { display: inline-block; min-width: 56px; }
 .tv-shell-footer[hidden] { display: none; }
-.tv-shell-footer button { background: #f5222d; }
 `;
 
 /**
