@@ -37,6 +37,12 @@ export interface PageTimers {
   clearTimeout(id: number): void;
   setInterval(fn: () => void, ms: number): number;
   clearInterval(id: number): void;
+  /**
+   * Runs `fn` once the phone is idle after drawing what is there (at the
+   * latest after `timeoutMs`, 200 unless told); on the next task where it
+   * cannot tell. `clearTimeout` cancels it.
+   */
+  whenIdle(fn: () => void, timeoutMs?: number): number;
 }
 
 export interface PageContext {
