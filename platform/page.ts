@@ -1,7 +1,10 @@
 import type { AppLauncher, DeviceInfo, LocationService, PageStats, PushService } from './device';
 import type { HttpClient } from './http';
+import type { ImageCropper } from './imageCropper';
 import type { Clipboard } from './clipboard';
+import type { Drawing } from './drawing';
 import type { QQService } from './qq';
+import type { RotateAnimator } from './rotateAnimation';
 import type { AppSettings } from './settings';
 import type { PhoneDialer } from './phoneDialer';
 import type { LocalStore } from './store';
@@ -20,6 +23,12 @@ export interface DeviceServices {
   qq: QQService;
   clipboard: Clipboard;
   dialer: PhoneDialer;
+  /** The picture cropper with the phone's picture chooser. */
+  cropper: ImageCropper;
+  /** The 2-D drawing surface and its background picture loads. */
+  drawing: Drawing;
+  /** Turning an element (the lottery wheel). */
+  rotation: RotateAnimator;
 }
 
 /** Timers owned by the page: cleared when the page closes or reloads. */

@@ -44,6 +44,32 @@ export const PAGE_NAMES = [
   'message',
   'message_detail',
   'message_detail_content',
+  // member centre, profile and its editors
+  'index_person_center',
+  'personalInfo',
+  'personalInfo_content',
+  'personalInfo_show',
+  'personalInfo_text',
+  'personalInfo_select',
+  'personalInfoselect_content',
+  'personalInfo_sex',
+  'personalInfosex_content',
+  'personalInfo_birth',
+  'personalInfo_date',
+  'personalInfo_checkbox',
+  'personalInfo_region',
+  'clicpphoto',
+  'clicpphoto_content',
+  // sign-up: the form, the children and the accompanying parents
+  'signup',
+  'reporter',
+  'reporter_content',
+  'reporteradd',
+  'reporteradd_content',
+  'companion',
+  'companion_content',
+  'companionAdd',
+  'companionAdd_content',
   // news
   'index_articleList',
   'articleList',
@@ -53,8 +79,38 @@ export const PAGE_NAMES = [
   'comment_list',
   'comment_list_content',
   'article',
+  // help, points, favourites and footprints
+  'helpfeedback',
+  'everySign',
+  'everySign_content',
+  'sign_share',
+  'earn_points',
+  'earn_points_content',
+  'point_prize',
+  'point_prize_content',
+  'point_detail',
+  'point_detail_content',
+  'myfav',
+  'myfav_content',
+  'track',
+  'track_content',
+  // activities
+  // organisations
+  'organization',
+  'organization_content',
+  'org_detail',
+  'org_detail_content',
+  'locationnearby',
+  'applyorg',
+  'applyorg_content',
+  // activities, their lists and special topics
   // activities
   'act_detail',
+  // activity lists and special topics
+  'act_list',
+  'act_list_content',
+  'activityundertake',
+  'activityundertake_content',
 ] as const;
 
 export type LazyPageName = (typeof PAGE_NAMES)[number];
