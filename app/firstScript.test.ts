@@ -31,8 +31,10 @@ const KEPT_OUT: Readonly<Record<string, string>> = {
   'host/pull.ts': 'the pull control loads behind its front (host/pullFront.ts)',
   'host/videoPlayer.ts': 'the video player loads behind its front (host/video.ts)',
   'host/urlWindowView.ts': 'link windows draw with their own chunk',
+  'host/longPress.ts': 'long presses are bound once their chunk is there (host/pageContext.ts)',
   'services/web/standIns.ts': 'these stand-ins load behind fronts (services/web/fronts.ts)',
   'services/web/imageCropper.ts': 'the cropper loads behind its front (services/web/fronts.ts)',
+  'services/web/rotateAnimation.ts': 'the rotation loads behind its front (services/web/fronts.ts)',
   'services/web/cropperView.ts': 'the cropping view loads with the first picture',
   'services/web/shareScreen.ts': 'the simulated share screen loads with the first share',
 };

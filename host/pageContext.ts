@@ -1,6 +1,7 @@
 import type { DeviceServices, PageContext } from '../platform/page';
 import type { AppSettings } from '../platform/settings';
 import type { LocalStore } from '../platform/store';
+import { lateControl, lateListener } from '../platform/late';
 import type { UiKit } from '../platform/ui';
 import type { PlatformCode, WindowHost } from '../platform/windowHost';
 import { createCarousel } from './carousel';
@@ -50,6 +51,17 @@ function uiKitFor(core: HostCore, slot: Slot): UiKit {
   return {
     createTabBar,
     bindTap,
+    // Long presses are bound once their chunk is there (a press takes longer than that).
+    bindLongPress: (root, selector, handler, ms) =>
+      lateListener(
+        lateControl(
+          () => import('./longPress'),
+          (module) => module,
+          env,
+          'the long press',
+        ).run,
+        ({ bindLongPress }) => bindLongPress(root, selector, handler, slot.timers, ms),
+      ),
     createStyledSelect: (select, label) => createStyledSelectFront(select, label, env),
     createDateField: (input, label, options) => createDateFieldFront(input, label, options, env),
     createRadioGroup: (container, options) => createRadioGroupFront(container, options, env),

@@ -36,17 +36,20 @@ import type { PullPosition } from '../platform/windowHost';
 import {
   FakeClipboard,
   FakeDevice,
+  FakeDrawing,
   FakeDialer,
   FakeImageCropper,
   FakeLauncher,
   FakeLocation,
   FakePush,
   FakeQQ,
+  FakeRotator,
   FakeServer,
   FakeStats,
   FakeStore,
   FakeWeChat,
   type FakeCropperOptions,
+  type FakeDrawingOptions,
   type FakeQQOptions,
   type FakeWeChatOptions,
   type GatewayParams,
@@ -100,6 +103,8 @@ export interface BootOptions {
   qq?: FakeQQOptions;
   /** The picture cropper and its chooser (what the chooser hands over). */
   cropper?: FakeCropperOptions;
+  /** The drawing surface (pictures that fail to load, or none at all). */
+  drawing?: FakeDrawingOptions;
   /** Extra pages (fixture screens) merged over the app's registry. */
   pages?: PageRegistry;
   settings?: Partial<AppSettings>;
@@ -203,6 +208,8 @@ export class Harness {
   readonly clipboard: FakeClipboard;
   readonly dialer: FakeDialer;
   readonly cropper: FakeImageCropper;
+  readonly drawing: FakeDrawing;
+  readonly rotation: FakeRotator;
   readonly settings: AppSettings;
   readonly mount: HTMLElement;
   private readonly lines: string[] = [];
@@ -250,6 +257,8 @@ export class Harness {
     this.clipboard = new FakeClipboard();
     this.dialer = new FakeDialer({ missing: options.dialerMissing ?? false });
     this.cropper = new FakeImageCropper(options.cropper);
+    this.drawing = new FakeDrawing(options.drawing);
+    this.rotation = new FakeRotator();
     const services = {
       http: this.server,
       device: this.device,
@@ -262,6 +271,8 @@ export class Harness {
       clipboard: this.clipboard,
       dialer: this.dialer,
       cropper: this.cropper,
+      drawing: this.drawing,
+      rotation: this.rotation,
     };
 
     this.mount = document.createElement('div');

@@ -45,8 +45,6 @@ export interface MemberProfile {
   values: Record<string, string | string[]>;
   /** Columns whose first fill has earned its points. */
   rewarded: string[];
-  /** The footprints count of the "me" tab, until footprints keep their own list. */
-  footprints: number;
 }
 
 /** The member centre's pictures and the article of its "关于我们". */
@@ -156,7 +154,6 @@ export function emptyProfile(): MemberProfile {
     headPicture: '',
     values: {},
     rewarded: [],
-    footprints: 0,
   };
 }
 
@@ -174,7 +171,6 @@ const profiles: [string, MemberProfile][] = [
       headPicture: '/standin/img/member/head-1001.svg',
       values: { ext_grade: '幼儿园大班', ext_interest: ['绘画', '阅读'] },
       rewarded: ['ext_grade'],
-      footprints: 42,
     },
   ],
   [
@@ -187,7 +183,6 @@ const profiles: [string, MemberProfile][] = [
       areaId: '2184001',
       addr: '泉城路 188 号 2 单元',
       values: { ext_interest: ['运动'], ext_family: '3' },
-      footprints: 128,
     },
   ],
 ];

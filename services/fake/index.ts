@@ -32,3 +32,11 @@ export {
   fakeCroppedPicture,
   type FakeCropperOptions,
 } from './imageCropper';
+export {
+  FAKE_CHAR_WIDTH,
+  FakeDrawing,
+  FakeSurface,
+  type DrawOp,
+  type FakeDrawingOptions,
+} from './drawing';
+export { FakeRotator, type FakeTurn } from './rotateAnimation';

@@ -2,6 +2,7 @@ import type { DeviceInfo, LocationService, PushService } from '../../platform/de
 import { NotAvailableError } from '../../platform/errors';
 import type { ImageCropper } from '../../platform/imageCropper';
 import { lateControl, lateListener, lateService } from '../../platform/late';
+import type { RotateAnimator } from '../../platform/rotateAnimation';
 import type * as StandIns from './standIns';
 import { later, type DeviceKind, type FallbackPosition, type LineSink } from './types';
 
@@ -49,9 +50,30 @@ export function createPushFront(storage: Storage | undefined, sink: LineSink): P
   };
 }
 
+/** Loads of the fronts of one element or session: no host to count them, a console line when one fails. */
+const envOf = (sink: LineSink) => ({ track: () => undefined, log: sink.log.bind(sink) });
+
+/** The turns of an element start once the animator is there, in the order asked. */
+export function createRotationFront(sink: LineSink): RotateAnimator {
+  return {
+    attach(element) {
+      const turns = lateControl(
+        loadStandIns,
+        (s) => s.createWebRotator().attach(element),
+        envOf(sink),
+        'the rotation',
+      );
+      return {
+        rotate: (from, to, ms, onEnd) => turns.run((turn) => turn.rotate(from, to, ms, onEnd)),
+        stop: () => turns.run((turn) => turn.stop()),
+      };
+    },
+  };
+}
+
 /** The cropper's code (and the cropping library after it) loads with the first crop screen. */
 export function createCropperFront(sink: LineSink): ImageCropper {
-  const env = { track: () => undefined, log: sink.log.bind(sink) };
+  const env = envOf(sink);
   return {
     open(settings) {
       const session = lateControl(

@@ -7,12 +7,14 @@ import {
   createDeviceFront,
   createLocationFront,
   createPushFront,
+  createRotationFront,
 } from './fronts';
 import { createFetchHttpClient } from './http';
 import { createWebLauncher, createWebStats } from './launcher';
 import { createWebQQ } from './qq';
 import type { LineSink, WebDeviceSettings } from './types';
 import { createWebWeChat } from './wechat';
+import { createWebDrawing } from './drawing';
 
 // The stand-ins that load on first use (./standIns) are not named here: a name here
 // would put them back into the first script.
@@ -23,6 +25,7 @@ export { createWebWeChat } from './wechat';
 export { createWebQQ } from './qq';
 export { createWebClipboard } from './clipboard';
 export { createWebDialer, telUrl } from './dialer';
+export { createWebDrawing } from './drawing';
 export { readPresence, type AppPresence } from './appPresence';
 export type { DeviceKind, FallbackPosition, LineSink, WebDeviceSettings } from './types';
 
@@ -50,6 +53,8 @@ export function createWebServices(
     clipboard: createWebClipboard(sink),
     dialer: createWebDialer(),
     cropper: createCropperFront(sink),
+    drawing: createWebDrawing(),
+    rotation: createRotationFront(sink),
   };
 }
 

@@ -3,3 +3,4 @@ export { createWebCropper } from './imageCropper';
 export { createWebDeviceInfo } from './device';
 export { createWebLocation } from './location';
 export { createWebPush } from './push';
+export { createWebRotator } from './rotateAnimation';
