@@ -70,4 +70,14 @@ describe('the stand-ins behind fronts', () => {
     expect(area.childElementCount).toBe(0);
     click.mockRestore();
   });
+
+  it('turn an element once the animator is there, in the order asked', async () => {
+    const wheel = document.createElement('div');
+    const ends: string[] = [];
+    const turn = services().rotation.attach(wheel);
+    turn.rotate(0, 720, 0, () => ends.push('first'));
+    turn.rotate(0, 90, 0, () => ends.push('second'));
+    await vi.waitFor(() => expect(ends).toEqual(['second']));
+    expect(wheel.style.transform).toBe('rotate(90deg)');
+  });
 });

@@ -42,18 +42,18 @@ export function createWebServices(
   const sink = options.console ?? console;
   return {
     http: createFetchHttpClient(),
-    // Not needed to start: these load with their first call (./fronts).
-    device: createDeviceFront(settings.deviceKind, sink),
-    location: createLocationFront(settings.fallbackPosition, sink),
-    push: createPushFront(options.storage, sink),
     launcher: createWebLauncher(sink),
     stats: createWebStats(sink),
     wechat: createWebWeChat(sink),
     qq: createWebQQ(sink),
     clipboard: createWebClipboard(sink),
     dialer: createWebDialer(),
-    cropper: createCropperFront(sink),
     drawing: createWebDrawing(),
+    // Not needed to start: these load with their first call (./fronts).
+    device: createDeviceFront(settings.deviceKind, sink),
+    location: createLocationFront(settings.fallbackPosition, sink),
+    push: createPushFront(options.storage, sink),
+    cropper: createCropperFront(sink),
     rotation: createRotationFront(sink),
   };
 }
