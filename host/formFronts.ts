@@ -9,7 +9,7 @@ import type {
 } from '../platform/ui';
 import { isDateText } from './dateText';
 import type * as FormControls from './formControls';
-import { fillSelect } from './selectOptions';
+import { selectOnElements } from './selectElement';
 
 /**
  * The form controls a page gets at once (date field, radio group, styled
@@ -149,48 +149,11 @@ export function createStyledSelectFront(
     env,
     'the styled select',
   );
-  const box = select.parentElement ?? select;
-  const chosen = (): HTMLOptionElement | undefined => select.options[select.selectedIndex];
-  const front: StyledSelect = {
-    element: select,
-    get value() {
-      return select.value;
-    },
-    set value(value: string) {
-      select.value = value;
-    },
-    get selectedText() {
-      return chosen()?.text ?? '';
-    },
-    get text() {
-      return label?.textContent ?? '';
-    },
-    set text(text: string) {
-      if (label) label.textContent = text;
-    },
-    get options() {
-      return Array.from(select.options, (o) => ({ value: o.value, text: o.text }));
-    },
-    setOptions: (options) => fillSelect(select, options),
-    selectIndex(index) {
-      select.selectedIndex = index;
-    },
-    get enabled() {
-      return !select.disabled;
-    },
-    set enabled(on: boolean) {
-      select.disabled = !on;
-      late.run((control) => (control.enabled = on));
-    },
-    get visible() {
-      return !box.hidden;
-    },
-    set visible(visible: boolean) {
-      box.hidden = !visible;
-    },
+  const front = selectOnElements(select, label, {
+    enabled: (on) => late.run((control) => (control.enabled = on)),
     onChange: (handler) =>
       lateListener(late.run, (control) => control.onChange(() => handler(front))),
     destroy: () => late.close()?.destroy(),
-  };
+  });
   return front;
 }
