@@ -32,7 +32,11 @@ const KEPT_OUT: Readonly<Record<string, string>> = {
   'host/videoPlayer.ts': 'the video player loads behind its front (host/video.ts)',
   'host/urlWindowView.ts': 'link windows draw with their own chunk',
   'host/longPress.ts': 'long presses are bound once their chunk is there (host/pageContext.ts)',
-  'services/web/standIns.ts': 'these stand-ins load behind fronts (services/web/fronts.ts)',
+  'services/web/standIns.ts': 'the start-up stand-ins load behind fronts (services/web/fronts.ts)',
+  'services/web/device.ts': 'the device info loads behind its front (services/web/fronts.ts)',
+  'services/web/location.ts':
+    'the location service loads behind its front (services/web/fronts.ts)',
+  'services/web/push.ts': 'the push service loads behind its front (services/web/fronts.ts)',
   'services/web/imageCropper.ts': 'the cropper loads behind its front (services/web/fronts.ts)',
   'services/web/rotateAnimation.ts': 'the rotation loads behind its front (services/web/fronts.ts)',
   'services/web/cropperView.ts': 'the cropping view loads with the first picture',

@@ -7,14 +7,17 @@ import type * as StandIns from './standIns';
 import { later, type DeviceKind, type FallbackPosition, type LineSink } from './types';
 
 /**
- * Fronts of the stand-ins not needed to start: each answers at once and
- * hands its calls on, in order, once ./standIns has loaded with the first
- * call of any of them. What a phone answers at once (a missing service) the
- * front answers itself.
+ * Fronts of the stand-ins that are not in the first script: each answers at
+ * once and hands its calls on, in order, once its stand-in has loaded. Those
+ * the root calls at start share one chunk (./standIns), loaded with the first
+ * call of any of them; those of a screen load their own module with their
+ * first use. What a phone answers at once (a missing service) the front
+ * answers itself.
  */
 
 const loadStandIns = (): Promise<typeof StandIns> => import('./standIns');
 
+/** A service of ./standIns, made by `make` once that chunk is there. */
 function late<T>(make: (standIns: typeof StandIns) => T, sink: LineSink, what: string) {
   return lateService(() => loadStandIns().then(make), sink.log.bind(sink), what);
 }
@@ -58,8 +61,8 @@ export function createRotationFront(sink: LineSink): RotateAnimator {
   return {
     attach(element) {
       const turns = lateControl(
-        loadStandIns,
-        (s) => s.createWebRotator().attach(element),
+        () => import('./rotateAnimation'),
+        ({ createWebRotator }) => createWebRotator().attach(element),
         envOf(sink),
         'the rotation',
       );
@@ -77,8 +80,8 @@ export function createCropperFront(sink: LineSink): ImageCropper {
   return {
     open(settings) {
       const session = lateControl(
-        loadStandIns,
-        (s) => s.createWebCropper(sink).open(settings),
+        () => import('./imageCropper'),
+        ({ createWebCropper }) => createWebCropper(sink).open(settings),
         env,
         'the cropper',
       );

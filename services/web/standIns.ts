@@ -1,6 +1,7 @@
-/** The chunk of the stand-ins that load on their first use, behind the fronts of ./fronts. */
-export { createWebCropper } from './imageCropper';
+/**
+ * The stand-ins the root calls at start, one chunk behind the fronts of
+ * ./fronts; it loads with the first of those calls, beside the tab-bar request.
+ */
 export { createWebDeviceInfo } from './device';
 export { createWebLocation } from './location';
 export { createWebPush } from './push';
-export { createWebRotator } from './rotateAnimation';
