@@ -167,7 +167,6 @@ describe('tab bar', () => {
     }
   });
 
-  // The start-up advert leads to the ballot list (seed/shell.ts); the discover tab to an activity.
   it('answers the discover tab with an activity it has', async () => {
     const tab = await call({
       ctlname: 'discoverdesk_discover',

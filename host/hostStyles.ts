@@ -3,7 +3,11 @@ import { TAB_BAR_HEIGHT } from './tabBar';
 
 const STYLE_ID = 'th-host-styles';
 
-/** The frame, windows, toasts, dialogs and the tab bar (other controls bring their own). */
+/**
+ * The frame, windows, toasts, dialogs and the tab bar (other controls bring
+ * their own). A window's page box contains its layout, so `position: fixed`
+ * in a page stands still in its window while the page scrolls, as in a web view.
+ */
 const HOST_CSS = `
 .th-frame { position: relative; width: 100%; max-width: 430px; min-width: 360px; height: 100%; min-height: 480px; margin: 0 auto; overflow: hidden; background: #fff; font-family: -apple-system, 'PingFang SC', 'Microsoft YaHei', sans-serif; font-size: 14px; -webkit-tap-highlight-color: transparent; }
 .th-window { position: absolute; inset: 0; overflow: hidden; background: #fff; }
@@ -11,7 +15,9 @@ const HOST_CSS = `
 .th-window-page,
 .th-panel { position: absolute; overflow: hidden; }
 .th-window-page { inset: 0; }
+.th-window-page, .th-panel { contain: layout; }
 .th-page { position: absolute; inset: 0; overflow: auto; -webkit-overflow-scrolling: touch; }
+.th-page[data-scroll-held] { overflow: hidden; touch-action: none; }
 .th-keep-below > .th-window-page > .th-page { overflow: hidden; }
 .th-url-window { display: flex; flex-direction: column; }
 .th-url-bar { flex: none; display: flex; align-items: center; height: 40px; padding: 0 8px; border-bottom: 1px solid #e5e5e5; background: #f8f8f8; }

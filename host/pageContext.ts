@@ -5,6 +5,8 @@ import type { UiKit } from '../platform/ui';
 import type { PlatformCode, WindowHost } from '../platform/windowHost';
 import { createCarousel } from './carousel';
 import { createDateField } from './dateField';
+import { pageScroll } from './pageScroll';
+import { createVideoPlayer } from './video';
 import type { HostCore } from './hostCore';
 import { preloadPages } from './preload';
 import type { PullControl } from './pull';
@@ -37,23 +39,29 @@ function pullOf(core: HostCore, slot: Slot): PullControl {
 
 /** The ready-made controls, bound to the page: its carousels live on its timers and go with it. */
 function uiKitFor(core: HostCore, slot: Slot): UiKit {
+  const env = {
+    doc: core.doc,
+    timers: slot.timers,
+    track: (job: Promise<unknown>) => core.track(job),
+    onDispose: (fn: () => void) => {
+      if (slot.state !== 'disposed') slot.disposeHandlers.push(fn);
+    },
+    guard: core.guard,
+    log: core.log,
+  };
   return {
     createTabBar,
     bindTap,
     createStyledSelect,
     createDateField,
     createRadioGroup,
-    createCarousel: (container, options) =>
-      createCarousel(container, options, {
-        doc: core.doc,
-        timers: slot.timers,
-        track: (job) => core.track(job),
-        onDispose: (fn) => {
-          if (slot.state !== 'disposed') slot.disposeHandlers.push(fn);
-        },
-        guard: core.guard,
-        log: core.log,
-      }),
+    createCarousel: (container, options) => createCarousel(container, options, env),
+    createVideoPlayer: (container, options) => createVideoPlayer(container, options, env),
+    lazyImages: {
+      // The browser's own lazy loading: a picture loads when it nears the screen.
+      watch: (root) =>
+        root.querySelectorAll('img').forEach((img) => img.setAttribute('loading', 'lazy')),
+    },
   };
 }
 
@@ -111,6 +119,7 @@ function boundHost(
       if (slot.state !== 'disposed') slot.hostErrorHandlers.add(handler);
       return { remove: () => void slot.hostErrorHandlers.delete(handler) };
     },
+    ...pageScroll(slot, core.guard),
     initPageBounce: () => pullOf(core, slot).setBounce(null),
     enablePageBounce: () => pullOf(core, slot).setBounce(true),
     disablePageBounce: () => pullOf(core, slot).setBounce(false),

@@ -30,6 +30,8 @@ export interface Slot {
   readonly timers: OwnedTimers;
   readonly backCaptures: Set<BackCapture>;
   readonly hostErrorHandlers: Set<(error: HostError) => void>;
+  /** Holds that keep the page from scrolling (the page scrolls again once none is left). */
+  readonly scrollHolds: Set<object>;
   pull: PullControl | null;
 }
 
@@ -106,6 +108,7 @@ export function createSlots(core: HostCore, contextFor: (slot: Slot) => PageCont
         timers: createPageTimers(guard),
         backCaptures: new Set(),
         hostErrorHandlers: new Set(),
+        scrollHolds: new Set(),
         pull: null,
       };
 

@@ -4,6 +4,7 @@ import type { ImageCropper } from './imageCropper';
 import type { Clipboard } from './clipboard';
 import type { QQService } from './qq';
 import type { AppSettings } from './settings';
+import type { PhoneDialer } from './phoneDialer';
 import type { LocalStore } from './store';
 import type { UiKit } from './ui';
 import type { WeChatService } from './wechat';
@@ -21,6 +22,7 @@ export interface DeviceServices {
   clipboard: Clipboard;
   /** The picture cropper with the phone's picture chooser. */
   cropper: ImageCropper;
+  dialer: PhoneDialer;
 }
 
 /** Timers owned by the page: cleared when the page closes or reloads. */

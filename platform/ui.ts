@@ -1,4 +1,5 @@
 import type { Listener } from './device';
+import type { VideoPlayer, VideoPlayerOptions } from './video';
 
 export interface TabBarItem {
   /** Glyph class of the tab icon font, such as "tb-home". */
@@ -98,6 +99,12 @@ export interface Carousel {
   destroy(): void;
 }
 
+/** Pictures that load only when they come near the screen. */
+export interface LazyImages {
+  /** Marks every picture now under `root` to load when it scrolls into view. */
+  watch(root: HTMLElement): void;
+}
+
 /** Ready-made controls of the window host. */
 export interface UiKit {
   createTabBar(container: HTMLElement, options: TabBarOptions): TabBar;
@@ -123,6 +130,9 @@ export interface UiKit {
   ): DateField;
   /** Fills `container` with a group of radio rows, one per option (see `RadioGroup`). */
   createRadioGroup(container: HTMLElement, options: RadioGroupOptions): RadioGroup;
+  /** A video player appended to `container` (see `VideoPlayer`), destroyed with the page. */
+  createVideoPlayer(container: HTMLElement, options: VideoPlayerOptions): VideoPlayer;
+  readonly lazyImages: LazyImages;
 }
 
 export interface DateFieldOptions {

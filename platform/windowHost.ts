@@ -163,6 +163,13 @@ export interface WindowHost {
   enablePageBounce(): void;
   disablePageBounce(): void;
 
+  /** Scrolls of this page: `handler` gets the distance scrolled from the top, in CSS pixels. */
+  onPageScroll(handler: (offset: number) => void): Listener;
+  /** Holds this page still (no scrolling by the member) until the handle is removed. */
+  blockPageScroll(): Listener;
+  /** Scrolls this page to `offset` px from its top, or to its very end; also while held still. */
+  scrollPageTo(offset: number | 'end'): void;
+
   /** A host alert with a title, a text and one button. */
   showSimpleAlert(options: SimpleAlertOptions, done?: () => void): void;
 

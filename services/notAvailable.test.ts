@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { isNotAvailable } from '../platform/errors';
-import { FakeLocation, FakePush, FakeQQ, FakeWeChat } from './fake';
+import { FakeDialer, FakeLocation, FakePush, FakeQQ, FakeWeChat } from './fake';
 import { createWebDeviceInfo } from './web/device';
 import { createWebLocation } from './web/location';
 import { createWebQQ } from './web/qq';
@@ -31,6 +31,7 @@ describe('a device without the service', () => {
     ['fake push listener missing', () => new FakePush({ missing: true }).onRegistered(() => 0)],
     ['fake WeChat missing', () => new FakeWeChat({ missing: true }).registerAppId('wx1')],
     ['fake QQ missing', () => new FakeQQ({ missing: true }).isInstalled()],
+    ['fake dialer missing', () => new FakeDialer({ missing: true }).dialNumber('021-62881234')],
   ])('%s throws the one not-available error', (_case, call) => {
     expect(isNotAvailable(thrown(call))).toBe(true);
   });

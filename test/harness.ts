@@ -37,6 +37,7 @@ import {
   FakeClipboard,
   FakeDevice,
   FakeImageCropper,
+  FakeDialer,
   FakeLauncher,
   FakeLocation,
   FakePush,
@@ -90,6 +91,8 @@ export interface BootOptions {
   pushMissing?: boolean;
   registrationId?: string;
   installedApps?: string[];
+  /** A phone without a dialer. */
+  dialerMissing?: boolean;
   wechat?: FakeWeChatOptions;
   qq?: FakeQQOptions;
   /** The picture cropper and its chooser (what the chooser hands over). */
@@ -196,6 +199,7 @@ export class Harness {
   readonly qq: FakeQQ;
   readonly clipboard: FakeClipboard;
   readonly cropper: FakeImageCropper;
+  readonly dialer: FakeDialer;
   readonly settings: AppSettings;
   readonly mount: HTMLElement;
   private readonly lines: string[] = [];
@@ -242,6 +246,7 @@ export class Harness {
     this.qq = new FakeQQ(options.qq);
     this.clipboard = new FakeClipboard();
     this.cropper = new FakeImageCropper(options.cropper);
+    this.dialer = new FakeDialer({ missing: options.dialerMissing ?? false });
     const services = {
       http: this.server,
       device: this.device,
@@ -253,6 +258,7 @@ export class Harness {
       qq: this.qq,
       clipboard: this.clipboard,
       cropper: this.cropper,
+      dialer: this.dialer,
     };
 
     this.mount = document.createElement('div');

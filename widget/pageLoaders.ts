@@ -67,4 +67,13 @@ export const loaders: Readonly<Record<LazyPageName, PageLoader>> = {
   companion_content: () => import('./companion/companion_content'),
   companionAdd: () => import('./companionAdd/companionAdd'),
   companionAdd_content: () => import('./companionAdd/companionAdd_content'),
+  // news
+  index_articleList: () => import('./index_articleList/index_articleList'),
+  articleList: () => import('./articleList/articleList'),
+  articleList_content: () => import('./articleList/articleList_content'),
+  actarticle: () => import('./actarticle/actarticle'),
+  actarticle_content: () => import('./actarticle/actarticle_content'),
+  comment_list: () => import('./comment_list/comment_list'),
+  comment_list_content: () => import('./comment_list/comment_list_content'),
+  article: () => import('./article/article'),
 };

@@ -6,6 +6,9 @@ import { news_notice } from './news_notice';
 import { tqn_act } from './tqn_act';
 import { tqn_companion } from './tqn_companion';
 import { tqn_reporter } from './tqn_reporter';
+import { tqn_actarticle } from './tqn_actarticle';
+import { tqn_article } from './tqn_article';
+import { tqn_comments } from './tqn_comments';
 import { tqn_signup } from './tqn_signup';
 import { tqn_vote } from './tqn_vote';
 import { user_login } from './user_login';
@@ -29,6 +32,9 @@ export const controllers: Readonly<Record<string, Controller>> = {
   tqn_act,
   tqn_companion,
   tqn_reporter,
+  tqn_actarticle,
+  tqn_article,
+  tqn_comments,
   tqn_signup,
   tqn_vote,
   user_login,

@@ -1,6 +1,7 @@
 import { switchSeed, type SwitchSeed } from '../switches';
 import { accountSeed, type AccountSeed } from './accounts';
 import { activitySeed, type ActivitySeed } from './activities';
+import { articleSeed, type ArticleSeed } from './articles';
 import { ballotSeed, type BallotSeed } from './ballots';
 import { commentSeed, type CommentSeed } from './comments';
 import { favouriteSeed, type FavouriteSeed } from './favourites';
@@ -17,6 +18,7 @@ import { signupSeed, type SignupSeed } from './signups';
  */
 export type Seed = AccountSeed &
   ActivitySeed &
+  ArticleSeed &
   BallotSeed &
   CommentSeed &
   FavouriteSeed &
@@ -33,6 +35,7 @@ export function defaultSeed(): Seed {
   return {
     ...accountSeed(),
     ...activitySeed(),
+    ...articleSeed(),
     ...ballotSeed(),
     ...commentSeed(),
     ...favouriteSeed(),

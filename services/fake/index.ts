@@ -31,3 +31,4 @@ export {
   fakeCroppedPicture,
   type FakeCropperOptions,
 } from './imageCropper';
+export { FakeDialer, type FakeDialerOptions } from './dialer';

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createWebDeviceInfo } from './device';
+import { createWebDialer, telUrl } from './dialer';
 import { createWebServices, webPlatformCode } from './index';
 import { createWebLocation } from './location';
 import { createWebPush, PUSH_ID_KEY } from './push';
@@ -89,5 +90,33 @@ describe('store and launcher', () => {
     expect(open.mock.calls).toEqual([['https://example.org/app', '_blank', 'noopener']]);
     expect(lines).toHaveLength(1);
     expect(launcher.isAppInstalled('com.corvantabiz.app')).toBe(false);
+  });
+});
+
+describe('dialer', () => {
+  it.each([
+    ['021-62881234', 'tel:021-62881234'],
+    [' 138 0013 8000 ', 'tel:13800138000'],
+    ['+86 (21) 6288.1234', 'tel:+862162881234'],
+    ['400-820-8820,2#', 'tel:400-820-8820,2#'],
+    ['<b>021</b>6288"1234', 'tel:02162881234'],
+    ['javascript:alert(1)', 'tel:1'],
+    ['客服电话', null],
+    ['', null],
+  ])('dials %j through %s', (number, url) => {
+    expect(telUrl(number)).toBe(url);
+  });
+
+  it('hands the number to the system as a tel: link', () => {
+    const clicked: string[] = [];
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+      this: HTMLAnchorElement,
+    ) {
+      clicked.push(this.href);
+    });
+    createWebDialer().dialNumber('021-62881234');
+    createWebDialer().dialNumber('暂无');
+    expect(click).toHaveBeenCalledTimes(1);
+    expect(clicked).toEqual(['tel:021-62881234']);
   });
 });

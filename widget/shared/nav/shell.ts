@@ -138,6 +138,12 @@ export function mountHeader(page: PageContext, options: HeaderOptions): HTMLElem
   return bar;
 }
 
+/** Shows `title` in the page's header. */
+export function setHeaderTitle(page: Pick<PageContext, 'root'>, title: string): void {
+  const heading = page.root.querySelector('.tv-shell-title');
+  if (heading) heading.textContent = title;
+}
+
 /**
  * A window shell: a header with a back button, a title and optional buttons,
  * and the window's body in the child panel `content` below it.

@@ -1,0 +1,62 @@
+import type { PageContext } from '../../../platform/page';
+import type { VideoBarControl, VideoPlayer } from '../../../platform/video';
+import { readField, readText } from '../gateway/reply';
+import { safeUrl } from '../kit/url';
+
+/**
+ * The video of an activity or an article (`VideoInfo`): the file and the
+ * poster's name under the video host.
+ *
+ *     const player = InitPlayer(page, videoArea, reply.video);   // null: no video
+ */
+
+/** The controls of the bar, left to right: no captions, chapters or subtitles. */
+export const VIDEO_BAR: readonly VideoBarControl[] = [
+  'playbackRate',
+  'liveDisplay',
+  'remainingTime',
+  'progress',
+  'volume',
+  'fullscreen',
+];
+
+/** The video's file, or '' when the record has none (or an address that may not be shown). */
+export function videoUrlOf(video: unknown): string {
+  return safeUrl(readText(readField(video, 'video_url')).trim());
+}
+
+/** The poster of `name`: the video host, "/videoout/image/", the name and ".jpg". */
+export function posterOf(videoHost: string, name: unknown): string {
+  const file = readText(name).trim();
+  if (file === '') return '';
+  return safeUrl(`${videoHost.replace(/\/+$/, '')}/videoout/image/${encodeURIComponent(file)}.jpg`);
+}
+
+/**
+ * Puts a player for `video` into `area` (100% wide, 16rem high, inline, poster
+ * above, big play button, controls, preload "auto", no autoplay, no loop) and
+ * shows the area. A record without a video file leaves the area as it is.
+ */
+export function InitPlayer(
+  page: Pick<PageContext, 'ui' | 'settings'>,
+  area: HTMLElement,
+  video: unknown,
+): VideoPlayer | null {
+  const src = videoUrlOf(video);
+  if (src === '') return null;
+  const player = page.ui.createVideoPlayer(area, {
+    sources: [{ src, type: 'video/mp4' }],
+    poster: posterOf(page.settings.videoHost, readField(video, 'video_up_name')),
+    width: '100%',
+    height: '16rem',
+    inline: true,
+    preload: 'auto',
+    autoplay: false,
+    loop: false,
+    controls: true,
+    bigPlayButton: true,
+    bar: VIDEO_BAR,
+  });
+  area.hidden = false;
+  return player;
+}
