@@ -1,3 +1,4 @@
+import type { AlipayService } from './alipay';
 import type { AppLauncher, DeviceInfo, LocationService, PageStats, PushService } from './device';
 import type { HttpClient } from './http';
 import type { ImageCropper } from './imageCropper';
@@ -5,6 +6,7 @@ import type { Clipboard } from './clipboard';
 import type { QQService } from './qq';
 import type { AppSettings } from './settings';
 import type { PhoneDialer } from './phoneDialer';
+import type { PhotoAlbum } from './photoAlbum';
 import type { LocalStore } from './store';
 import type { UiKit } from './ui';
 import type { WeChatService } from './wechat';
@@ -23,6 +25,8 @@ export interface DeviceServices {
   /** The picture cropper with the phone's picture chooser. */
   cropper: ImageCropper;
   dialer: PhoneDialer;
+  alipay: AlipayService;
+  album: PhotoAlbum;
 }
 
 /** Timers owned by the page: cleared when the page closes or reloads. */

@@ -34,18 +34,22 @@ import type { PageFunctions, PageRegistry } from '../platform/page';
 import type { AppSettings } from '../platform/settings';
 import type { PullPosition } from '../platform/windowHost';
 import {
+  FakeAlipay,
   FakeClipboard,
   FakeDevice,
   FakeImageCropper,
   FakeDialer,
   FakeLauncher,
   FakeLocation,
+  FakePhotoAlbum,
   FakePush,
   FakeQQ,
   FakeServer,
   FakeStats,
   FakeStore,
   FakeWeChat,
+  type FakeAlbumOptions,
+  type FakeAlipayOptions,
   type FakeCropperOptions,
   type FakeQQOptions,
   type FakeWeChatOptions,
@@ -97,6 +101,8 @@ export interface BootOptions {
   qq?: FakeQQOptions;
   /** The picture cropper and its chooser (what the chooser hands over). */
   cropper?: FakeCropperOptions;
+  alipay?: FakeAlipayOptions;
+  album?: FakeAlbumOptions;
   /** Extra pages (fixture screens) merged over the app's registry. */
   pages?: PageRegistry;
   settings?: Partial<AppSettings>;
@@ -200,6 +206,8 @@ export class Harness {
   readonly clipboard: FakeClipboard;
   readonly cropper: FakeImageCropper;
   readonly dialer: FakeDialer;
+  readonly alipay: FakeAlipay;
+  readonly album: FakePhotoAlbum;
   readonly settings: AppSettings;
   readonly mount: HTMLElement;
   private readonly lines: string[] = [];
@@ -247,6 +255,8 @@ export class Harness {
     this.clipboard = new FakeClipboard();
     this.cropper = new FakeImageCropper(options.cropper);
     this.dialer = new FakeDialer({ missing: options.dialerMissing ?? false });
+    this.alipay = new FakeAlipay(options.alipay);
+    this.album = new FakePhotoAlbum(options.album);
     const services = {
       http: this.server,
       device: this.device,
@@ -259,6 +269,8 @@ export class Harness {
       clipboard: this.clipboard,
       cropper: this.cropper,
       dialer: this.dialer,
+      alipay: this.alipay,
+      album: this.album,
     };
 
     this.mount = document.createElement('div');

@@ -11,6 +11,9 @@ import { createWebQQ } from './qq';
 import { createWebClipboard } from './clipboard';
 import { createWebCropper } from './imageCropper';
 import { createWebDialer } from './dialer';
+import { createWebAlipay } from './alipay';
+import { createWebPhotoAlbum } from './photoAlbum';
+import { DEFAULT_WALLET_URL } from './wallet';
 
 export { createWebStore, WEB_STORE_PREFIX } from './store';
 export { createFetchHttpClient, encodeForm } from './http';
@@ -23,6 +26,9 @@ export { createWebQQ } from './qq';
 export { createWebClipboard } from './clipboard';
 export { createWebCropper } from './imageCropper';
 export { createWebDialer, telUrl } from './dialer';
+export { createWebAlipay } from './alipay';
+export { createWebPhotoAlbum } from './photoAlbum';
+export { DEFAULT_WALLET_URL } from './wallet';
 export { readPresence, type AppPresence } from './appPresence';
 export type { DeviceKind, FallbackPosition, LineSink, WebDeviceSettings } from './types';
 
@@ -30,6 +36,8 @@ export interface WebServicesOptions {
   console?: LineSink;
   /** Storage of the push stand-in's registration id. */
   storage?: Storage;
+  /** The stand-in server's wallet, where simulated payments complete. */
+  walletUrl?: string;
 }
 
 export function createWebServices(
@@ -37,6 +45,7 @@ export function createWebServices(
   options: WebServicesOptions = {},
 ): DeviceServices {
   const sink = options.console ?? console;
+  const walletUrl = options.walletUrl ?? DEFAULT_WALLET_URL;
   return {
     http: createFetchHttpClient(),
     device: createWebDeviceInfo(settings.deviceKind),
@@ -44,11 +53,13 @@ export function createWebServices(
     push: createWebPush(options.storage),
     launcher: createWebLauncher(sink),
     stats: createWebStats(sink),
-    wechat: createWebWeChat(sink),
+    wechat: createWebWeChat(sink, { walletUrl }),
     qq: createWebQQ(sink),
     clipboard: createWebClipboard(sink),
     cropper: createWebCropper(sink),
     dialer: createWebDialer(),
+    alipay: createWebAlipay(sink, walletUrl),
+    album: createWebPhotoAlbum(sink),
   };
 }
 
