@@ -36,18 +36,18 @@ describe('stand-in state', () => {
 
 describe('switches', () => {
   it.each([
-    [{}, { loginJump: 0, update: 'none' }],
+    [{}, { loginJump: 0, update: 'none', alipayOutside: false }],
     [
-      { STANDIN_LOGIN_JUMP: '3', STANDIN_UPDATE: 'force' },
-      { loginJump: 3, update: 'force' },
+      { STANDIN_LOGIN_JUMP: '3', STANDIN_UPDATE: 'force', STANDIN_ALIPAY_OUTSIDE: '1' },
+      { loginJump: 3, update: 'force', alipayOutside: true },
     ],
     [
       { STANDIN_LOGIN_JUMP: ' 2 ', STANDIN_UPDATE: 'choose' },
-      { loginJump: 2, update: 'choose' },
+      { loginJump: 2, update: 'choose', alipayOutside: false },
     ],
     [
-      { STANDIN_LOGIN_JUMP: '-1', STANDIN_UPDATE: 'yes' },
-      { loginJump: 0, update: 'none' },
+      { STANDIN_LOGIN_JUMP: '-1', STANDIN_UPDATE: 'yes', STANDIN_ALIPAY_OUTSIDE: 'yes' },
+      { loginJump: 0, update: 'none', alipayOutside: false },
     ],
   ])('read from %j', (env, expected) => {
     expect(readSwitches(env)).toEqual(expected);

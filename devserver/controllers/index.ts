@@ -3,8 +3,12 @@ import { admin_update } from './admin_update';
 import { discoverdesk_discover } from './discoverdesk_discover';
 import { goods_home } from './goods_home';
 import { news_notice } from './news_notice';
+import { order_payment } from './order_payment';
 import { tqn_act } from './tqn_act';
 import { tqn_companion } from './tqn_companion';
+import { tqn_footprint } from './tqn_footprint';
+import { tqn_mysignact } from './tqn_mysignact';
+import { tqn_payment } from './tqn_payment';
 import { tqn_reporter } from './tqn_reporter';
 import { tqn_actarticle } from './tqn_actarticle';
 import { tqn_article } from './tqn_article';
@@ -29,8 +33,12 @@ export const controllers: Readonly<Record<string, Controller>> = {
   discoverdesk_discover,
   goods_home,
   news_notice,
+  order_payment,
   tqn_act,
   tqn_companion,
+  tqn_footprint,
+  tqn_mysignact,
+  tqn_payment,
   tqn_reporter,
   tqn_actarticle,
   tqn_article,

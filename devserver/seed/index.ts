@@ -7,6 +7,7 @@ import { commentSeed, type CommentSeed } from './comments';
 import { favouriteSeed, type FavouriteSeed } from './favourites';
 import { messageSeed, type MessageSeed } from './messages';
 import { organisationSeed, type OrganisationSeed } from './organisations';
+import { paymentSeed, type PaymentSeed } from './payments';
 import { pointSeed, type PointSeed } from './points';
 import { regionSeed, type RegionSeed } from './regions';
 import { shellSeed, type ShellSeed } from './shell';
@@ -24,6 +25,7 @@ export type Seed = AccountSeed &
   FavouriteSeed &
   MessageSeed &
   OrganisationSeed &
+  PaymentSeed &
   PointSeed &
   RegionSeed &
   ShellSeed &
@@ -41,6 +43,7 @@ export function defaultSeed(): Seed {
     ...favouriteSeed(),
     ...messageSeed(),
     ...organisationSeed(),
+    ...paymentSeed(),
     ...pointSeed(),
     ...regionSeed(),
     ...shellSeed(),
