@@ -83,7 +83,9 @@ async function weChatUpToPayment(ticket: string): Promise<Json> {
   const data = asFields(start.data);
   const order = await form('/standin/paygate', data);
   expect(order).toMatchObject({ status: 'SUCCESS', total_fee: '15200', trade_type: 'APP' });
-  const { status: _s, message: _m, ...weChatOrder } = order;
+  const weChatOrder = Object.fromEntries(
+    Object.entries(order).filter(([key]) => key !== 'status' && key !== 'message'),
+  );
   const prepay = await form('/standin/wallet/wechat/prepay', {
     order: JSON.stringify(weChatOrder),
   });
