@@ -165,7 +165,8 @@ describe('WeChat Pay', () => {
       },
     ]);
     expect(h.server.formPosts(PAYGATE)[0]?.fields).toEqual(WECHAT_DATA);
-    const { extra: _notForWeChat, ...order } = WECHAT_ORDER;
+    // The twelve keys WeChat takes, in its order; the gateway's extra key stays behind.
+    const order = Object.fromEntries(Object.entries(WECHAT_ORDER).filter(([k]) => k !== 'extra'));
     expect(h.wechat.prepayRequests[0]?.json).toBe(JSON.stringify(order));
     expect(h.requests('order_payment', 'getPayParams')).toMatchObject([
       { prepayid: 'wx-prepay-1', payment_id: 'TV170000000001' },
