@@ -8,12 +8,22 @@
  *     STANDIN_UPDATE=choose npm start    the version check offers an update the member may decline
  *     STANDIN_UPDATE=force npm start     ... one the member cannot decline
  *     STANDIN_ALIPAY_OUTSIDE=1 npm start  Alipay payments run on the stand-in's outside payment page
+ *     STANDIN_ADVERT=applyorg npm start  the start-up advert opens the organisation application form
+ *     STANDIN_ADVERT=nearby npm start    ... the nearby organisations (no search text)
+ *     STANDIN_DISCOVER=topic npm start   the discover tab shows the special topic 901 (its pictures
+ *                                        lead to the activity lists and the other topic), not an activity
  *
  * To add one: a field in `Switches`, its reader in `READERS` (variable, off
  * value, parsing) and a line above; the action reads `ctx.state.switches.<name>`.
  */
 
 export type UpdateOffer = 'none' | 'choose' | 'force';
+
+/** Where a tap on the start-up advert leads: its seeded record, or a window no screen opens by name. */
+export type AdvertTarget = 'seeded' | 'applyorg' | 'nearby';
+
+/** What the discover tab opens. */
+export type DiscoverTarget = 'activity' | 'topic';
 
 export interface Switches {
   /** How many of the next gateway replies carry `login_jump` true. */
@@ -22,6 +32,10 @@ export interface Switches {
   update: UpdateOffer;
   /** Alipay payments go to an outside payment page instead of the Alipay app. */
   alipayOutside: boolean;
+  /** The jump record the start-up advert carries. */
+  advert: AdvertTarget;
+  /** What the discover tab opens. */
+  discover: DiscoverTarget;
 }
 
 interface Reader<T> {
@@ -48,6 +62,16 @@ const READERS: { [K in keyof Switches]: Reader<Switches[K]> } = {
     env: 'STANDIN_ALIPAY_OUTSIDE',
     off: false,
     parse: (text) => (text === '1' ? true : text === '0' ? false : null),
+  },
+  advert: {
+    env: 'STANDIN_ADVERT',
+    off: 'seeded',
+    parse: (text) => (text === 'applyorg' || text === 'nearby' ? text : null),
+  },
+  discover: {
+    env: 'STANDIN_DISCOVER',
+    off: 'activity',
+    parse: (text) => (text.trim() === 'topic' ? 'topic' : null),
   },
 };
 

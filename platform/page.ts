@@ -3,7 +3,9 @@ import type { AppLauncher, DeviceInfo, LocationService, PageStats, PushService }
 import type { HttpClient } from './http';
 import type { ImageCropper } from './imageCropper';
 import type { Clipboard } from './clipboard';
+import type { Drawing } from './drawing';
 import type { QQService } from './qq';
+import type { RotateAnimator } from './rotateAnimation';
 import type { AppSettings } from './settings';
 import type { PhoneDialer } from './phoneDialer';
 import type { PhotoAlbum } from './photoAlbum';
@@ -22,9 +24,13 @@ export interface DeviceServices {
   wechat: WeChatService;
   qq: QQService;
   clipboard: Clipboard;
+  dialer: PhoneDialer;
   /** The picture cropper with the phone's picture chooser. */
   cropper: ImageCropper;
-  dialer: PhoneDialer;
+  /** The 2-D drawing surface and its background picture loads. */
+  drawing: Drawing;
+  /** Turning an element (the lottery wheel). */
+  rotation: RotateAnimator;
   alipay: AlipayService;
   album: PhotoAlbum;
 }
@@ -35,6 +41,12 @@ export interface PageTimers {
   clearTimeout(id: number): void;
   setInterval(fn: () => void, ms: number): number;
   clearInterval(id: number): void;
+  /**
+   * Runs `fn` once the phone is idle after drawing what is there (at the
+   * latest after `timeoutMs`, 200 unless told); on the next task where it
+   * cannot tell. `clearTimeout` cancels it.
+   */
+  whenIdle(fn: () => void, timeoutMs?: number): number;
 }
 
 export interface PageContext {

@@ -37,13 +37,15 @@ import {
   FakeAlipay,
   FakeClipboard,
   FakeDevice,
-  FakeImageCropper,
+  FakeDrawing,
   FakeDialer,
+  FakeImageCropper,
   FakeLauncher,
   FakeLocation,
   FakePhotoAlbum,
   FakePush,
   FakeQQ,
+  FakeRotator,
   FakeServer,
   FakeStats,
   FakeStore,
@@ -51,12 +53,16 @@ import {
   type FakeAlbumOptions,
   type FakeAlipayOptions,
   type FakeCropperOptions,
+  type FakeDrawingOptions,
   type FakeQQOptions,
   type FakeWeChatOptions,
   type GatewayParams,
   type Script,
 } from '../services/fake';
 import { pages as appPages } from '../widget/pages';
+
+/** What the fake picture chooser hands over, and what its crop of it gives. */
+export { TEST_PICTURE, fakeCroppedPicture } from '../services/fake';
 import { stubCallsIn, stubLoadsIn, type StubCall } from './stubPage';
 import { advanceClock, runDueTask, unwatchZeroDelayTasks, watchZeroDelayTasks } from './clock';
 
@@ -101,6 +107,8 @@ export interface BootOptions {
   qq?: FakeQQOptions;
   /** The picture cropper and its chooser (what the chooser hands over). */
   cropper?: FakeCropperOptions;
+  /** The drawing surface (pictures that fail to load, or none at all). */
+  drawing?: FakeDrawingOptions;
   alipay?: FakeAlipayOptions;
   album?: FakeAlbumOptions;
   /** Extra pages (fixture screens) merged over the app's registry. */
@@ -204,8 +212,10 @@ export class Harness {
   readonly wechat: FakeWeChat;
   readonly qq: FakeQQ;
   readonly clipboard: FakeClipboard;
-  readonly cropper: FakeImageCropper;
   readonly dialer: FakeDialer;
+  readonly cropper: FakeImageCropper;
+  readonly drawing: FakeDrawing;
+  readonly rotation: FakeRotator;
   readonly alipay: FakeAlipay;
   readonly album: FakePhotoAlbum;
   readonly settings: AppSettings;
@@ -253,8 +263,10 @@ export class Harness {
     this.wechat = new FakeWeChat(options.wechat);
     this.qq = new FakeQQ(options.qq);
     this.clipboard = new FakeClipboard();
-    this.cropper = new FakeImageCropper(options.cropper);
     this.dialer = new FakeDialer({ missing: options.dialerMissing ?? false });
+    this.cropper = new FakeImageCropper(options.cropper);
+    this.drawing = new FakeDrawing(options.drawing);
+    this.rotation = new FakeRotator();
     this.alipay = new FakeAlipay(options.alipay);
     this.album = new FakePhotoAlbum(options.album);
     const services = {
@@ -267,8 +279,10 @@ export class Harness {
       wechat: this.wechat,
       qq: this.qq,
       clipboard: this.clipboard,
-      cropper: this.cropper,
       dialer: this.dialer,
+      cropper: this.cropper,
+      drawing: this.drawing,
+      rotation: this.rotation,
       alipay: this.alipay,
       album: this.album,
     };

@@ -83,6 +83,7 @@ describe('cancelling', () => {
     const state = stateWith({ act_id: '301', session: 1, status: 'paid', points: 20 });
     const session = state.activities.find((a) => a.act_id === '301')?.actsession[1];
     const taken = session?.sign_num ?? 0;
+    const points = pointsOf(state, '1003').points;
     const keys = { sign_id: '1170', login_name: '13800138000' };
     const question = await runAction('tqn_mysignact/cancelConfirm', keys, { state, as: '1003' });
     expect(question.status).toBe(true);
@@ -95,7 +96,7 @@ describe('cancelling', () => {
     });
     expect(state.signups[0]?.status).toBe('cancelled');
     expect(session?.sign_num).toBe(taken - 1);
-    expect(pointsOf(state, '1003').points).toBe(20);
+    expect(pointsOf(state, '1003').points).toBe(points + 20);
     // Once cancelled it cannot be cancelled again.
     expect(await runAction('tqn_mysignact/cancelSign', keys, { state, as: '1003' })).toEqual({
       status: false,

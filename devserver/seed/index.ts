@@ -1,17 +1,24 @@
 import { switchSeed, type SwitchSeed } from '../switches';
 import { accountSeed, type AccountSeed } from './accounts';
 import { activitySeed, type ActivitySeed } from './activities';
+import { activityListSeed, type ActivityListSeed } from './activityLists';
 import { articleSeed, type ArticleSeed } from './articles';
 import { ballotSeed, type BallotSeed } from './ballots';
 import { commentSeed, type CommentSeed } from './comments';
 import { favouriteSeed, type FavouriteSeed } from './favourites';
+import { feedbackSeed, type FeedbackSeed } from './feedback';
+import { footprintSeed, type FootprintSeed } from './footprints';
 import { messageSeed, type MessageSeed } from './messages';
 import { organisationSeed, type OrganisationSeed } from './organisations';
 import { paymentSeed, type PaymentSeed } from './payments';
 import { pointSeed, type PointSeed } from './points';
+import { prizeSeed, type PrizeSeed } from './prizes';
+import { profileSeed, type ProfileSeed } from './profiles';
 import { regionSeed, type RegionSeed } from './regions';
 import { shellSeed, type ShellSeed } from './shell';
 import { signupSeed, type SignupSeed } from './signups';
+import { topicSeed, type TopicSeed } from './topics';
+import { uploadSeed, type UploadSeed } from './uploads';
 
 /**
  * Everything a stand-in starts from, one part per domain (see ../README.md):
@@ -19,35 +26,49 @@ import { signupSeed, type SignupSeed } from './signups';
  */
 export type Seed = AccountSeed &
   ActivitySeed &
+  ActivityListSeed &
   ArticleSeed &
   BallotSeed &
   CommentSeed &
   FavouriteSeed &
+  FeedbackSeed &
+  FootprintSeed &
   MessageSeed &
   OrganisationSeed &
   PaymentSeed &
   PointSeed &
+  PrizeSeed &
+  ProfileSeed &
   RegionSeed &
   ShellSeed &
   SignupSeed &
-  SwitchSeed;
+  SwitchSeed &
+  TopicSeed &
+  UploadSeed;
 
 /** A fresh copy each call, so one server's changes never reach another's. */
 export function defaultSeed(): Seed {
   return {
     ...accountSeed(),
     ...activitySeed(),
+    ...activityListSeed(),
     ...articleSeed(),
     ...ballotSeed(),
     ...commentSeed(),
     ...favouriteSeed(),
+    ...feedbackSeed(),
+    ...footprintSeed(),
     ...messageSeed(),
     ...organisationSeed(),
     ...paymentSeed(),
     ...pointSeed(),
+    ...prizeSeed(),
+    ...profileSeed(),
     ...regionSeed(),
     ...shellSeed(),
     ...signupSeed(),
     ...switchSeed(),
+    ...topicSeed(),
+    ...uploadSeed(),
   };
 }

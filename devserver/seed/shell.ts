@@ -107,7 +107,7 @@ const tabJumps: Record<string, JumpRecord> = {
   // Until the home tab lists activities, the discover tab leads to one.
   底部栏三: {
     dump_type: 'activity',
-    dump_key: ['302', '301'],
+    dump_key: ['301', '302'],
     definedpage: '',
     definedpage_jumpfilterkey: '',
     definedpage_jumpfiltervalue: '',

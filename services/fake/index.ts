@@ -29,6 +29,7 @@ export {
 } from './wechat';
 export { FakeQQ, type FakeQQOptions, type FakeQQShare } from './qq';
 export { FakeClipboard } from './clipboard';
+export { FakeDialer, type FakeDialerOptions } from './dialer';
 export {
   FakeCropSession,
   FakeImageCropper,
@@ -36,6 +37,13 @@ export {
   fakeCroppedPicture,
   type FakeCropperOptions,
 } from './imageCropper';
-export { FakeDialer, type FakeDialerOptions } from './dialer';
+export {
+  FAKE_CHAR_WIDTH,
+  FakeDrawing,
+  FakeSurface,
+  type DrawOp,
+  type FakeDrawingOptions,
+} from './drawing';
+export { FakeRotator, type FakeTurn } from './rotateAnimation';
 export { FakeAlipay, type FakeAlipayOptions } from './alipay';
 export { FakePhotoAlbum, type FakeAlbumOptions } from './photoAlbum';

@@ -9,8 +9,10 @@ import type { LineSink, WebDeviceSettings } from './types';
 import { createWebWeChat } from './wechat';
 import { createWebQQ } from './qq';
 import { createWebClipboard } from './clipboard';
-import { createWebCropper } from './imageCropper';
 import { createWebDialer } from './dialer';
+import { createWebCropper } from './imageCropper';
+import { createWebDrawing } from './drawing';
+import { createWebRotator } from './rotateAnimation';
 import { createWebAlipay } from './alipay';
 import { createWebPhotoAlbum } from './photoAlbum';
 import { DEFAULT_WALLET_URL } from './wallet';
@@ -24,8 +26,10 @@ export { createWebLauncher, createWebStats } from './launcher';
 export { createWebWeChat } from './wechat';
 export { createWebQQ } from './qq';
 export { createWebClipboard } from './clipboard';
-export { createWebCropper } from './imageCropper';
 export { createWebDialer, telUrl } from './dialer';
+export { createWebCropper } from './imageCropper';
+export { createWebDrawing } from './drawing';
+export { createWebRotator } from './rotateAnimation';
 export { createWebAlipay } from './alipay';
 export { createWebPhotoAlbum } from './photoAlbum';
 export { DEFAULT_WALLET_URL } from './wallet';
@@ -56,8 +60,10 @@ export function createWebServices(
     wechat: createWebWeChat(sink, { walletUrl }),
     qq: createWebQQ(sink),
     clipboard: createWebClipboard(sink),
-    cropper: createWebCropper(sink),
     dialer: createWebDialer(),
+    cropper: createWebCropper(sink),
+    drawing: createWebDrawing(),
+    rotation: createWebRotator(),
     alipay: createWebAlipay(sink, walletUrl),
     album: createWebPhotoAlbum(sink),
   };

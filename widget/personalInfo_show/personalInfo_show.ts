@@ -1,4 +1,3 @@
-import { html, render } from 'lit-html';
 import type { PageContext } from '../../platform/page';
 import { useBase } from '../shared/gateway/base';
 import { PROFILE_KEYS } from '../shared/keys/member';
@@ -6,18 +5,17 @@ import {
   NO_HINT,
   REQUIRED_HINT,
   SAVE_FAILED,
-  editorFrame,
   errorHint,
   firstFillHint,
   greyHint,
+  textField,
+  useEditorPage,
   useFieldSave,
   type Hint,
 } from '../shared/member/editor';
 import { pointsOffered, readHandover, type Handover } from '../shared/member/handover';
 import { defineScreen } from '../shared/nav/screen';
 import { LANDLINE_EXAMPLE, VARIANTS, type Variant } from './variants';
-
-const MAX_LENGTH = 50;
 
 /** The first check the text fails, or null when it may be sent. */
 export function checkText(
@@ -35,7 +33,7 @@ export function checkText(
 
 /** The one-line editor of a built-in text field; which one the store key `ban` says. */
 export default defineScreen((page: PageContext) => {
-  const { store, host } = page;
+  const { store } = page;
   const base = useBase(page);
   const ban = store.readKey(PROFILE_KEYS.ban) ?? '';
   const variant = Object.hasOwn(VARIANTS, ban) ? VARIANTS[ban] : undefined;
@@ -48,34 +46,16 @@ export default defineScreen((page: PageContext) => {
 
   const saving = useFieldSave(page, base, {
     redraw: 'main',
-    close: () => host.closeWindow(),
     refused: () => setHint(errorHint(SAVE_FAILED)),
   });
-
-  function draw(): void {
-    render(
-      editorFrame(
-        page,
-        variant?.title ?? '',
-        showCheck,
-        html`<input
-          class="pi-field"
-          type="text"
-          maxlength=${MAX_LENGTH}
-          aria-label=${variant?.title.replace(/^修改/, '') ?? ''}
-        />`,
-        hint,
-      ),
-      page.root,
-    );
-  }
+  const view = useEditorPage(page, variant?.title ?? '', showCheck, () =>
+    textField(variant?.title.replace(/^修改/, '') ?? ''),
+  );
 
   function setHint(next: Hint): void {
     hint = next;
-    draw();
+    view.setHint(next);
   }
-
-  draw();
   const input = page.root.querySelector<HTMLInputElement>('.pi-field')!;
 
   /** The value the typed text is compared with. */

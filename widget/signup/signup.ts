@@ -14,7 +14,7 @@ import { ensureSheet } from '../shared/kit/styles';
 import { useWindowRegistry } from '../shared/nav/common';
 import { openStandard } from '../shared/nav/open';
 import { defineScreen } from '../shared/nav/screen';
-import { pageHeader } from '../shared/nav/shell';
+import { mountHeader } from '../shared/nav/shell';
 import { holdsChoice } from '../shared/signup/choice';
 import { isAllowedAlternative } from './route';
 import personIcon from './person.svg';
@@ -98,6 +98,10 @@ export default defineScreen((page: PageContext) => {
   const submitting = useGuard(route);
 
   ensureSheet(page, 'signup', SHEET);
+  mountHeader(page, { title: '报名', onBack: () => host.closeWindow(undefined, ANIM_DEFAULT) });
+  const body = page.root.ownerDocument.createElement('main');
+  body.className = 'su-form';
+  page.root.append(body);
 
   function names(list: readonly string[], prompt: string): TemplateResult {
     if (list.length === 0) return html`<p class="su-prompt">${prompt}</p>`;
@@ -108,22 +112,19 @@ export default defineScreen((page: PageContext) => {
 
   function draw(): void {
     render(
-      html`${pageHeader(page, { title: '报名' })}
-        <main class="su-form">
-          <button type="button" class="su-box su-children" @click=${addReport}>
-            ${names(childNames, '点此添加报名儿童')}
-          </button>
-          ${
-            parentsFlag
-              ? html`<button type="button" class="su-box su-parents" @click=${addCompanion}>
-                  ${names(parentNames, '点此添加随行家长')}
-                </button>`
-              : nothing
-          }
-          ${total === null ? nothing : html`<p class="su-total">总计：<em>${total}</em></p>`}
-          <button type="button" class="su-submit" @click=${joinAct}>提交</button>
-        </main>`,
-      page.root,
+      html` <button type="button" class="su-box su-children" @click=${addReport}>
+          ${names(childNames, '点此添加报名儿童')}
+        </button>
+        ${
+          parentsFlag
+            ? html`<button type="button" class="su-box su-parents" @click=${addCompanion}>
+                ${names(parentNames, '点此添加随行家长')}
+              </button>`
+            : nothing
+        }
+        ${total === null ? nothing : html`<p class="su-total">总计：<em>${total}</em></p>`}
+        <button type="button" class="su-submit" @click=${joinAct}>提交</button>`,
+      body,
     );
   }
 

@@ -1,5 +1,6 @@
 import { html, render, type TemplateResult } from 'lit-html';
 import type { PageContext } from '../../../platform/page';
+import type { LazyImages } from '../../../platform/ui';
 import type { PullPosition } from '../../../platform/windowHost';
 import type { GatewayReply, MainGateway } from '../gateway/base';
 import { readList, readText } from '../gateway/reply';
@@ -38,7 +39,8 @@ import { useGuard, type GuardOptions } from './guard';
  *     list.refresh();                       // the first page
  *     list.show({ sort: 'price_up' });      // another sort: empty, first page again
  *
- * A pull released while a page is on its way only ends its animation.
+ * A pull released while a page is on its way only ends its animation (but see
+ * `topDropsNext`).
  */
 
 /** What one reply gives the list. */
@@ -72,6 +74,12 @@ export interface PullOptions {
   onTop?: () => void;
   /** Runs in place of `next()` for a bottom pull. */
   onBottom?: () => void;
+  /**
+   * A top pull released while a later page is on its way drops that page and
+   * asks for the first one (its answer would be appended to a list about to be
+   * replaced); without it the pull only ends its animation.
+   */
+  topDropsNext?: boolean;
 }
 
 export interface PagedListOptions<Item, Tag> {
@@ -132,9 +140,13 @@ export function usePagedList<Item, Tag>(
   let tag = options.tag;
   let counter = firstPage;
   let ended = false;
+  /** The page on its way, while the guard is busy. */
+  let loading = firstPage;
 
   function load(pageNumber: number): boolean {
     const sentFor = tag;
+    if (guard.busy) return false;
+    loading = pageNumber;
     return guard.post(
       options.request(pageNumber, sentFor),
       (reply) => {
@@ -201,7 +213,10 @@ export function usePagedList<Item, Tag>(
     applyStyles(pulls.styles);
     page.timers.setTimeout(() => {
       page.host.resetPull(position);
-      if (guard.busy) return;
+      if (guard.busy) {
+        if (position !== 0 || !pulls.topDropsNext || loading === firstPage) return;
+        guard.drop();
+      }
       if (position === 0) (pulls.onTop ?? list.refresh)();
       else (pulls.onBottom ?? list.next)();
     }, pulls.waitMs ?? PULL_WAIT_MS);
@@ -233,6 +248,11 @@ export function statusPage(listKey = 'data'): (reply: GatewayReply) => PagedPage
   };
 }
 
+export interface ListViewOptions {
+  /** Pictures of each page load only as they near the screen (`page.ui.lazyImages`). */
+  pictures?: LazyImages;
+}
+
 /**
  * A list drawn into `container`, one template per entry; each page's entries
  * are added below the others and never drawn again.
@@ -240,13 +260,16 @@ export function statusPage(listKey = 'data'): (reply: GatewayReply) => PagedPage
 export function listView<Item>(
   container: HTMLElement,
   card: (item: Item, index: number) => TemplateResult,
+  options: ListViewOptions = {},
 ): PagedView<Item> {
   return {
     clear: () => container.replaceChildren(),
     append(items) {
-      const chunk = container.ownerDocument.createDocumentFragment();
+      // Drawn off the page, so the pictures are lazy before they are in it.
+      const chunk = container.ownerDocument.createElement('div');
       render(html`${items.map(card)}`, chunk);
-      container.append(chunk);
+      options.pictures?.watch(chunk);
+      container.append(...chunk.childNodes);
     },
   };
 }
