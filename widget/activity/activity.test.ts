@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { signupEntry } from '../../test/fixtures/payment/signupEntries';
 import { bootPage, type Harness, type ServerScript } from '../../test/harness';
+import { openOver } from '../../test/fixtures/signup/openOver';
 import { stubPage } from '../../test/stubPage';
 
 const MEMBER = { session_user: '13800000001', ticket: 'T-1003' };
@@ -114,12 +115,17 @@ describe('my sign-ups', () => {
     expect(h.stubLoads('act_detail')).toBe(1);
   });
 
-  it('opens the voucher marked as opened from here', async () => {
-    const h = await openList({ 'tqn_mysignact/index': page('1150') });
+  it('opens the voucher marked as opened from here, anew when one is open beneath', async () => {
+    const h = await openOver('activityVoucher', 'activity', {
+      server: { 'tqn_mysignact/index': page('1150') },
+      store: MEMBER,
+      pages: { activityVoucher: stubPage() },
+    });
     await h.tap('.ms-voucher', body(h));
     expect(h.store.readKey('voucherflag')).toBe('1');
     expect(h.store.readKey('sign_id')).toBe('1150');
-    expect(h.stubLoads('activityVoucher')).toBe(1);
+    expect(h.stubLoads('activityVoucher')).toBe(2);
+    expect(h.frontWindow()).toBe('activityVoucher');
   });
 
   it('pays: the sign-up and its total first; a session without places keeps the payment shut', async () => {

@@ -9,12 +9,13 @@ import { SESSION } from '../shared/keys/session';
 import { SIGNUP_KEYS } from '../shared/keys/signup';
 import { VOUCHER_KEYS } from '../shared/keys/voucher';
 import { ensureSheet } from '../shared/kit/styles';
-import { onclickAct, openStandard } from '../shared/nav/open';
+import { onclickAct } from '../shared/nav/open';
 import { defineScreen } from '../shared/nav/screen';
 import { CONTENT_PANEL } from '../shared/nav/shell';
 import { useSignupCancel } from '../shared/signup/cancelSignup';
 import { usePayEntry } from '../shared/signup/payEntry';
 import { signupCard, useSignupCardSheet } from '../shared/signup/signupCard';
+import { openVoucher } from '../shared/signup/voucherWindow';
 
 /** The tabs by the `status` they ask for: 0 all, 1 unpaid, 2 paid, 3 cancelled. */
 export const TABS = ['全部', '未支付', '已支付', '已取消'];
@@ -56,10 +57,10 @@ export default defineScreen((page: PageContext) => {
   tip.setAttribute('role', 'status');
   page.root.append(tabs, list, tip);
 
-  function openVoucher(entry: Entry): void {
+  function toVoucher(entry: Entry): void {
     store.writeKey(VOUCHER_KEYS.fromMySignups, '1');
     store.writeKey(SIGNUP_KEYS.signId, readText(entry.sign_id));
-    openStandard(host, 'activityVoucher');
+    openVoucher(host);
   }
 
   function pay(entry: Entry): void {
@@ -75,7 +76,7 @@ export default defineScreen((page: PageContext) => {
   function actions(entry: Entry) {
     const mayPay = readFlag(entry.pay);
     const mayCancel = readFlag(entry.cancel) || mayPay;
-    return html`<button type="button" class="ms-voucher" @click=${() => openVoucher(entry)}>
+    return html`<button type="button" class="ms-voucher" @click=${() => toVoucher(entry)}>
         凭证
       </button>
       ${
