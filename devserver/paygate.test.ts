@@ -66,19 +66,20 @@ async function call(ticket: string, params: Json): Promise<Json> {
   return form(ENTRY, { params: JSON.stringify(envelope) });
 }
 
+const dopay = (ticket: string, payment: string, more: Json = {}) =>
+  call(ticket, {
+    ctlname: 'tqn_payment',
+    method: 'dopay',
+    sign_id: UNPAID.sign_id,
+    payment,
+    ...more,
+  });
 const asFields = (value: unknown): Record<string, string> => value as Record<string, string>;
 const signup = () => standIn.state.signups.find((s) => s.sign_id === UNPAID.sign_id);
 
 /** dopay → gateway order → WeChat's prepay id → pay parameters → gateway pay parameters. */
 async function weChatUpToPayment(ticket: string): Promise<Json> {
-  const start = await call(ticket, {
-    ctlname: 'tqn_payment',
-    method: 'dopay',
-    sign_id: UNPAID.sign_id,
-    payment: 'wxpay',
-    money: '0.01',
-    act_id: '999',
-  });
+  const start = await dopay(ticket, 'wxpay', { money: '0.01', act_id: '999' });
   expect(start.status).toBe('true');
   const data = asFields(start.data);
   const order = await form('/standin/paygate', data);
@@ -131,23 +132,13 @@ describe('WeChat Pay through the gateway and the wallet', () => {
       errCode: -1,
       errStr: '订单已失效',
     });
-    const again = await call(ticket, {
-      ctlname: 'tqn_payment',
-      method: 'dopay',
-      sign_id: UNPAID.sign_id,
-      payment: 'wxpay',
-    });
+    const again = await dopay(ticket, 'wxpay');
     expect(again).toEqual({ status: 'false', msg: '该报名已支付，无需重复支付' });
   });
 
   it('refuses an order whose amount was changed on its way, and pay parameters not signed by the gateway', async () => {
     const ticket = ticketOf('1003');
-    const start = await call(ticket, {
-      ctlname: 'tqn_payment',
-      method: 'dopay',
-      sign_id: UNPAID.sign_id,
-      payment: 'wxpay',
-    });
+    const start = await dopay(ticket, 'wxpay');
     const data = asFields(start.data);
     expect(await form('/standin/paygate', { ...data, orderPrice: '0.01' })).toEqual({
       status: 'FAIL',
@@ -176,12 +167,7 @@ describe('WeChat Pay through the gateway and the wallet', () => {
   });
 
   it("gives no pay parameters for another member's order", async () => {
-    const start = await call(ticketOf('1003'), {
-      ctlname: 'tqn_payment',
-      method: 'dopay',
-      sign_id: UNPAID.sign_id,
-      payment: 'wxpay',
-    });
+    const start = await dopay(ticketOf('1003'), 'wxpay');
     const orderNo = asFields(start.data).orderNo;
     const reply = await call(ticketOf('1001'), {
       ctlname: 'order_payment',
@@ -197,12 +183,7 @@ describe('Alipay', () => {
   it('pays with the order text of the gateway at the wallet', async () => {
     await start();
     const ticket = ticketOf('1003');
-    const begun = await call(ticket, {
-      ctlname: 'tqn_payment',
-      method: 'dopay',
-      sign_id: UNPAID.sign_id,
-      payment: 'alipay',
-    });
+    const begun = await dopay(ticket, 'alipay');
     const data = asFields(begun.data);
     expect(Object.keys(data)).toHaveLength(20);
     const order = await form('/standin/paygate', data);
@@ -219,12 +200,7 @@ describe('Alipay', () => {
 
   it('goes to the outside page with the switch; paying there pays the sign-up', async () => {
     await start(true);
-    const begun = await call(ticketOf('1003'), {
-      ctlname: 'tqn_payment',
-      method: 'dopay',
-      sign_id: UNPAID.sign_id,
-      payment: 'alipay',
-    });
+    const begun = await dopay(ticketOf('1003'), 'alipay');
     expect(begun).toMatchObject({ status: 'true', weifutong: true });
     const link = new URL(String(begun.codeUrl));
     expect(link.origin).toBe(origin);

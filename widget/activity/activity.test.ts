@@ -57,7 +57,7 @@ describe('my sign-ups', () => {
     h.server.once('tqn_mysignact', 'index', { status: false, msg: '暂无更多报名' }, { fail: true });
     await h.pull('activity', 'content', 1);
     await h.advance(1000);
-    expect(h.text('.ms-tip', body(h))).toBe('暂无更多报名');
+    expect(h.text('.tv-tabbed-tip', body(h))).toBe('暂无更多报名');
     await h.pull('activity', 'content', 1);
     await h.advance(1000);
     expect(h.toasts().map((t) => t.text)).toEqual(['操作超时']);
@@ -69,7 +69,7 @@ describe('my sign-ups', () => {
   it('an empty first page shows no card and no message', async () => {
     const h = await openList({ 'tqn_mysignact/index': { status: true, data: [] } });
     expect(titles(h)).toEqual([]);
-    expect(h.text('.ms-tip', body(h))).toBe('');
+    expect(h.text('.tv-tabbed-tip', body(h))).toBe('');
   });
 
   it('shows a card as the server has it; "免费" for a total of 0', async () => {
