@@ -39,6 +39,11 @@ const KEPT_OUT: Readonly<Record<string, string>> = {
   'services/web/push.ts': 'the push service loads behind its front (services/web/fronts.ts)',
   'services/web/imageCropper.ts': 'the cropper loads behind its front (services/web/fronts.ts)',
   'services/web/rotateAnimation.ts': 'the rotation loads behind its front (services/web/fronts.ts)',
+  'services/web/alipay.ts': 'Alipay loads behind its front (services/web/fronts.ts)',
+  'services/web/photoAlbum.ts': 'the album loads behind its front (services/web/fronts.ts)',
+  'services/web/wechatPay.ts': 'WeChat Pay loads with the first payment (services/web/wechat.ts)',
+  'services/web/wallet.ts': 'the wallet comes with the payment stand-ins',
+  'services/web/paySheet.ts': 'the simulated payment screen loads with the first payment',
   'services/web/cropperView.ts': 'the cropping view loads with the first picture',
   'services/web/shareScreen.ts': 'the simulated share screen loads with the first share',
 };

@@ -13,6 +13,7 @@ import {
   readBody,
 } from './gateway';
 import { handleLoginJumpSwitch } from './loginJump';
+import { handlePayment } from './paygate';
 import type { Seed } from './seed';
 import { createState, type StandInState } from './state';
 import { switchesFromEnvironment, type Switches } from './switches';
@@ -136,6 +137,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       await gateway(req, res, url.searchParams);
       return;
     }
+    if (await handlePayment(state, req, res, url, log)) return;
     if (url.pathname.startsWith(ASSET_PREFIX)) {
       // Thumbnails are the pictures themselves: "/standin/thumb/a.png@50p" is "/standin/img/a.png".
       const rest = thumbnailAsImage(url.pathname.slice(ASSET_PREFIX.length - 1));

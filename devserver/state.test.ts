@@ -36,19 +36,35 @@ describe('stand-in state', () => {
 
 describe('switches', () => {
   it.each([
-    [{}, { loginJump: 0, update: 'none', advert: 'seeded', discover: 'activity' }],
+    [
+      {},
+      {
+        loginJump: 0,
+        update: 'none',
+        advert: 'seeded',
+        discover: 'activity',
+        alipayOutside: false,
+      },
+    ],
     [
       {
         STANDIN_LOGIN_JUMP: '3',
         STANDIN_UPDATE: 'force',
         STANDIN_ADVERT: 'applyorg',
         STANDIN_DISCOVER: 'topic',
+        STANDIN_ALIPAY_OUTSIDE: '1',
       },
-      { loginJump: 3, update: 'force', advert: 'applyorg', discover: 'topic' },
+      { loginJump: 3, update: 'force', advert: 'applyorg', discover: 'topic', alipayOutside: true },
     ],
     [
       { STANDIN_LOGIN_JUMP: ' 2 ', STANDIN_UPDATE: 'choose', STANDIN_ADVERT: 'nearby' },
-      { loginJump: 2, update: 'choose', advert: 'nearby', discover: 'activity' },
+      {
+        loginJump: 2,
+        update: 'choose',
+        advert: 'nearby',
+        discover: 'activity',
+        alipayOutside: false,
+      },
     ],
     [
       {
@@ -56,8 +72,15 @@ describe('switches', () => {
         STANDIN_UPDATE: 'yes',
         STANDIN_ADVERT: 'ballot.html',
         STANDIN_DISCOVER: 'list',
+        STANDIN_ALIPAY_OUTSIDE: 'yes',
       },
-      { loginJump: 0, update: 'none', advert: 'seeded', discover: 'activity' },
+      {
+        loginJump: 0,
+        update: 'none',
+        advert: 'seeded',
+        discover: 'activity',
+        alipayOutside: false,
+      },
     ],
   ])('read from %j', (env, expected) => {
     expect(readSwitches(env)).toEqual(expected);

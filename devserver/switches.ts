@@ -7,6 +7,7 @@
  *                                        also while running: curl -X POST '<origin>/standin/dev/login-jump?count=1'
  *     STANDIN_UPDATE=choose npm start    the version check offers an update the member may decline
  *     STANDIN_UPDATE=force npm start     ... one the member cannot decline
+ *     STANDIN_ALIPAY_OUTSIDE=1 npm start  Alipay payments run on the stand-in's outside payment page
  *     STANDIN_ADVERT=applyorg npm start  the start-up advert opens the organisation application form
  *     STANDIN_ADVERT=nearby npm start    ... the nearby organisations (no search text)
  *     STANDIN_DISCOVER=topic npm start   the discover tab shows the special topic 901 (its pictures
@@ -29,6 +30,8 @@ export interface Switches {
   loginJump: number;
   /** What the version check offers. */
   update: UpdateOffer;
+  /** Alipay payments go to an outside payment page instead of the Alipay app. */
+  alipayOutside: boolean;
   /** The jump record the start-up advert carries. */
   advert: AdvertTarget;
   /** What the discover tab opens. */
@@ -54,6 +57,11 @@ const READERS: { [K in keyof Switches]: Reader<Switches[K]> } = {
     env: 'STANDIN_UPDATE',
     off: 'none',
     parse: (text) => (text === 'choose' || text === 'force' ? text : null),
+  },
+  alipayOutside: {
+    env: 'STANDIN_ALIPAY_OUTSIDE',
+    off: false,
+    parse: (text) => (text === '1' ? true : text === '0' ? false : null),
   },
   advert: {
     env: 'STANDIN_ADVERT',

@@ -1,3 +1,4 @@
+import type { AlipayService } from './alipay';
 import type { AppLauncher, DeviceInfo, LocationService, PageStats, PushService } from './device';
 import type { HttpClient } from './http';
 import type { ImageCropper } from './imageCropper';
@@ -7,6 +8,7 @@ import type { QQService } from './qq';
 import type { RotateAnimator } from './rotateAnimation';
 import type { AppSettings } from './settings';
 import type { PhoneDialer } from './phoneDialer';
+import type { PhotoAlbum } from './photoAlbum';
 import type { LocalStore } from './store';
 import type { UiKit } from './ui';
 import type { WeChatService } from './wechat';
@@ -29,6 +31,8 @@ export interface DeviceServices {
   drawing: Drawing;
   /** Turning an element (the lottery wheel). */
   rotation: RotateAnimator;
+  alipay: AlipayService;
+  album: PhotoAlbum;
 }
 
 /** Timers owned by the page: cleared when the page closes or reloads. */

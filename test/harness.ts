@@ -34,6 +34,7 @@ import type { PageFunctions, PageRegistry } from '../platform/page';
 import type { AppSettings } from '../platform/settings';
 import type { PullPosition } from '../platform/windowHost';
 import {
+  FakeAlipay,
   FakeClipboard,
   FakeDevice,
   FakeDrawing,
@@ -41,6 +42,7 @@ import {
   FakeImageCropper,
   FakeLauncher,
   FakeLocation,
+  FakePhotoAlbum,
   FakePush,
   FakeQQ,
   FakeRotator,
@@ -48,6 +50,8 @@ import {
   FakeStats,
   FakeStore,
   FakeWeChat,
+  type FakeAlbumOptions,
+  type FakeAlipayOptions,
   type FakeCropperOptions,
   type FakeDrawingOptions,
   type FakeQQOptions,
@@ -105,6 +109,8 @@ export interface BootOptions {
   cropper?: FakeCropperOptions;
   /** The drawing surface (pictures that fail to load, or none at all). */
   drawing?: FakeDrawingOptions;
+  alipay?: FakeAlipayOptions;
+  album?: FakeAlbumOptions;
   /** Extra pages (fixture screens) merged over the app's registry. */
   pages?: PageRegistry;
   settings?: Partial<AppSettings>;
@@ -210,6 +216,8 @@ export class Harness {
   readonly cropper: FakeImageCropper;
   readonly drawing: FakeDrawing;
   readonly rotation: FakeRotator;
+  readonly alipay: FakeAlipay;
+  readonly album: FakePhotoAlbum;
   readonly settings: AppSettings;
   readonly mount: HTMLElement;
   private readonly lines: string[] = [];
@@ -259,6 +267,8 @@ export class Harness {
     this.cropper = new FakeImageCropper(options.cropper);
     this.drawing = new FakeDrawing(options.drawing);
     this.rotation = new FakeRotator();
+    this.alipay = new FakeAlipay(options.alipay);
+    this.album = new FakePhotoAlbum(options.album);
     const services = {
       http: this.server,
       device: this.device,
@@ -273,6 +283,8 @@ export class Harness {
       cropper: this.cropper,
       drawing: this.drawing,
       rotation: this.rotation,
+      alipay: this.alipay,
+      album: this.album,
     };
 
     this.mount = document.createElement('div');

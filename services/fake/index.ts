@@ -21,7 +21,12 @@ export {
   type FakeLocationOptions,
   type FakePushOptions,
 } from './device';
-export { FakeWeChat, type FakeWeChatOptions, type FakeWeChatShare } from './wechat';
+export {
+  FakeWeChat,
+  type FakeWeChatOptions,
+  type FakeWeChatRequest,
+  type FakeWeChatShare,
+} from './wechat';
 export { FakeQQ, type FakeQQOptions, type FakeQQShare } from './qq';
 export { FakeClipboard } from './clipboard';
 export { FakeDialer, type FakeDialerOptions } from './dialer';
@@ -40,3 +45,5 @@ export {
   type FakeDrawingOptions,
 } from './drawing';
 export { FakeRotator, type FakeTurn } from './rotateAnimation';
+export { FakeAlipay, type FakeAlipayOptions } from './alipay';
+export { FakePhotoAlbum, type FakeAlbumOptions } from './photoAlbum';

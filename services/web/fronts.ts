@@ -1,7 +1,9 @@
+import type { AlipayService } from '../../platform/alipay';
 import type { DeviceInfo, LocationService, PushService } from '../../platform/device';
 import { NotAvailableError } from '../../platform/errors';
 import type { ImageCropper } from '../../platform/imageCropper';
 import { lateControl, lateListener, lateService } from '../../platform/late';
+import type { PhotoAlbum } from '../../platform/photoAlbum';
 import type { RotateAnimator } from '../../platform/rotateAnimation';
 import type * as StandIns from './standIns';
 import { later, type DeviceKind, type FallbackPosition, type LineSink } from './types';
@@ -98,5 +100,31 @@ export function createCropperFront(sink: LineSink): ImageCropper {
         destroy: () => session.close()?.destroy(),
       };
     },
+  };
+}
+
+/** Alipay's stand-in (and the wallet it pays at) loads with the first payment. */
+export function createAlipayFront(sink: LineSink, walletUrl: string): AlipayService {
+  const run = lateService(
+    () => import('./alipay').then(({ createWebAlipay }) => createWebAlipay(sink, walletUrl)),
+    sink.log.bind(sink),
+    'Alipay',
+  );
+  return {
+    requestPayment: (orderInfo, from) => run((alipay) => alipay.requestPayment(orderInfo, from)),
+    onPayResult: (at, handler) => lateListener(run, (alipay) => alipay.onPayResult(at, handler)),
+  };
+}
+
+export function createAlbumFront(sink: LineSink): PhotoAlbum {
+  const run = lateService(
+    () => import('./photoAlbum').then(({ createWebPhotoAlbum }) => createWebPhotoAlbum(sink)),
+    sink.log.bind(sink),
+    'the photo album',
+  );
+  return {
+    saveToAlbum: (picture, fileName, from) =>
+      run((album) => album.saveToAlbum(picture, fileName, from)),
+    onSaved: (at, handler) => lateListener(run, (album) => album.onSaved(at, handler)),
   };
 }

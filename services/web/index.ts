@@ -3,6 +3,8 @@ import type { DeviceServices } from '../../platform/page';
 import { createWebClipboard } from './clipboard';
 import { createWebDialer } from './dialer';
 import {
+  createAlbumFront,
+  createAlipayFront,
   createCropperFront,
   createDeviceFront,
   createLocationFront,
@@ -12,7 +14,7 @@ import {
 import { createFetchHttpClient } from './http';
 import { createWebLauncher, createWebStats } from './launcher';
 import { createWebQQ } from './qq';
-import type { LineSink, WebDeviceSettings } from './types';
+import { DEFAULT_WALLET_URL, type LineSink, type WebDeviceSettings } from './types';
 import { createWebWeChat } from './wechat';
 import { createWebDrawing } from './drawing';
 
@@ -26,6 +28,7 @@ export { createWebQQ } from './qq';
 export { createWebClipboard } from './clipboard';
 export { createWebDialer, telUrl } from './dialer';
 export { createWebDrawing } from './drawing';
+export { DEFAULT_WALLET_URL } from './types';
 export { readPresence, type AppPresence } from './appPresence';
 export type { DeviceKind, FallbackPosition, LineSink, WebDeviceSettings } from './types';
 
@@ -33,6 +36,8 @@ export interface WebServicesOptions {
   console?: LineSink;
   /** Storage of the push stand-in's registration id. */
   storage?: Storage;
+  /** The stand-in server's wallet, where simulated payments complete. */
+  walletUrl?: string;
 }
 
 export function createWebServices(
@@ -40,11 +45,12 @@ export function createWebServices(
   options: WebServicesOptions = {},
 ): DeviceServices {
   const sink = options.console ?? console;
+  const walletUrl = options.walletUrl ?? DEFAULT_WALLET_URL;
   return {
     http: createFetchHttpClient(),
     launcher: createWebLauncher(sink),
     stats: createWebStats(sink),
-    wechat: createWebWeChat(sink),
+    wechat: createWebWeChat(sink, { walletUrl }),
     qq: createWebQQ(sink),
     clipboard: createWebClipboard(sink),
     dialer: createWebDialer(),
@@ -55,6 +61,8 @@ export function createWebServices(
     push: createPushFront(options.storage, sink),
     cropper: createCropperFront(sink),
     rotation: createRotationFront(sink),
+    alipay: createAlipayFront(sink, walletUrl),
+    album: createAlbumFront(sink),
   };
 }
 
