@@ -80,4 +80,16 @@ describe('the stand-ins behind fronts', () => {
     await vi.waitFor(() => expect(ends).toEqual(['second']));
     expect(wheel.style.transform).toBe('rotate(90deg)');
   });
+
+  it('hand an answer to the listeners of the page it is for, added before the stand-in was there', async () => {
+    const here = { windowName: 'voucher', panelName: 'content' };
+    const elsewhere = { windowName: 'payment', panelName: 'content' };
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {});
+    const { album } = services();
+    const saved: string[] = [];
+    album.onSaved(here, () => saved.push('here'));
+    album.onSaved(elsewhere, () => saved.push('elsewhere'));
+    album.saveToAlbum('data:image/png;base64,iVBORw0KGgo=', 'code.png', here);
+    await vi.waitFor(() => expect(saved).toEqual(['here']));
+  });
 });
