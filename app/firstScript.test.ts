@@ -23,6 +23,7 @@ const KEPT_OUT: Readonly<Record<string, string>> = {
   'widget/shared/nav/jump.ts': 'the root loads the jump code with the first jump tab',
   'widget/shared/share/share.ts': 'the share kit comes with the first share',
   'widget/index/startupChecks.ts': 'the root loads its later checks as a part',
+  'widget/index/deviceSetup.ts': 'the root sets up the phone services as a part',
   'host/formControls.ts': 'the form controls load behind their fronts (host/formFronts.ts)',
   'host/dateField.ts': 'the form controls load behind their fronts (host/formFronts.ts)',
   'host/radioGroup.ts': 'the form controls load behind their fronts (host/formFronts.ts)',

@@ -1,10 +1,9 @@
-import { isNotAvailable } from '../../platform/errors';
 import type { PageContext } from '../../platform/page';
 import type { TabBar } from '../../platform/ui';
 import { ANIM_DEFAULT, FLAG_RELOAD } from '../../platform/windowHost';
 import { useGuard } from '../shared/blocks/guard';
 import { useBase, type GatewayReply } from '../shared/gateway/base';
-import { readJsonRecord, readRecord, toText } from '../shared/gateway/reply';
+import { readRecord } from '../shared/gateway/reply';
 import { START_KEYS } from '../shared/keys/app';
 import { ensureSheet } from '../shared/kit/styles';
 import { safeUrl } from '../shared/kit/url';
@@ -13,7 +12,7 @@ import { openStandard } from '../shared/nav/open';
 import { defineScreen } from '../shared/nav/screen';
 import type { ShareKit } from '../shared/share/share';
 import { IDLE_PRELOAD } from './preload';
-import { deviceKindFromInfo, readTabItems, type TabItem } from './tabs';
+import { readTabItems, type TabItem } from './tabs';
 
 const MODULE_POSITIONS: Readonly<Record<string, number>> = {
   底部栏一: 0,
@@ -233,29 +232,11 @@ export default defineScreen((page: PageContext) => {
     );
   }
 
-  function saveDeviceInfo(): void {
-    services.device.query(12, (err, json) => {
-      if (err || json === undefined) return;
-      store.writeKey(START_KEYS.deviceType, deviceKindFromInfo(json));
-    });
-  }
+  /** The phone's services at start: a part of the root, not needed to draw the tab bar. */
+  const loadDeviceSetup = () => import('./deviceSetup');
 
-  function getSignPackage(): void {
-    try {
-      const listener = services.location.onPosition((json) => {
-        const pos = readJsonRecord(json);
-        // An answer without a position keeps the last one rather than storing "undefined".
-        if (pos.longitude == null || pos.latitude == null) return;
-        store.writeKey(START_KEYS.lng, toText(pos.longitude));
-        store.writeKey(START_KEYS.lat, toText(pos.latitude));
-      });
-      page.onDispose(() => listener.remove());
-      services.location.requestCurrentPosition();
-    } catch (e) {
-      if (!isNotAvailable(e)) throw e;
-      host.showPageAlert('百度地图调用错误');
-      page.log('百度地图调用错误');
-    }
+  function saveDeviceInfo(): void {
+    page.loadPart(loadDeviceSetup, (setup) => setup.saveDeviceInfo(page));
   }
 
   function getAppSetting(): void {
@@ -272,46 +253,6 @@ export default defineScreen((page: PageContext) => {
       () => undefined,
       0,
     );
-  }
-
-  function setUpPush(): void {
-    const push = services.push;
-    const isAndroid = () => store.readKey(START_KEYS.deviceType) === 'Android';
-    let gotId = false;
-    try {
-      push.clearNotifications();
-      const listeners = [
-        push.onRegistrationId((json) => {
-          const id = readJsonRecord(json).registrationID;
-          if (typeof id === 'string' && id !== '') {
-            gotId = true;
-            store.writeKey(START_KEYS.registrationId, id);
-          }
-        }),
-        push.onRegistered((json) => {
-          if (gotId) return;
-          const title = readJsonRecord(json).title;
-          if (typeof title === 'string') store.writeKey(START_KEYS.registrationId, title);
-        }),
-      ];
-      page.onDispose(() => listeners.forEach((l) => l.remove()));
-      push.requestRegistrationId();
-      if (!isAndroid()) {
-        push.setBadge(0);
-        push.allowForegroundAlerts();
-      }
-      const opened = push.onNotificationOpened(() => {
-        push.clearNotifications();
-        if (!isAndroid()) {
-          push.setBadge(0);
-          push.allowForegroundAlerts();
-        }
-      });
-      page.onDispose(() => opened.remove());
-    } catch (e) {
-      if (!isNotAvailable(e)) throw e;
-      page.log('push unavailable:', e.message);
-    }
   }
 
   function onBackKey(): void {
@@ -346,9 +287,9 @@ export default defineScreen((page: PageContext) => {
 
   page.onReady(() => {
     initPage();
-    getSignPackage();
+    page.loadPart(loadDeviceSetup, (setup) => setup.watchPosition(page));
     getAppSetting();
-    setUpPush();
+    page.loadPart(loadDeviceSetup, (setup) => setup.setUpPush(page));
     if (store.readKey(START_KEYS.welcomeFlag) !== '1') {
       openStandard(host, 'welcome');
     } else {
