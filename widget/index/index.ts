@@ -6,7 +6,8 @@ import { useBase, type GatewayReply } from '../shared/gateway/base';
 import { readRecord } from '../shared/gateway/reply';
 import { START_KEYS } from '../shared/keys/app';
 import { ensureSheet } from '../shared/kit/styles';
-import { safeUrl } from '../shared/kit/url';
+// Only this of the URL helper: the rest of ./url stays with the screens.
+import { safeUrl } from '../shared/kit/safeUrl';
 import { callPanel } from '../shared/nav/calls';
 import { openStandard } from '../shared/nav/open';
 import { defineScreen } from '../shared/nav/screen';
