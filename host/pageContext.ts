@@ -4,12 +4,14 @@ import type { LocalStore } from '../platform/store';
 import type { UiKit } from '../platform/ui';
 import type { PlatformCode, WindowHost } from '../platform/windowHost';
 import { createCarousel } from './carousel';
+import { createDateField } from './dateField';
 import { pageScroll } from './pageScroll';
 import { createVideoPlayer } from './video';
 import type { HostCore } from './hostCore';
 import { preloadPages } from './preload';
 import type { PullControl } from './pull';
 import { createPullFront } from './pullFront';
+import { createRadioGroup } from './radioGroup';
 import type { BackCapture, Slot, Slots } from './slot';
 import { createStyledSelect } from './styledSelect';
 import { createTabBar } from './tabBar';
@@ -58,6 +60,8 @@ function uiKitFor(core: HostCore, slot: Slot): UiKit {
       watch: (root) =>
         root.querySelectorAll('img').forEach((img) => img.setAttribute('loading', 'lazy')),
     },
+    createDateField,
+    createRadioGroup,
   };
 }
 

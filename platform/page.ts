@@ -1,5 +1,6 @@
 import type { AppLauncher, DeviceInfo, LocationService, PageStats, PushService } from './device';
 import type { HttpClient } from './http';
+import type { ImageCropper } from './imageCropper';
 import type { Clipboard } from './clipboard';
 import type { QQService } from './qq';
 import type { AppSettings } from './settings';
@@ -20,6 +21,8 @@ export interface DeviceServices {
   qq: QQService;
   clipboard: Clipboard;
   dialer: PhoneDialer;
+  /** The picture cropper with the phone's picture chooser. */
+  cropper: ImageCropper;
 }
 
 /** Timers owned by the page: cleared when the page closes or reloads. */

@@ -37,6 +37,7 @@ import {
   FakeClipboard,
   FakeDevice,
   FakeDialer,
+  FakeImageCropper,
   FakeLauncher,
   FakeLocation,
   FakePush,
@@ -45,12 +46,16 @@ import {
   FakeStats,
   FakeStore,
   FakeWeChat,
+  type FakeCropperOptions,
   type FakeQQOptions,
   type FakeWeChatOptions,
   type GatewayParams,
   type Script,
 } from '../services/fake';
 import { pages as appPages } from '../widget/pages';
+
+/** What the fake picture chooser hands over, and what its crop of it gives. */
+export { TEST_PICTURE, fakeCroppedPicture } from '../services/fake';
 import { stubCallsIn, stubLoadsIn, type StubCall } from './stubPage';
 import { advanceClock, runDueTask, unwatchZeroDelayTasks, watchZeroDelayTasks } from './clock';
 
@@ -92,6 +97,8 @@ export interface BootOptions {
   dialerMissing?: boolean;
   wechat?: FakeWeChatOptions;
   qq?: FakeQQOptions;
+  /** The picture cropper and its chooser (what the chooser hands over). */
+  cropper?: FakeCropperOptions;
   /** Extra pages (fixture screens) merged over the app's registry. */
   pages?: PageRegistry;
   settings?: Partial<AppSettings>;
@@ -194,6 +201,7 @@ export class Harness {
   readonly qq: FakeQQ;
   readonly clipboard: FakeClipboard;
   readonly dialer: FakeDialer;
+  readonly cropper: FakeImageCropper;
   readonly settings: AppSettings;
   readonly mount: HTMLElement;
   private readonly lines: string[] = [];
@@ -240,6 +248,7 @@ export class Harness {
     this.qq = new FakeQQ(options.qq);
     this.clipboard = new FakeClipboard();
     this.dialer = new FakeDialer({ missing: options.dialerMissing ?? false });
+    this.cropper = new FakeImageCropper(options.cropper);
     const services = {
       http: this.server,
       device: this.device,
@@ -251,6 +260,7 @@ export class Harness {
       qq: this.qq,
       clipboard: this.clipboard,
       dialer: this.dialer,
+      cropper: this.cropper,
     };
 
     this.mount = document.createElement('div');

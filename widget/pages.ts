@@ -44,6 +44,22 @@ export const PAGE_NAMES = [
   'message',
   'message_detail',
   'message_detail_content',
+  // member centre, profile and its editors
+  'index_person_center',
+  'personalInfo',
+  'personalInfo_content',
+  'personalInfo_show',
+  'personalInfo_text',
+  'personalInfo_select',
+  'personalInfoselect_content',
+  'personalInfo_sex',
+  'personalInfosex_content',
+  'personalInfo_birth',
+  'personalInfo_date',
+  'personalInfo_checkbox',
+  'personalInfo_region',
+  'clicpphoto',
+  'clicpphoto_content',
 ] as const;
 
 export type LazyPageName = (typeof PAGE_NAMES)[number];

@@ -6,9 +6,11 @@ import { news_notice } from './news_notice';
 import { tqn_vote } from './tqn_vote';
 import { tqn_act } from './tqn_act';
 import { tqn_signup } from './tqn_signup';
+import { updateimg_imgset } from './updateimg_imgset';
 import { user_login } from './user_login';
 import { user_newaddress } from './user_newaddress';
 import { user_password } from './user_password';
+import { user_personalinfo } from './user_personalinfo';
 import { user_point } from './user_point';
 import { user_register } from './user_register';
 import { user_userdeal } from './user_userdeal';
@@ -27,9 +29,11 @@ export const controllers: Readonly<Record<string, Controller>> = {
   tqn_vote,
   tqn_act,
   tqn_signup,
+  updateimg_imgset,
   user_login,
   user_newaddress,
   user_password,
+  user_personalinfo,
   user_point,
   user_register,
   user_userdeal,

@@ -4,6 +4,9 @@ import type { Controller } from '../types';
 import { chinaDay } from '../chinaTime';
 import { memberOnly, textParam } from './kit';
 
+/** Points of the daily sign-in. */
+export const SIGN_POINTS = 5;
+
 /** Points for one completed share, and how many shares a day earn them. */
 export const SHARE_POINTS = 5;
 export const SHARE_CLAIMS_PER_DAY = 3;
@@ -21,6 +24,19 @@ export function pointsOf(state: StandInState, memberId: string): MemberPoints {
 }
 
 export const user_point: Controller = {
+  /** The points centre: open, and its lottery open too. */
+  pointMall: memberOnly(() => ({ status: 1, data: { get_luckydraw_status: 'true' } })),
+
+  /** The day's sign-in of the ticket's member; `signstatus` once signed in for today. */
+  getPoint: memberOnly((ctx, member) => {
+    const record = pointsOf(ctx.state, member.member_id);
+    const today = chinaDay(Date.now());
+    if (record.signDay === today) return { status: true, signstatus: true, msg: '今天已签到' };
+    record.signDay = today;
+    record.points += SIGN_POINTS;
+    return { status: true, signstatus: true, msg: `签到成功，获得${SIGN_POINTS}积分` };
+  }),
+
   /** Points for a completed share, for the ticket's member; ids in the request never pick the member. */
   shareGetPoint: memberOnly((ctx, member) => {
     const flag = textParam(ctx, 'shareFlag');

@@ -7,8 +7,10 @@ import { commentSeed, type CommentSeed } from './comments';
 import { favouriteSeed, type FavouriteSeed } from './favourites';
 import { organisationSeed, type OrganisationSeed } from './organisations';
 import { pointSeed, type PointSeed } from './points';
+import { profileSeed, type ProfileSeed } from './profiles';
 import { regionSeed, type RegionSeed } from './regions';
 import { shellSeed, type ShellSeed } from './shell';
+import { uploadSeed, type UploadSeed } from './uploads';
 
 /**
  * Everything a stand-in starts from, one part per domain (see ../README.md):
@@ -22,9 +24,11 @@ export type Seed = AccountSeed &
   FavouriteSeed &
   OrganisationSeed &
   PointSeed &
+  ProfileSeed &
   RegionSeed &
   ShellSeed &
-  SwitchSeed;
+  SwitchSeed &
+  UploadSeed;
 
 /** A fresh copy each call, so one server's changes never reach another's. */
 export function defaultSeed(): Seed {
@@ -37,8 +41,10 @@ export function defaultSeed(): Seed {
     ...favouriteSeed(),
     ...organisationSeed(),
     ...pointSeed(),
+    ...profileSeed(),
     ...regionSeed(),
     ...shellSeed(),
     ...switchSeed(),
+    ...uploadSeed(),
   };
 }

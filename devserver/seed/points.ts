@@ -4,6 +4,8 @@ export interface MemberPoints {
   /** Day (China time, YYYY-MM-DD) and the share claims made on it. */
   shareDay: string;
   shareClaims: number;
+  /** Day (China time) of the last daily sign-in; absent before the first. */
+  signDay?: string;
 }
 
 export interface PointSeed {
@@ -12,5 +14,6 @@ export interface PointSeed {
 }
 
 export function pointSeed(): PointSeed {
-  return { points: new Map() };
+  // The journeys' member starts with a balance to show on the "me" tab.
+  return { points: new Map([['1003', { points: 120, shareDay: '', shareClaims: 0 }]]) };
 }

@@ -10,6 +10,7 @@ import { createWebWeChat } from './wechat';
 import { createWebQQ } from './qq';
 import { createWebClipboard } from './clipboard';
 import { createWebDialer } from './dialer';
+import { createWebCropper } from './imageCropper';
 
 export { createWebStore, WEB_STORE_PREFIX } from './store';
 export { createFetchHttpClient, encodeForm } from './http';
@@ -21,6 +22,7 @@ export { createWebWeChat } from './wechat';
 export { createWebQQ } from './qq';
 export { createWebClipboard } from './clipboard';
 export { createWebDialer, telUrl } from './dialer';
+export { createWebCropper } from './imageCropper';
 export { readPresence, type AppPresence } from './appPresence';
 export type { DeviceKind, FallbackPosition, LineSink, WebDeviceSettings } from './types';
 
@@ -46,6 +48,7 @@ export function createWebServices(
     qq: createWebQQ(sink),
     clipboard: createWebClipboard(sink),
     dialer: createWebDialer(),
+    cropper: createWebCropper(sink),
   };
 }
 

@@ -44,6 +44,8 @@ export type PageCalls = {
   changeTitle(title: string): void;
   /** Closes the window. */
   closeWin(): void;
+  /** The crop window: closes itself once the picture is handed over. */
+  closewin(): void;
   closepage(): void;
   closePage(): void;
   /** Closes the windows of the registry (in `sign_share`: the dialog closes itself). */
