@@ -23,7 +23,7 @@ export const SIGNUP_OPEN = '参与活动';
 export const NOT_YET_OPEN = '报名未开始';
 export const OVER = '活动已结束';
 
-function isFull(activity: Activity): boolean {
+export function isFull(activity: Activity): boolean {
   return activity.actsession.length > 0
     ? activity.actsession.every((s) => s.sign_num >= s.num)
     : activity.taken >= activity.act_max;
@@ -39,7 +39,7 @@ export function signupState(activity: Activity, now: number): SignupState {
 }
 
 /** Members signed up: over the sessions, or of the activity without sessions. */
-function signedUp(activity: Activity): number {
+export function signedUp(activity: Activity): number {
   return activity.actsession.length > 0
     ? activity.actsession.reduce((sum, s) => sum + s.sign_num, 0)
     : activity.taken;

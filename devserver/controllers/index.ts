@@ -1,10 +1,12 @@
 import type { Action, Controller } from '../types';
 import { admin_update } from './admin_update';
 import { discoverdesk_discover } from './discoverdesk_discover';
+import { goods_classification } from './goods_classification';
 import { goods_home } from './goods_home';
 import { news_notice } from './news_notice';
 import { tqn_vote } from './tqn_vote';
 import { tqn_act } from './tqn_act';
+import { tqn_actlist } from './tqn_actlist';
 import { tqn_signup } from './tqn_signup';
 import { updateimg_imgset } from './updateimg_imgset';
 import { user_login } from './user_login';
@@ -24,10 +26,12 @@ import { user_userdeal } from './user_userdeal';
 export const controllers: Readonly<Record<string, Controller>> = {
   admin_update,
   discoverdesk_discover,
+  goods_classification,
   goods_home,
   news_notice,
   tqn_vote,
   tqn_act,
+  tqn_actlist,
   tqn_signup,
   updateimg_imgset,
   user_login,

@@ -3,6 +3,7 @@ import { accountSeed, type AccountSeed } from './accounts';
 import { ballotSeed, type BallotSeed } from './ballots';
 import { messageSeed, type MessageSeed } from './messages';
 import { activitySeed, type ActivitySeed } from './activities';
+import { activityListSeed, type ActivityListSeed } from './activityLists';
 import { commentSeed, type CommentSeed } from './comments';
 import { favouriteSeed, type FavouriteSeed } from './favourites';
 import { organisationSeed, type OrganisationSeed } from './organisations';
@@ -10,6 +11,7 @@ import { pointSeed, type PointSeed } from './points';
 import { profileSeed, type ProfileSeed } from './profiles';
 import { regionSeed, type RegionSeed } from './regions';
 import { shellSeed, type ShellSeed } from './shell';
+import { topicSeed, type TopicSeed } from './topics';
 import { uploadSeed, type UploadSeed } from './uploads';
 
 /**
@@ -20,6 +22,7 @@ export type Seed = AccountSeed &
   BallotSeed &
   MessageSeed &
   ActivitySeed &
+  ActivityListSeed &
   CommentSeed &
   FavouriteSeed &
   OrganisationSeed &
@@ -28,6 +31,7 @@ export type Seed = AccountSeed &
   RegionSeed &
   ShellSeed &
   SwitchSeed &
+  TopicSeed &
   UploadSeed;
 
 /** A fresh copy each call, so one server's changes never reach another's. */
@@ -37,6 +41,7 @@ export function defaultSeed(): Seed {
     ...ballotSeed(),
     ...messageSeed(),
     ...activitySeed(),
+    ...activityListSeed(),
     ...commentSeed(),
     ...favouriteSeed(),
     ...organisationSeed(),
@@ -45,6 +50,7 @@ export function defaultSeed(): Seed {
     ...regionSeed(),
     ...shellSeed(),
     ...switchSeed(),
+    ...topicSeed(),
     ...uploadSeed(),
   };
 }

@@ -8,6 +8,17 @@ export interface Organisation {
   logo: string;
   address: string;
   intro: string;
+  /** The home's header: region as an area text, street, rating and pictures. */
+  home: OrganisationHome;
+}
+
+export interface OrganisationHome {
+  /** "mainland:省/市/区:区id", as the application form writes it. */
+  area: string;
+  street: string;
+  score: string;
+  /** Picture paths on this server. */
+  pictures: string[];
 }
 
 export interface OrganisationSeed {
@@ -22,6 +33,16 @@ const organisations: Organisation[] = [
     logo: '/standin/img/org/201.svg',
     address: '上海市长宁区天山路 600 弄 8 号',
     intro: '专注 3-12 岁亲子户外与手作活动，周末带孩子玩出创造力。',
+    home: {
+      area: 'mainland:上海市/上海市/长宁区:310105',
+      street: '天山路 600 弄 8 号',
+      score: '4.8',
+      pictures: [
+        '/standin/img/act/301-1.svg',
+        '/standin/img/act/307-1.svg',
+        '/standin/img/act/308-1.svg',
+      ],
+    },
   },
   {
     org_id: '202',
@@ -30,6 +51,16 @@ const organisations: Organisation[] = [
     logo: '/standin/img/org/202.svg',
     address: '上海市闵行区七莘路 1888 号',
     intro: '带孩子走进森林和湿地，认识身边的植物、昆虫和鸟类。',
+    home: {
+      area: 'mainland:上海市/上海市/闵行区:310112',
+      street: '七莘路 1888 号',
+      score: '4.6',
+      pictures: [
+        '/standin/img/act/302-1.svg',
+        '/standin/img/act/310-1.svg',
+        '/standin/img/act/331-1.svg',
+      ],
+    },
   },
   {
     org_id: '203',
@@ -38,6 +69,12 @@ const organisations: Organisation[] = [
     logo: '/standin/img/org/203.svg',
     address: '上海市静安区愚园路 355 号',
     intro: '每周亲子共读，让孩子爱上阅读和表达。',
+    home: {
+      area: 'mainland:上海市/上海市/静安区:310106',
+      street: '愚园路 355 号',
+      score: '4.5',
+      pictures: ['/standin/img/act/303-1.svg', '/standin/img/act/313-1.svg'],
+    },
   },
   {
     org_id: '204',
@@ -46,6 +83,16 @@ const organisations: Organisation[] = [
     logo: '/standin/img/org/204.svg',
     address: '上海市徐汇区漕溪北路 88 号 3 楼',
     intro: '图形化编程、机器人和科学实验，6 岁起的创客课堂。',
+    home: {
+      area: 'mainland:上海市/上海市/徐汇区:310104',
+      street: '漕溪北路 88 号 3 楼',
+      score: '4.2',
+      pictures: [
+        '/standin/img/act/304-1.svg',
+        '/standin/img/act/317-1.svg',
+        '/standin/img/act/320-1.svg',
+      ],
+    },
   },
   {
     org_id: '205',
@@ -54,6 +101,12 @@ const organisations: Organisation[] = [
     logo: '/standin/img/org/205.svg',
     address: '上海市浦东新区锦绣路 1001 号',
     intro: '持证教练小班教学，恒温泳池，四季可学。',
+    home: {
+      area: 'mainland:上海市/上海市/浦东新区:310115',
+      street: '锦绣路 1001 号',
+      score: '3.5',
+      pictures: ['/standin/img/act/306-1.svg', '/standin/img/act/322-1.svg'],
+    },
   },
 ];
 

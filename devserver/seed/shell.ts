@@ -104,10 +104,11 @@ const tabJumps: Record<string, JumpRecord> = {
     definedpage_jumpfiltervalue: '',
     definedpage_checklogin: '0',
   },
-  // Until the home tab lists activities, the discover tab leads to one.
+  // Until the home tab lists activities, the discover tab shows a special topic: its
+  // pictures lead to an activity (302), the activity lists and the other topic.
   底部栏三: {
-    dump_type: 'activity',
-    dump_key: ['302', '301'],
+    dump_type: 'act_special',
+    dump_key: '901',
     definedpage: '',
     definedpage_jumpfilterkey: '',
     definedpage_jumpfiltervalue: '',
