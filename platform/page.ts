@@ -1,5 +1,6 @@
 import type { AppLauncher, DeviceInfo, LocationService, PageStats, PushService } from './device';
 import type { HttpClient } from './http';
+import type { CodeScanner } from './codeScanner';
 import type { ImageCropper } from './imageCropper';
 import type { Clipboard } from './clipboard';
 import type { QQService } from './qq';
@@ -23,6 +24,8 @@ export interface DeviceServices {
   dialer: PhoneDialer;
   /** The picture cropper with the phone's picture chooser. */
   cropper: ImageCropper;
+  /** The camera scanner for barcodes and QR codes. */
+  scanner: CodeScanner;
 }
 
 /** Timers owned by the page: cleared when the page closes or reloads. */

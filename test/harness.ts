@@ -38,6 +38,7 @@ import {
   FakeDevice,
   FakeDialer,
   FakeImageCropper,
+  FakeScanner,
   FakeLauncher,
   FakeLocation,
   FakePush,
@@ -99,6 +100,8 @@ export interface BootOptions {
   qq?: FakeQQOptions;
   /** The picture cropper and its chooser (what the chooser hands over). */
   cropper?: FakeCropperOptions;
+  /** A phone without a code scanner. */
+  scannerMissing?: boolean;
   /** Extra pages (fixture screens) merged over the app's registry. */
   pages?: PageRegistry;
   settings?: Partial<AppSettings>;
@@ -202,6 +205,7 @@ export class Harness {
   readonly clipboard: FakeClipboard;
   readonly dialer: FakeDialer;
   readonly cropper: FakeImageCropper;
+  readonly scanner: FakeScanner;
   readonly settings: AppSettings;
   readonly mount: HTMLElement;
   private readonly lines: string[] = [];
@@ -249,6 +253,7 @@ export class Harness {
     this.clipboard = new FakeClipboard();
     this.dialer = new FakeDialer({ missing: options.dialerMissing ?? false });
     this.cropper = new FakeImageCropper(options.cropper);
+    this.scanner = new FakeScanner({ missing: options.scannerMissing ?? false });
     const services = {
       http: this.server,
       device: this.device,
@@ -261,6 +266,7 @@ export class Harness {
       clipboard: this.clipboard,
       dialer: this.dialer,
       cropper: this.cropper,
+      scanner: this.scanner,
     };
 
     this.mount = document.createElement('div');

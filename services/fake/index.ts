@@ -32,3 +32,4 @@ export {
   fakeCroppedPicture,
   type FakeCropperOptions,
 } from './imageCropper';
+export { FakeScanner, type FakeScannerOptions } from './scanner';

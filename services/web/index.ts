@@ -11,6 +11,7 @@ import { createWebQQ } from './qq';
 import { createWebClipboard } from './clipboard';
 import { createWebDialer } from './dialer';
 import { createWebCropper } from './imageCropper';
+import { createWebScanner } from './scanner';
 
 export { createWebStore, WEB_STORE_PREFIX } from './store';
 export { createFetchHttpClient, encodeForm } from './http';
@@ -23,6 +24,7 @@ export { createWebQQ } from './qq';
 export { createWebClipboard } from './clipboard';
 export { createWebDialer, telUrl } from './dialer';
 export { createWebCropper } from './imageCropper';
+export { createWebScanner } from './scanner';
 export { readPresence, type AppPresence } from './appPresence';
 export type { DeviceKind, FallbackPosition, LineSink, WebDeviceSettings } from './types';
 
@@ -49,6 +51,7 @@ export function createWebServices(
     clipboard: createWebClipboard(sink),
     dialer: createWebDialer(),
     cropper: createWebCropper(sink),
+    scanner: createWebScanner(sink),
   };
 }
 
