@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { PageContext } from '../../../platform/page';
 import type { OpenWindowOptions } from '../../../platform/windowHost';
 import { bootPage } from '../../../test/harness';
+import { stubPage } from '../../../test/stubPage';
 import { callPanel, callWindow } from './calls';
 import { onclickAct, openStandard } from './open';
 import { defineScreen } from './screen';
@@ -51,6 +52,7 @@ async function boot() {
     pages: {
       fixture_holder: () => Promise.resolve({ default: holder }),
       fixture_panel: () => Promise.resolve({ default: panel }),
+      act_detail: stubPage(),
     },
   });
 }
