@@ -41,6 +41,12 @@ export const loaders: Readonly<Record<LazyPageName, PageLoader>> = {
   message: () => import('./message/message'),
   message_detail: () => import('./message/message_detail'),
   message_detail_content: () => import('./message/message_detail_content'),
+  // activities, their lists and special topics
+  act_detail: () => import('./act_detail/act_detail'),
+  act_list: () => import('./act_list/act_list'),
+  act_list_content: () => import('./act_list/act_list_content'),
+  activityundertake: () => import('./activityundertake/activityundertake'),
+  activityundertake_content: () => import('./activityundertake/activityundertake_content'),
   // member centre, profile and its editors
   index_person_center: () => import('./index_person_center/index_person_center'),
   personalInfo: () => import('./personalInfo/personalInfo'),

@@ -44,6 +44,12 @@ export const PAGE_NAMES = [
   'message',
   'message_detail',
   'message_detail_content',
+  // activities, their lists and special topics
+  'act_detail',
+  'act_list',
+  'act_list_content',
+  'activityundertake',
+  'activityundertake_content',
   // member centre, profile and its editors
   'index_person_center',
   'personalInfo',
@@ -74,22 +80,3 @@ export const pages: PageRegistry = Object.fromEntries<PageLoader>([
   ['index', () => Promise.resolve({ default: root })],
   ...PAGE_NAMES.map((name) => [name, lazyPage(name)] as const),
 ]);
-  login: () => import('./login/login'),
-  login_content: () => import('./login/login_content'),
-  register: () => import('./register/register'),
-  register_content: () => import('./register/register_content'),
-  registernext: () => import('./register/registernext'),
-  registernext_content: () => import('./register/registernext_content'),
-  usedeal: () => import('./usedeal/usedeal'),
-  usedeal_content: () => import('./usedeal/usedeal_content'),
-  findpwd: () => import('./findpwd/findpwd'),
-  findpwd_content: () => import('./findpwd/findpwd_content'),
-  findpwdnext: () => import('./findpwdnext/findpwdnext'),
-  findpwdnext_content: () => import('./findpwdnext/findpwdnext_content'),
-  password: () => import('./password/password'),
-  password_content: () => import('./password/password_content'),
-  rule_description: () => import('./rule_description/rule_description'),
-  rule_description_content: () => import('./rule_description/rule_description_content'),
-  // activities
-  act_detail: () => import('./act_detail/act_detail'),
-};

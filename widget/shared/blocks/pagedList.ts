@@ -1,5 +1,6 @@
 import { html, render, type TemplateResult } from 'lit-html';
 import type { PageContext } from '../../../platform/page';
+import type { LazyImages } from '../../../platform/ui';
 import type { PullPosition } from '../../../platform/windowHost';
 import type { GatewayReply, MainGateway } from '../gateway/base';
 import { readList, readText } from '../gateway/reply';
@@ -231,6 +232,11 @@ export function statusPage(listKey = 'data'): (reply: GatewayReply) => PagedPage
   };
 }
 
+export interface ListViewOptions {
+  /** Pictures of each page load only as they near the screen (`page.ui.lazyImages`). */
+  pictures?: LazyImages;
+}
+
 /**
  * A list drawn into `container`, one template per entry; each page's entries
  * are added below the others and never drawn again.
@@ -238,13 +244,16 @@ export function statusPage(listKey = 'data'): (reply: GatewayReply) => PagedPage
 export function listView<Item>(
   container: HTMLElement,
   card: (item: Item, index: number) => TemplateResult,
+  options: ListViewOptions = {},
 ): PagedView<Item> {
   return {
     clear: () => container.replaceChildren(),
     append(items) {
-      const chunk = container.ownerDocument.createDocumentFragment();
+      // Drawn off the page, so the pictures are lazy before they are in it.
+      const chunk = container.ownerDocument.createElement('div');
       render(html`${items.map(card)}`, chunk);
-      container.append(chunk);
+      options.pictures?.watch(chunk);
+      container.append(...chunk.childNodes);
     },
   };
 }

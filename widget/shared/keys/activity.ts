@@ -1,3 +1,5 @@
+import { JUMP_KEYS } from './jump';
+
 /**
  * Store keys of the activity screens. The activity a detail shows comes in
  * `JUMP_KEYS.actId` (keys/jump.ts), which every opener writes.
@@ -12,9 +14,23 @@ export const ACTIVITY_KEYS = {
   chosenCompanions: 'tqn_companion',
 } as const;
 
-/** Filters the activity list reads when it loads; its back button removes them. */
+/**
+ * Filters the activity list reads when it loads (beside `JUMP_KEYS.actListFlag`
+ * and `JUMP_KEYS.actList` of the jump records).
+ */
 export const ACT_LIST_KEYS = {
+  /** "1": official recommendations only. */
   official: 'offical',
   searchWord: 'searchKey',
+  /** "1": official activities; any other value: third parties'. */
   kind: 'act_type',
 } as const;
+
+/** The five filter keys a closing activity list removes (back button and back key). */
+export const ACT_LIST_FILTER_KEYS: readonly string[] = [
+  ACT_LIST_KEYS.official,
+  ACT_LIST_KEYS.searchWord,
+  ACT_LIST_KEYS.kind,
+  JUMP_KEYS.actListFlag,
+  JUMP_KEYS.actList,
+];

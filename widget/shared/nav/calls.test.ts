@@ -52,7 +52,9 @@ async function boot() {
     pages: {
       fixture_holder: () => Promise.resolve({ default: holder }),
       fixture_panel: () => Promise.resolve({ default: panel }),
+      // The windows opened are not what these tests are about.
       act_detail: stubPage(),
+      activityundertake: stubPage(),
     },
   });
 }

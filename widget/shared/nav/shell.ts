@@ -27,6 +27,8 @@ export interface ShellOptions {
   backButton?: boolean;
   /** Runs when the back button is tapped, just before the window closes. */
   onBack?: (page: PageContext) => void;
+  /** The Android back key does what the back button does (`onBack`, then the close). */
+  backKeyAsBack?: boolean;
   /** The shell page's own set-up, for shells that do more than show their body. */
   setup?: (page: PageContext) => ScreenCalls | void;
 }
@@ -137,6 +139,17 @@ export function mountHeader(page: PageContext, options: HeaderOptions): HTMLElem
   return bar;
 }
 
+/** Shows `title` in the page's header. */
+export function setHeaderTitle(page: Pick<PageContext, 'root'>, title: string): void {
+  const heading = page.root.querySelector('.tv-shell-title');
+  if (heading) heading.textContent = title;
+}
+
+/** Places the `content` panel below the header again, measured now (after a title change). */
+export function placeContent(page: PageContext): void {
+  page.host.resizeChildPanel(CONTENT_PANEL, contentRect(page));
+}
+
 /**
  * A window shell: a header with a back button, a title and optional buttons,
  * and the window's body in the child panel `content` below it.
@@ -144,15 +157,21 @@ export function mountHeader(page: PageContext, options: HeaderOptions): HTMLElem
 export function defineShell(options: ShellOptions): PageModule {
   return defineScreen((page) => {
     const title = typeof options.title === 'function' ? options.title(page) : options.title;
+    const back = (): void => {
+      options.onBack?.(page);
+      page.host.closeWindow(undefined, ANIM_DEFAULT);
+    };
     mountHeader(page, {
       title,
       buttons: options.buttons,
       backButton: options.backButton,
-      onBack: () => {
-        options.onBack?.(page);
-        page.host.closeWindow(undefined, ANIM_DEFAULT);
-      },
+      onBack: back,
     });
+
+    if (options.backKeyAsBack) {
+      const key = page.host.captureBackKey(back);
+      page.onDispose(() => key.remove());
+    }
 
     page.onReady(() => {
       const contentPage = options.contentPage ?? contentPageOf(page.pageName);

@@ -1,0 +1,303 @@
+import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { styleMap } from 'lit-html/directives/style-map.js';
+import { isNotAvailable } from '../../platform/errors';
+import { TOAST_PROGRESS } from '../../platform/windowHost';
+import { TOAST_MIDDLE, toast } from '../shared/dialogs/toast';
+import { useBase } from '../shared/gateway/base';
+import { readFlag, readList, readNumber, readRecord, readText } from '../shared/gateway/reply';
+import { JUMP_KEYS } from '../shared/keys/jump';
+import { cssColour } from '../shared/kit/colour';
+import { ensureSheet } from '../shared/kit/styles';
+import { safeUrl } from '../shared/kit/url';
+import { useJump } from '../shared/nav/jump';
+import { onclickAct, openStandard } from '../shared/nav/open';
+import { defineScreen } from '../shared/nav/screen';
+import soldOutPicture from './soldout.svg';
+
+/** Picture rows without a background of their own. */
+const TOPIC_RED = '#EC2232';
+
+const SHEET = `
+& { background: #fff; }
+.topic-header { display: block; width: 100%; }
+.topic-module { position: relative; overflow: hidden; }
+.topic-bg {
+  position: absolute; inset: 0; width: 100%; height: 100%; object-fit: cover; z-index: 0;
+  pointer-events: none;
+}
+.topic-module > :not(.topic-bg) { position: relative; z-index: 1; }
+.topic-pictures { display: flex; }
+.topic-picture { flex: none; display: block; padding: 0; border: 0; background: none; }
+.topic-picture img { display: block; width: 100%; }
+.topic-grid { padding: 6px 0; }
+.topic-grid-row { display: flex; padding: 0 2%; }
+.topic-cell { flex: none; box-sizing: border-box; padding: 4px; cursor: pointer; }
+.topic-card { position: relative; background: #fff; border-radius: 6px; overflow: hidden; }
+.topic-cell.active .topic-card { opacity: 0.85; }
+.topic-cell-picture { display: block; width: 100%; aspect-ratio: 75 / 44; object-fit: cover; background: #f2f2f2; }
+.topic-cell-name {
+  margin: 6px 6px 2px; font-size: 13px; color: #333; white-space: nowrap; overflow: hidden;
+  text-overflow: ellipsis;
+}
+.topic-cell-foot { display: flex; align-items: center; justify-content: space-between; gap: 4px; padding: 2px 6px 8px; }
+.topic-cell-foot.stacked { flex-direction: column; align-items: flex-start; }
+.topic-price { color: #e4393c; font-size: 15px; font-weight: 600; white-space: nowrap; }
+.topic-button {
+  position: relative; box-sizing: border-box; width: 4em; height: 1.8em; flex: none; display: flex;
+  align-items: center; justify-content: center; border-radius: 0.9em; overflow: hidden;
+  background: #fff; color: #e4393c; font-size: 14px; border: 1px solid #f3c2c3;
+}
+.topic-button img { position: absolute; inset: 0; width: 100%; height: 100%; object-fit: cover; }
+.topic-button span { position: relative; font-size: 11px; white-space: nowrap; }
+.topic-corner { position: absolute; left: 0; top: 0; width: 25%; }
+.topic-soldout { position: absolute; inset: 0; width: 100%; height: 100%; object-fit: cover; }
+.topic-packages img { display: block; width: 100%; }
+.topic-footer {
+  display: block; width: 100%; padding: 16px 12px calc(16px + env(safe-area-inset-bottom));
+  border: 0; background: #EC2232; color: #fff; font-size: 15px; text-align: center;
+}
+.topic-footer-phone::before { content: "☎ "; }
+`;
+
+/** A module's background: a picture or a colour value; the screen's own otherwise. */
+interface Background {
+  picture: string;
+  colour: string | null;
+}
+
+function backgroundOf(module: Readonly<Record<string, unknown>>): Background {
+  const radio = readText(module.bg_radio);
+  return {
+    picture: radio === 'img' ? safeUrl(module.bg_img) : '',
+    colour: radio === 'color' ? cssColour(module.bg_color) : null,
+  };
+}
+
+/**
+ * The modules in their order: a list as it comes; an object by its keys as
+ * numbers when every key is a whole number, else in the order given.
+ */
+export function modulesOf(special: unknown): readonly unknown[] {
+  if (Array.isArray(special)) return special;
+  const record = readRecord(special);
+  const keys = Object.keys(record);
+  if (keys.every((key) => /^\d+$/.test(key))) keys.sort((a, b) => Number(a) - Number(b));
+  return keys.map((key) => record[key]);
+}
+
+/** Cells per row: the server's number when it is a whole number from 1; `fallback` otherwise. */
+function perRow(value: unknown, fallback: number): number {
+  const n = readNumber(value, NaN);
+  return Number.isInteger(n) && n >= 1 ? n : Math.max(1, fallback);
+}
+
+/** The special-topic body: the top picture, the modules and the footer. */
+export default defineScreen((page) => {
+  const base = useBase(page);
+  const jump = useJump(page, base);
+  ensureSheet(page, 'topic', SHEET);
+  const id = page.store.readKey(JUMP_KEYS.actSpecial);
+  page.host.initPageBounce();
+
+  let phonenum = '';
+  /** The picture rows' jump records, by module position, for the taps. */
+  let rows: readonly unknown[][] = [];
+
+  const body = page.root.ownerDocument.createElement('div');
+  body.className = 'topic';
+  page.root.append(body);
+
+  const pictureTaps = page.ui.bindTap(body, '.topic-picture', (cell) => {
+    const records = rows[Number(cell.dataset.row)];
+    if (records) jump.jumpPage(records, Number(cell.dataset.cell));
+  });
+  const cellTaps = page.ui.bindTap(body, '.topic-cell', (cell) => {
+    const actId = cell.dataset.actId ?? '';
+    if (actId !== '') onclickAct(page, actId);
+  });
+  page.onDispose(() => {
+    pictureTaps.remove();
+    cellTaps.remove();
+  });
+
+  function phonecall(): void {
+    const number = phonenum;
+    page.host.showActionSheet(
+      { title: '确定要拨打客服电话吗？', cancelTitle: '取消', buttons: ['确定'] },
+      (index) => {
+        if (index !== 0) return;
+        try {
+          page.services.dialer.dialNumber(number);
+        } catch (error) {
+          if (!isNotAvailable(error)) throw error;
+          toast(page.host, '此设备不能拨打电话');
+        }
+      },
+    );
+  }
+
+  function moduleBox(bg: Background, content: TemplateResult, fallback?: string) {
+    const colour = bg.picture ? null : (bg.colour ?? fallback ?? null);
+    return html`<section
+      class="topic-module"
+      style=${styleMap(colour ? { backgroundColor: colour } : {})}
+    >
+      ${bg.picture ? html`<img class="topic-bg" src=${bg.picture} alt="" />` : nothing}${content}
+    </section>`;
+  }
+
+  function pictureRow(module: Readonly<Record<string, unknown>>, row: number): TemplateResult {
+    const records = readList(module.img_data);
+    const width = `${100 / perRow(module.rowspan, records.length)}%`;
+    const bg = backgroundOf(module);
+    return moduleBox(
+      bg,
+      html`<div class="topic-pictures">
+        ${records.map((record, cell) => {
+          const picture = safeUrl(readRecord(record).img_url);
+          return html`<button
+            type="button"
+            class="topic-picture"
+            data-row=${row}
+            data-cell=${cell}
+            style=${styleMap({ width })}
+          >
+            ${picture ? html`<img src=${picture} alt="" />` : nothing}
+          </button>`;
+        })}
+      </div>`,
+      TOPIC_RED,
+    );
+  }
+
+  function grid(module: Readonly<Record<string, unknown>>): TemplateResult {
+    const goods = readList(module.goods).map(readRecord);
+    const n = perRow(module.rowspan, 2);
+    const conditions = readRecord(module.m_conditions);
+    const priceColour = cssColour(conditions.price_color);
+    const buttonColour = cssColour(conditions.btn_color);
+    const buttonPicture = safeUrl(conditions.btn_bg);
+    const width = `${96 / n}%`;
+    const rowsOf: (typeof goods)[] = [];
+    for (let i = 0; i < goods.length; i += n) rowsOf.push(goods.slice(i, i + n));
+    const cell = (g: Readonly<Record<string, unknown>>): TemplateResult => {
+      const picture = safeUrl(g.img);
+      const corner = readFlag(g.flag_superscript) ? safeUrl(g.superscript_src) : '';
+      const soldOut = readFlag(g.flag_marketable);
+      const price = styleMap(priceColour ? { color: priceColour } : {});
+      const button = styleMap(buttonColour ? { color: buttonColour } : {});
+      return html`<div
+        class="topic-cell"
+        role="link"
+        tabindex="0"
+        data-act-id=${readText(g.goods_id)}
+        style=${styleMap({ width })}
+      >
+        <div class="topic-card">
+          ${picture ? html`<img class="topic-cell-picture" src=${picture} alt="" />` : nothing}
+          <p class="topic-cell-name">${readText(g.name)}</p>
+          <div class="topic-cell-foot ${n > 2 ? 'stacked' : ''}">
+            <span class="topic-price" style=${price}>¥${readText(g.price)}</span>
+            <span class="topic-button" style=${button}>
+              ${buttonPicture ? html`<img src=${buttonPicture} alt="" />` : nothing}
+              <span>立即报名</span>
+            </span>
+          </div>
+          ${corner ? html`<img class="topic-corner" src=${corner} alt="" />` : nothing}
+          ${soldOut ? html`<img class="topic-soldout" src=${soldOutPicture} alt="已抢光" />` : nothing}
+        </div>
+      </div>`;
+    };
+    return html`<div class="topic-grid">
+      ${rowsOf.map((r) => html`<div class="topic-grid-row">${r.map(cell)}</div>`)}
+    </div>`;
+  }
+
+  function packages(module: Readonly<Record<string, unknown>>): TemplateResult {
+    return html`<div class="topic-packages">
+      ${readList(module.package).map((entry) => {
+        const picture = safeUrl(readRecord(entry).img_url);
+        return picture ? html`<img src=${picture} alt="" />` : nothing;
+      })}
+    </div>`;
+  }
+
+  function goodsBlock(module: Readonly<Record<string, unknown>>): TemplateResult {
+    const kind = readText(module.g_type);
+    const content =
+      kind === 'normal' ? grid(module) : kind === 'package' ? packages(module) : html``;
+    return moduleBox(backgroundOf(module), content);
+  }
+
+  function footer(data: Readonly<Record<string, unknown>>): TemplateResult {
+    const foot = readRecord(data.footer);
+    const text = readText(foot.phonenum);
+    if (readText(foot.bottom_radio) === '2') {
+      return html`<button
+        type="button"
+        class="topic-footer topic-footer-phone"
+        aria-label=${`客服电话 ${text}`}
+        @click=${phonecall}
+      >
+        ${text}
+      </button>`;
+    }
+    return html`<button
+      type="button"
+      class="topic-footer"
+      @click=${() => openStandard(page.host, 'index')}
+    >
+      ${text}
+    </button>`;
+  }
+
+  function build(data: Readonly<Record<string, unknown>>): void {
+    phonenum = readText(readRecord(data.footer).phonenum);
+    const header = safeUrl(readRecord(data.header).img);
+    const modules = modulesOf(data.special).map(readRecord);
+    const pictureRows: unknown[][] = [];
+    const views = modules.map((module) => {
+      switch (readText(module.type)) {
+        case 'img':
+          pictureRows.push([...readList(module.img_data)]);
+          return pictureRow(module, pictureRows.length - 1);
+        case 'goods':
+          return goodsBlock(module);
+        default:
+          return nothing;
+      }
+    });
+    rows = pictureRows;
+    // Drawn off the page first, so every picture is lazy before it is in the page.
+    const draft = page.root.ownerDocument.createElement('div');
+    render(
+      html`${header ? html`<img class="topic-header" src=${header} alt="" />` : nothing}${views}${footer(data)}`,
+      draft,
+    );
+    page.ui.lazyImages.watch(draft);
+    body.replaceChildren(...draft.childNodes);
+  }
+
+  base.AJAX.onForcedLogin(() => page.host.hideProgressToast());
+
+  page.onReady(() => {
+    page.host.showToast({
+      msg: '加载中...',
+      duration: 0,
+      position: TOAST_MIDDLE,
+      kind: TOAST_PROGRESS,
+    });
+    base.AJAX.post(
+      { ctlname: 'goods_classification', method: 'getNewyearActivity', id },
+      (reply) => {
+        page.host.hideProgressToast();
+        if (reply.status) build(readRecord(reply.data));
+        else toast(page.host, reply.msg);
+      },
+      () => {
+        page.host.hideProgressToast();
+        toast(page.host, '连接服务器失败');
+      },
+    );
+  });
+});

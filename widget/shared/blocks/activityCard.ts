@@ -1,0 +1,221 @@
+import { html, nothing, svg, type TemplateResult } from 'lit-html';
+import type { PageContext } from '../../../platform/page';
+import { readRecord, readText } from '../gateway/reply';
+import { ensureSheet } from '../kit/styles';
+import { safeUrl } from '../kit/url';
+import { onclickAct } from '../nav/open';
+import { listView, type PagedView } from './pagedList';
+
+/**
+ * The activity card: one `ActivitySummary` of an activity list (the list
+ * window, the home's lists, the organisation home, the categories). A tap
+ * opens the activity (`onclickAct`, or the screen's own opening).
+ *
+ *     const cards = useActivityCards(page, listElement);            // sheet + taps
+ *     view: cards.view                                              // for usePagedList
+ *     html`${activityCard(readActivityCard(item))}`                 // one card by hand
+ *
+ * Layouts: "row" (the default: picture at the left, title, brief, fee and
+ * place at its right) and "stacked" (picture above the texts, with the
+ * sign-up badge and places on the picture, and the times). Server markup
+ * (`prediction`, `show_style`) shows only when the screen hands in its
+ * `markup` function (widget/shared/kit/markup), so a list without it does not
+ * load the sanitiser.
+ */
+
+/** The fields of an `ActivitySummary` that cards show, as texts. */
+export interface ActivityCardData {
+  act_id: string;
+  act_image: string;
+  act_title: string;
+  act_brief: string;
+  act_fee: string;
+  act_area: string;
+  act_stime: string;
+  act_etime: string;
+  /** The sign-up badge text, styled by the server's `statusClass`. */
+  act_open: string;
+  statusClass: string;
+  countnum: string;
+  act_max: string;
+  /** Server markup, as sent. */
+  prediction: unknown;
+  show_style: unknown;
+}
+
+/** An entry of a list reply as a card; missing or odd fields read as ''. */
+export function readActivityCard(item: unknown): ActivityCardData {
+  const r = readRecord(item);
+  return {
+    act_id: readText(r.act_id),
+    act_image: readText(r.act_image),
+    act_title: readText(r.act_title),
+    act_brief: readText(r.act_brief),
+    act_fee: readText(r.act_fee),
+    act_area: readText(r.act_area),
+    act_stime: readText(r.act_stime),
+    act_etime: readText(r.act_etime),
+    act_open: readText(r.act_open),
+    statusClass: readText(r.statusClass),
+    countnum: readText(r.countnum),
+    act_max: readText(r.act_max),
+    prediction: r.prediction,
+    show_style: r.show_style,
+  };
+}
+
+export interface ActivityCardOptions {
+  layout?: 'row' | 'stacked';
+  /** Renders server markup (`markup` of widget/shared/kit/markup); without it none shows. */
+  markup?: (html: unknown) => unknown;
+}
+
+/** Class of each card; `data-act-id` carries its activity. */
+export const ACTIVITY_CARD = 'tv-act-card';
+
+const PLACE_ICON = svg`<svg class="tv-act-icon" viewBox="0 0 16 16" aria-hidden="true"><path d="M8 1.5a4.8 4.8 0 0 0-4.8 4.8c0 3.4 4.8 8.2 4.8 8.2s4.8-4.8 4.8-8.2A4.8 4.8 0 0 0 8 1.5zm0 6.6a1.8 1.8 0 1 1 0-3.6 1.8 1.8 0 0 1 0 3.6z" fill="currentColor"/></svg>`;
+const CLOCK_ICON = svg`<svg class="tv-act-icon" viewBox="0 0 16 16" aria-hidden="true"><circle cx="8" cy="8" r="6" fill="none" stroke="currentColor" stroke-width="1.6"/><path d="M8 4.5V8l2.4 1.6" fill="none" stroke="currentColor" stroke-width="1.6" stroke-linecap="round"/></svg>`;
+const PEOPLE_ICON = svg`<svg class="tv-act-icon" viewBox="0 0 16 16" aria-hidden="true"><circle cx="8" cy="5" r="2.8" fill="currentColor"/><path d="M2.5 14c.4-3 2.6-4.6 5.5-4.6s5.1 1.6 5.5 4.6z" fill="currentColor"/></svg>`;
+
+/** The badge's style class: the server's name when it is a plain class name. */
+function badgeClass(name: string): string {
+  return /^[A-Za-z][\w-]{0,40}$/.test(name) ? name : '';
+}
+
+export function activityCard(
+  card: ActivityCardData,
+  options: ActivityCardOptions = {},
+): TemplateResult {
+  const stacked = options.layout === 'stacked';
+  const show = options.markup;
+  const picture = safeUrl(card.act_image);
+  const place = card.act_area
+    ? html`<p class="tv-act-place">${PLACE_ICON}<span>${card.act_area}</span></p>`
+    : nothing;
+  const fee = card.act_fee ? html`<span class="tv-act-fee">${card.act_fee}</span>` : nothing;
+  const overlay = show && readText(card.show_style) ? show(card.show_style) : nothing;
+  const prediction = show && readText(card.prediction) ? show(card.prediction) : nothing;
+  const badge = stacked
+    ? html`<div class="tv-act-state">
+        ${
+          card.act_open
+            ? html`<span class="tv-act-badge ${badgeClass(card.statusClass)}"
+                >${card.act_open}</span
+              >`
+            : nothing
+        }
+        <span class="tv-act-places">${PEOPLE_ICON}${card.countnum}/${card.act_max}</span>
+      </div>`
+    : nothing;
+  const times =
+    stacked && (card.act_stime || card.act_etime)
+      ? html`<span class="tv-act-time">${CLOCK_ICON}${card.act_stime} - ${card.act_etime}</span>`
+      : nothing;
+  return html`<div
+    class="${ACTIVITY_CARD} ${stacked ? 'tv-act-stacked' : 'tv-act-row'}"
+    role="link"
+    tabindex="0"
+    data-act-id=${card.act_id}
+  >
+    <div class="tv-act-picture">
+      ${
+        picture ? html`<img src=${picture} alt="" />` : nothing
+      }${overlay === nothing ? nothing : html`<div class="tv-act-overlay">${overlay}</div>`}${badge}
+    </div>
+    <div class="tv-act-texts">
+      <h3 class="tv-act-title">${prediction}${card.act_title}</h3>
+      ${card.act_brief ? html`<p class="tv-act-brief">${card.act_brief}</p>` : nothing}
+      ${
+        stacked
+          ? html`${place}
+              <p class="tv-act-line">${times}${fee}</p>`
+          : html`<p class="tv-act-line">${fee}</p>
+              ${place}`
+      }
+    </div>
+  </div>`;
+}
+
+const SHEET = `
+.${ACTIVITY_CARD} {
+  position: relative; display: flex; background: #fff; color: #333; cursor: pointer;
+  -webkit-tap-highlight-color: transparent;
+}
+.${ACTIVITY_CARD}.active { background: #f3f5f8; }
+.${ACTIVITY_CARD} + .${ACTIVITY_CARD} { margin-top: 8px; }
+.tv-act-row { padding: 12px; gap: 12px; }
+.tv-act-stacked { flex-direction: column; }
+.tv-act-picture {
+  position: relative; flex: none; overflow: hidden; background: #eef1f5;
+}
+.tv-act-row .tv-act-picture { width: 120px; height: 84px; border-radius: 6px; }
+.tv-act-stacked .tv-act-picture { width: 100%; aspect-ratio: 75 / 44; }
+.tv-act-picture img { display: block; width: 100%; height: 100%; object-fit: cover; }
+.tv-act-overlay { position: absolute; left: 0; top: 0; }
+.tv-act-state {
+  position: absolute; right: 8px; top: 8px; display: flex; gap: 6px; font-size: 12px;
+}
+.tv-act-badge, .tv-act-places {
+  display: inline-flex; align-items: center; gap: 2px; padding: 2px 6px; border-radius: 10px;
+  background: rgba(0, 0, 0, 0.55); color: #fff;
+}
+/* The server's badge classes and marks. */
+.tv-act-badge.act-open { background: rgba(46, 160, 67, 0.9); }
+.tv-act-badge.act-soon { background: rgba(255, 152, 0, 0.92); }
+.tv-act-badge.act-closed, .tv-act-badge.act-over { background: rgba(120, 120, 120, 0.85); }
+.tv-act-overlay .act-mark {
+  display: inline-block; padding: 2px 8px; border-radius: 0 0 8px 0; background: #ff7a45;
+  color: #fff; font-size: 11px;
+}
+.tv-act-title .act-prediction {
+  display: inline-block; margin-right: 4px; padding: 0 4px; border-radius: 3px;
+  background: #ff7a45; color: #fff; font-size: 11px; font-weight: normal; vertical-align: 2px;
+}
+.tv-act-texts { flex: 1; min-width: 0; display: flex; flex-direction: column; gap: 4px; }
+.tv-act-stacked .tv-act-texts { padding: 10px 12px 12px; }
+.tv-act-title {
+  margin: 0; font-size: 15px; font-weight: 600; line-height: 1.35; color: #222;
+  display: -webkit-box; -webkit-line-clamp: 2; -webkit-box-orient: vertical; overflow: hidden;
+}
+.tv-act-brief, .tv-act-place {
+  margin: 0; font-size: 12px; color: #888; white-space: nowrap; overflow: hidden; text-overflow: ellipsis;
+}
+.tv-act-place { display: flex; align-items: center; gap: 2px; }
+.tv-act-place span { overflow: hidden; text-overflow: ellipsis; }
+.tv-act-line {
+  margin: 0; display: flex; align-items: center; justify-content: space-between; gap: 8px;
+  font-size: 12px; color: #888;
+}
+.tv-act-row .tv-act-line { margin-top: auto; }
+.tv-act-time { display: inline-flex; align-items: center; gap: 2px; min-width: 0; }
+.tv-act-fee { margin-left: auto; color: #e4393c; font-size: 15px; font-weight: 600; white-space: nowrap; }
+.tv-act-icon { flex: none; width: 13px; height: 13px; }
+`;
+
+export interface ActivityCards {
+  /** The list's view for `usePagedList`: pages of cards appended, pictures lazy. */
+  view: PagedView<unknown>;
+}
+
+/**
+ * Cards in `container`: the card sheet, one tap binding for all of them (a
+ * tap opens the activity: `onclickAct` unless the screen opens it its own way).
+ */
+export function useActivityCards(
+  page: PageContext,
+  container: HTMLElement,
+  options: ActivityCardOptions & { open?: (act_id: string) => void } = {},
+): ActivityCards {
+  ensureSheet(page, 'activity-card', SHEET);
+  const open = options.open ?? ((act_id: string) => onclickAct(page, act_id));
+  const taps = page.ui.bindTap(container, `.${ACTIVITY_CARD}`, (card) => {
+    const id = card.dataset.actId ?? '';
+    if (id !== '') open(id);
+  });
+  page.onDispose(() => taps.remove());
+  return {
+    view: listView(container, (item) => activityCard(readActivityCard(item), options), {
+      pictures: page.ui.lazyImages,
+    }),
+  };
+}
