@@ -4,9 +4,9 @@ import { TAB_BAR_HEIGHT } from './tabBar';
 const STYLE_ID = 'th-host-styles';
 
 /**
- * The frame, windows, toasts, dialogs, pull areas and ready-made controls.
- * A window's page box contains its layout, so `position: fixed` in a page
- * stands still in its window while the page scrolls, as in a web view.
+ * The frame, windows, toasts, dialogs and the tab bar (other controls bring
+ * their own). A window's page box contains its layout, so `position: fixed`
+ * in a page stands still in its window while the page scrolls, as in a web view.
  */
 const HOST_CSS = `
 .th-frame { position: relative; width: 100%; max-width: 430px; min-width: 360px; height: 100%; min-height: 480px; margin: 0 auto; overflow: hidden; background: #fff; font-family: -apple-system, 'PingFang SC', 'Microsoft YaHei', sans-serif; font-size: 14px; -webkit-tap-highlight-color: transparent; }

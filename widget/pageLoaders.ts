@@ -63,4 +63,13 @@ export const loaders: Readonly<Record<LazyPageName, PageLoader>> = {
   personalInfo_region: () => import('./personalInfo_region/personalInfo_region'),
   clicpphoto: () => import('./clicpphoto/clicpphoto'),
   clicpphoto_content: () => import('./clicpphoto/clicpphoto_content'),
+  // news
+  index_articleList: () => import('./index_articleList/index_articleList'),
+  articleList: () => import('./articleList/articleList'),
+  articleList_content: () => import('./articleList/articleList_content'),
+  actarticle: () => import('./actarticle/actarticle'),
+  actarticle_content: () => import('./actarticle/actarticle_content'),
+  comment_list: () => import('./comment_list/comment_list'),
+  comment_list_content: () => import('./comment_list/comment_list_content'),
+  article: () => import('./article/article'),
 };

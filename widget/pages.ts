@@ -66,6 +66,15 @@ export const PAGE_NAMES = [
   'personalInfo_region',
   'clicpphoto',
   'clicpphoto_content',
+  // news
+  'index_articleList',
+  'articleList',
+  'articleList_content',
+  'actarticle',
+  'actarticle_content',
+  'comment_list',
+  'comment_list_content',
+  'article',
 ] as const;
 
 export type LazyPageName = (typeof PAGE_NAMES)[number];

@@ -4,10 +4,13 @@ import { discoverdesk_discover } from './discoverdesk_discover';
 import { goods_classification } from './goods_classification';
 import { goods_home } from './goods_home';
 import { news_notice } from './news_notice';
-import { tqn_vote } from './tqn_vote';
 import { tqn_act } from './tqn_act';
+import { tqn_actarticle } from './tqn_actarticle';
 import { tqn_actlist } from './tqn_actlist';
+import { tqn_article } from './tqn_article';
+import { tqn_comments } from './tqn_comments';
 import { tqn_signup } from './tqn_signup';
+import { tqn_vote } from './tqn_vote';
 import { updateimg_imgset } from './updateimg_imgset';
 import { user_login } from './user_login';
 import { user_newaddress } from './user_newaddress';
@@ -29,10 +32,13 @@ export const controllers: Readonly<Record<string, Controller>> = {
   goods_classification,
   goods_home,
   news_notice,
-  tqn_vote,
   tqn_act,
+  tqn_actarticle,
   tqn_actlist,
+  tqn_article,
+  tqn_comments,
   tqn_signup,
+  tqn_vote,
   updateimg_imgset,
   user_login,
   user_newaddress,

@@ -1,11 +1,12 @@
 import { switchSeed, type SwitchSeed } from '../switches';
 import { accountSeed, type AccountSeed } from './accounts';
-import { ballotSeed, type BallotSeed } from './ballots';
-import { messageSeed, type MessageSeed } from './messages';
-import { activitySeed, type ActivitySeed } from './activities';
 import { activityListSeed, type ActivityListSeed } from './activityLists';
+import { activitySeed, type ActivitySeed } from './activities';
+import { articleSeed, type ArticleSeed } from './articles';
+import { ballotSeed, type BallotSeed } from './ballots';
 import { commentSeed, type CommentSeed } from './comments';
 import { favouriteSeed, type FavouriteSeed } from './favourites';
+import { messageSeed, type MessageSeed } from './messages';
 import { organisationSeed, type OrganisationSeed } from './organisations';
 import { pointSeed, type PointSeed } from './points';
 import { profileSeed, type ProfileSeed } from './profiles';
@@ -19,12 +20,13 @@ import { uploadSeed, type UploadSeed } from './uploads';
  * each part's file exports its type and a function that makes a fresh copy.
  */
 export type Seed = AccountSeed &
-  BallotSeed &
-  MessageSeed &
-  ActivitySeed &
   ActivityListSeed &
+  ActivitySeed &
+  ArticleSeed &
+  BallotSeed &
   CommentSeed &
   FavouriteSeed &
+  MessageSeed &
   OrganisationSeed &
   PointSeed &
   ProfileSeed &
@@ -38,12 +40,13 @@ export type Seed = AccountSeed &
 export function defaultSeed(): Seed {
   return {
     ...accountSeed(),
-    ...ballotSeed(),
-    ...messageSeed(),
-    ...activitySeed(),
     ...activityListSeed(),
+    ...activitySeed(),
+    ...articleSeed(),
+    ...ballotSeed(),
     ...commentSeed(),
     ...favouriteSeed(),
+    ...messageSeed(),
     ...organisationSeed(),
     ...pointSeed(),
     ...profileSeed(),

@@ -13,6 +13,7 @@ import { callPanel } from '../shared/nav/calls';
 import { openJumpRecord } from '../shared/nav/jump';
 import { openStandard } from '../shared/nav/open';
 import { defineScreen } from '../shared/nav/screen';
+import type { ShareKit } from '../shared/share/share';
 import { IDLE_PRELOAD } from './preload';
 import { deviceKindFromInfo, readTabItems, type TabItem } from './tabs';
 
@@ -44,6 +45,8 @@ const STYLE = `
 export default defineScreen((page: PageContext) => {
   const { store, host, services } = page;
   const base = useBase(page);
+  /** The share kit, loaded with the first WeChat answer sent here. */
+  let wechatAnswers: Promise<ShareKit> | null = null;
   // A jump tab tapped again while its record is on the way sends nothing more.
   const jumping = useGuard(base.AJAX);
   /** The tab-bar request now out, and whether a forced login cut it short. */
@@ -313,6 +316,18 @@ export default defineScreen((page: PageContext) => {
     }, 200);
   }
 
+  /**
+   * WeChat's answer to a share of a screen that named the root as its callback
+   * window (the news tab, on Android). The share kit is not in the first script.
+   */
+  function cbWXFun(data: number): void {
+    wechatAnswers ??= import('../shared/share/share').then(({ useShare }) => useShare(page, base));
+    wechatAnswers.then(
+      (kit) => kit.cbWXFun(data),
+      (err: unknown) => page.log('share kit not loaded', String(err)),
+    );
+  }
+
   function dumpFail(): void {
     openStandard(host, 'fail_loading');
   }
@@ -339,5 +354,12 @@ export default defineScreen((page: PageContext) => {
     page.onDispose(() => back.remove());
   });
 
-  return { initPage, openFrames, dumpFail, reLoadAgain, afterLogin };
+  return {
+    initPage,
+    openFrames,
+    dumpFail,
+    reLoadAgain,
+    afterLogin,
+    cbWXFun,
+  };
 });

@@ -77,6 +77,8 @@ export interface CommentBox {
 export interface CommentBoxOptions {
   /** The text area's placeholder (the server's prompt). */
   placeholder: unknown;
+  /** The toast for a text of spaces only; "您未进行任何评价！" unless told. */
+  emptyText?: string;
   /** The request for a text that passed the checks, as the member typed it. */
   request(text: string): Record<string, unknown>;
   onReply(reply: GatewayReply, box: CommentBox): void;
@@ -177,7 +179,7 @@ export function useCommentBox(page: PageContext, ajax: MainGateway): CommentBoxe
         if (sending.busy) return;
         const text = textarea.value;
         if (Trim(text) === '') {
-          toast(page.host, COMMENT_EMPTY);
+          toast(page.host, options.emptyText ?? COMMENT_EMPTY);
           return;
         }
         sending.post(

@@ -43,7 +43,11 @@ function listScreen(options: Options = {}): PageModule {
       pulls: options.pulls ?? { ends: 'both', background: '#EEEEEE', styles: 'both' },
     });
     page.onReady(() => list.refresh());
-    return { search: (word: string) => list.show(word), page: () => list.pageNumber };
+    return {
+      search: (word: string) => list.show(word),
+      page: () => list.pageNumber,
+      reload: () => page.host.reloadPage(page.windowName),
+    };
   });
 }
 
@@ -171,6 +175,18 @@ describe('paged list: one load at a time, and what it was sent for', () => {
     expect(pagesAsked(h)).toHaveLength(1);
     await h.advance(1000);
     expect(cards(h)).toEqual(['w0-0', 'w0-1']);
+  });
+
+  it('an answer for a page that has reloaded meanwhile reaches nothing', async () => {
+    let asked = 0;
+    const h = await boot({
+      'tqn_actlist/index': (p) =>
+        ++asked === 1 ? { delay: 500, fail: true } : pageOf(p.searchKey, p.page),
+    });
+    await h.call(SCREEN, 'reload');
+    await h.advance(500);
+    expect(h.toasts()).toEqual([]);
+    expect(cards(h)).toEqual(['first0-0', 'first0-1']);
   });
 });
 

@@ -128,6 +128,8 @@ export function usePagedList<Item, Tag>(
 ): PagedList<Tag> {
   const firstPage = options.firstPage ?? 0;
   const guard = useGuard(ajax, options.loading ? { loading: options.loading } : {});
+  // A page that closed or reloaded has left its list: an answer still on its way reaches nothing.
+  page.onDispose(() => guard.drop());
   let tag = options.tag;
   let counter = firstPage;
   let ended = false;

@@ -19,6 +19,8 @@ export type PageCalls = {
   openFrames(name: string, type: string, module_name: string): void;
   /** Opens the network-failure window. */
   dumpFail(): void;
+  /** WeChat's answer to a share, on Android when a screen named `root` as its callback window. */
+  cbWXFun(data: number): void;
   /** Runs the whole start-up again (the failure screen's reload button). */
   reLoadAgain(): void;
   /** A member has just logged in (the login screen). */
@@ -36,8 +38,12 @@ export type PageCalls = {
   getPersondata(type?: number): void;
   /** News tab: closes its share sheet for the back key and answers in `framFlg`. */
   updateShareSty(): void;
-  /** News tab and news window: one more share on the card last shared. */
-  updateShareNum(): void;
+  /**
+   * News tab and news window: one more share on the card last shared from a
+   * news list; `articleId`, when given, is the article the completed share
+   * linked to, and another article leaves the card alone.
+   */
+  updateShareNum(articleId?: string): void;
 
   // ---- window shells and their bodies ----
   /** Sets the shell's header title. */
@@ -61,7 +67,7 @@ export type PageCalls = {
   _POST(list: number, reload?: number): void;
   /** Ballot list: reloads. */
   getData(): void;
-  /** Ballot detail: shares the ballot (the shell's share icon). */
+  /** Ballot detail, article screen: starts a share (the shell's share icon). */
   shareFun(): void;
   /** Payment: after WeChat's success; closes the payment window. */
   payAfter(): void;

@@ -89,6 +89,9 @@ export function linkParam(link: string, marker: string): string {
   return amp === -1 ? rest : rest.slice(0, amp);
 }
 
+/** What precedes the article id in an article's share link. */
+export const ARTICLE_MARKER = 'article_id=';
+
 const BARE_HOST = /^[\w.-]+(:\d+)?$/;
 
 function escapeRegExp(text: string): string {
@@ -435,8 +438,10 @@ export function useShare(
   }
 
   function getPointType(pageUrl: string, type: string, platform: SharePlatform): void {
-    callPanel(host, 'root', 'index_articleList', 'updateShareNum');
-    callPanel(host, 'articleList', 'content', 'updateShareNum');
+    // The news lists count the share on their card only when it linked to that article.
+    const sharedArticle = linkParam(pageUrl, ARTICLE_MARKER);
+    callPanel(host, 'root', 'index_articleList', 'updateShareNum', sharedArticle);
+    callPanel(host, 'articleList', 'content', 'updateShareNum', sharedArticle);
     const flag = store.readKey(SHARE_KEYS.shareFlag);
     if (SHARE_FLAGS.includes(flag as ShareFlag)) {
       sharePoint(pageUrl, flag as ShareFlag, type, platform);
@@ -451,7 +456,7 @@ export function useShare(
   ): void {
     const dataPar: Record<string, unknown> = { ctlname: 'user_point', method: 'shareGetPoint' };
     if (shareFlag === 'actDetailShare') dataPar.act_id = linkParam(pageUrl, 'id=');
-    if (shareFlag === 'artShare') dataPar.art_id = linkParam(pageUrl, 'article_id=');
+    if (shareFlag === 'artShare') dataPar.art_id = linkParam(pageUrl, ARTICLE_MARKER);
     dataPar.member_id = store.readKey(SESSION.memberId);
     dataPar.shareFlag = shareFlag;
     dataPar.type = String(type);

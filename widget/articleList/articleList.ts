@@ -1,0 +1,15 @@
+import { callPanel } from '../shared/nav/calls';
+import { CONTENT_PANEL, defineShell } from '../shared/nav/shell';
+
+export default defineShell({
+  title: '新闻列表',
+  setup: (page) => {
+    page.services.stats.trackPageView(page.settings.statsSiteId, page.pageName);
+    page.onReady(() => {
+      const back = page.host.captureBackKey(() =>
+        callPanel(page.host, page.windowName, CONTENT_PANEL, 'updateShareSty'),
+      );
+      page.onDispose(() => back.remove());
+    });
+  },
+});
