@@ -1,5 +1,6 @@
 import {
   MEMBER,
+  answer,
   appPath,
   appWindow,
   expect,
@@ -27,6 +28,15 @@ test('an activity from the start-up advert: carousel and price, a session, sign-
   page,
 }) => {
   const sessionChecks = sentOf(page, 'tqn_act/getSessionNum');
+  // The stand-in's advert leads to the ballots; here it carries an activity.
+  await answer(page, 'goods_home/getIndexAdImg', (own) => ({
+    ...own,
+    data: (own.data as Record<string, unknown>[]).map((jump) => ({
+      ...jump,
+      dump_type: 'activity',
+      dump_key: '301',
+    })),
+  }));
   await laterRun(page);
   await page.goto(appPath());
   await expect(tabs(page)).toHaveCount(5);
@@ -62,6 +72,11 @@ test('an activity from the start-up advert: carousel and price, a session, sign-
   await detail.locator('.ad-signup').click();
   expect(await (await accepted).json()).toMatchObject({ status: true });
   expect(sessionChecks).toEqual([expect.objectContaining({ act_id: '301', session: '1' })]);
+  // The accepted check opens the sign-up form; back to the detail.
+  const signup = appWindow(page, 'signup');
+  await expect(signup.locator('.tv-shell-title')).toHaveText('报名');
+  await signup.getByRole('button', { name: '返回' }).click();
+  await expect(signup).toHaveCount(0);
 
   await detail.getByRole('button', { name: '留言' }).click();
   const box = detail.locator('[data-comment-box]');

@@ -121,6 +121,80 @@ export type AreaReply = GatewayReplyBase & { aArea: RegionEntry[] };
 /** `user_userdeal/getUserdeal`: the agreement, as server markup. */
 export type AgreementReply = GatewayReplyBase & { realUrl: { bodys: { content: string } } };
 
+// ---- sign-up: children, accompanying parents, the form ----
+
+/** A child as the screens read it; flags and numbers as texts. */
+export type ReporterEntry = {
+  reporter_id: string;
+  name: string;
+  /** "1" / "0" in the editor's record; the list's text ("男" / "女") as the server words it. */
+  sex: string;
+  idcard: string;
+  /** '' when the child has no picture. */
+  image_id: string;
+  /** Address of the picture; '' without one. */
+  url: string;
+  birthday: string;
+  area: string;
+  addr: string;
+  school: string;
+  grade: string;
+  class: string;
+  height: string;
+  weight: string;
+  motto: string;
+};
+
+/** `tqn_reporter/getReporter`: the member's children. */
+export type ReporterListReply = GatewayReplyBase & { data?: ReporterEntry[] };
+
+/** `tqn_reporter/getReporterById`: one child, with the districts to choose from. */
+export type ReporterDetailReply = GatewayReplyBase & {
+  data?: ReporterEntry & { arealist: RegionEntry[] };
+};
+
+/** `tqn_reporter/gethasreport`: a truthy `status` when a first complete child earns `point` points. */
+export type HasReportReply = GatewayReplyBase & { point?: string };
+
+/** `tqn_reporter/updateImg`: the stored picture. */
+export type PictureReply = GatewayReplyBase & { image_id?: string; url?: string };
+
+/** `addReporter` / `addCompanion`: `status` "succeed" when saved. */
+export type RecordSaveReply = GatewayReplyBase;
+
+/** An accompanying parent. */
+export type CompanionEntry = { c_id: string; name: string; idcard: string; phone: string };
+
+/** `tqn_companion/getConpanion`: the member's parents. */
+export type CompanionListReply = GatewayReplyBase & { data?: CompanionEntry[] };
+
+/** `tqn_companion/getCompanionById`. */
+export type CompanionDetailReply = GatewayReplyBase & { data?: CompanionEntry };
+
+/** `tqn_signup/index`: the names of the chosen children and parents and the price. */
+export type SignupFormReply = GatewayReplyBase & {
+  data?: { reporter_id: string; name: string }[];
+  /** Money in yuan, shown as it comes. */
+  total?: string;
+  /** Points; "false" or zero when none. */
+  score?: string;
+  /** "true": the activity takes accompanying parents. */
+  add_parent?: string;
+  data1?: { c_id: string; name: string }[];
+  post_goto_java?: boolean | string;
+  post_goto_java_url?: string;
+};
+
+/** `tqn_signup/joinAct`: `status` "true" when the sign-up was made. */
+export type JoinActReply = GatewayReplyBase & {
+  /** "1": nothing to pay in money. */
+  zero?: string;
+  sign_id?: string;
+  total_money?: string;
+  /** "false" with `zero` "1" on a refusal: the app closes its windows. */
+  jfstatus?: string;
+};
+
 // ---- news ----
 
 /** One news channel (`tqn_actarticle/channle`). */

@@ -74,6 +74,7 @@ export const TEST_SETTINGS: AppSettings = {
   statsSiteId: '500000000',
   distributionPackage: 'com.example.distribution',
   distributionWxAppId: 'wx0000000000000000',
+  signupPostOrigin: TEST_ORIGIN,
 };
 
 /** Server answers by "ctlname/method". */

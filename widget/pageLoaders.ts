@@ -63,6 +63,16 @@ export const loaders: Readonly<Record<LazyPageName, PageLoader>> = {
   personalInfo_region: () => import('./personalInfo_region/personalInfo_region'),
   clicpphoto: () => import('./clicpphoto/clicpphoto'),
   clicpphoto_content: () => import('./clicpphoto/clicpphoto_content'),
+  // sign-up: the form, the children and the accompanying parents
+  signup: () => import('./signup/signup'),
+  reporter: () => import('./reporter/reporter'),
+  reporter_content: () => import('./reporter/reporter_content'),
+  reporteradd: () => import('./reporteradd/reporteradd'),
+  reporteradd_content: () => import('./reporteradd/reporteradd_content'),
+  companion: () => import('./companion/companion'),
+  companion_content: () => import('./companion/companion_content'),
+  companionAdd: () => import('./companionAdd/companionAdd'),
+  companionAdd_content: () => import('./companionAdd/companionAdd_content'),
   // news
   index_articleList: () => import('./index_articleList/index_articleList'),
   articleList: () => import('./articleList/articleList'),

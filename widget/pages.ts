@@ -66,6 +66,16 @@ export const PAGE_NAMES = [
   'personalInfo_region',
   'clicpphoto',
   'clicpphoto_content',
+  // sign-up: the form, the children and the accompanying parents
+  'signup',
+  'reporter',
+  'reporter_content',
+  'reporteradd',
+  'reporteradd_content',
+  'companion',
+  'companion_content',
+  'companionAdd',
+  'companionAdd_content',
   // news
   'index_articleList',
   'articleList',

@@ -9,6 +9,8 @@ import { tqn_actarticle } from './tqn_actarticle';
 import { tqn_actlist } from './tqn_actlist';
 import { tqn_article } from './tqn_article';
 import { tqn_comments } from './tqn_comments';
+import { tqn_companion } from './tqn_companion';
+import { tqn_reporter } from './tqn_reporter';
 import { tqn_signup } from './tqn_signup';
 import { tqn_vote } from './tqn_vote';
 import { updateimg_imgset } from './updateimg_imgset';
@@ -37,6 +39,8 @@ export const controllers: Readonly<Record<string, Controller>> = {
   tqn_actlist,
   tqn_article,
   tqn_comments,
+  tqn_companion,
+  tqn_reporter,
   tqn_signup,
   tqn_vote,
   updateimg_imgset,

@@ -12,6 +12,7 @@ import { pointSeed, type PointSeed } from './points';
 import { profileSeed, type ProfileSeed } from './profiles';
 import { regionSeed, type RegionSeed } from './regions';
 import { shellSeed, type ShellSeed } from './shell';
+import { signupSeed, type SignupSeed } from './signups';
 import { topicSeed, type TopicSeed } from './topics';
 import { uploadSeed, type UploadSeed } from './uploads';
 
@@ -32,6 +33,7 @@ export type Seed = AccountSeed &
   ProfileSeed &
   RegionSeed &
   ShellSeed &
+  SignupSeed &
   SwitchSeed &
   TopicSeed &
   UploadSeed;
@@ -52,6 +54,7 @@ export function defaultSeed(): Seed {
     ...profileSeed(),
     ...regionSeed(),
     ...shellSeed(),
+    ...signupSeed(),
     ...switchSeed(),
     ...topicSeed(),
     ...uploadSeed(),

@@ -6,6 +6,7 @@ import type { Harness, ServerScript } from '../../test/harness';
 type Reply = ServerScript[string];
 import { stubPage } from '../../test/stubPage';
 import { DEFAULT_HEAD_PICTURE } from '../shared/member/headPicture';
+import { loaders } from '../pageLoaders';
 
 type Attr = Record<string, unknown>;
 
@@ -78,7 +79,10 @@ function openProfile(
     {
       server: { ...SERVER, ...server },
       store: { ...SESSION_STORE, ...store },
-      pages: Object.fromEntries(EDITORS.map((name) => [name, stubPage()])),
+      pages: {
+        ...Object.fromEntries(EDITORS.map((name) => [name, stubPage()])),
+        personalInfo_edit: loaders.personalInfo_show,
+      },
     },
     'personalInfo',
   );
@@ -469,4 +473,33 @@ it('the back button refreshes the "me" tab, then closes the profile', async () =
   expect(panelCalls(h)).toEqual(['index_person_center:getPersondata']);
   expect(h.stubCalls('getPersondata')[0]?.args).toEqual([0]);
   expect(h.isOpen('personalInfo')).toBe(false);
+});
+
+it('an editor’s success toast stays readable while the profile draws its fields again', async () => {
+  const h = await openProfile(
+    {
+      'user_personalinfo/updateInfo': { status: true, msg: '' },
+    },
+    { ban: 'nickname', point_flg: 'true' },
+  );
+  h.store.writeKey(
+    'nicknameInfo',
+    JSON.stringify([{ require: 'false', value: '小雨妈妈', num: '', show: 'false' }]),
+  );
+  h.host.openWindow({
+    name: 'personalInfo_nicakname',
+    page: 'personalInfo_edit',
+    animation: 0,
+    flags: 4,
+  });
+  await h.settle();
+  await h.type('.pi-field', '雨天妈妈');
+  h.server.on('user_personalinfo', 'memInitialization', {
+    ...INIT,
+    attr: [builtIn('nickname', '昵称', '雨天妈妈')],
+  });
+  await h.tap('.tv-shell-button');
+  expect(h.isOpen('personalInfo_nicakname')).toBe(false);
+  expect(valueOf(h, 'nickname')).toBe('雨天妈妈');
+  expect(h.host.shownToast()).toMatchObject({ msg: '完善成功！' });
 });

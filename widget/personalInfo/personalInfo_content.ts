@@ -73,6 +73,8 @@ export default defineScreen((page: PageContext) => {
   let defined: ProfileAttribute[] = [];
   /** Number of the latest `extendinfo()` call: only its reply is drawn. */
   let extendCall = 0;
+  /** True once a `memInitialization` reply drew the rows. */
+  let drawnOnce = false;
 
   ensureSheet(page, 'personal-info', SHEET);
 
@@ -171,6 +173,7 @@ export default defineScreen((page: PageContext) => {
       host.showPageAlert('没有需要完善的信息！');
       return;
     }
+    drawnOnce = true;
     store.writeKey(PROFILE_KEYS.pointFlag, toText(reply.point_flg));
     email = toText(reply.email);
     mobile = toText(reply.mobile);
@@ -235,12 +238,16 @@ export default defineScreen((page: PageContext) => {
   }
 
   function main(): void {
-    host.showToast({
-      msg: '正在加载...',
-      duration: 0,
-      position: TOAST_MIDDLE,
-      kind: TOAST_PROGRESS,
-    });
+    // Only the first load shows it: over rows already shown it would take the place of
+    // the success toast of the editor that asked for the redraw.
+    if (!drawnOnce) {
+      host.showToast({
+        msg: '正在加载...',
+        duration: 0,
+        position: TOAST_MIDDLE,
+        kind: TOAST_PROGRESS,
+      });
+    }
     base.AJAX.post(
       {
         ctlname: 'user_personalinfo',

@@ -1,13 +1,13 @@
-import { html, render } from 'lit-html';
+import { html } from 'lit-html';
 import type { PageContext } from '../../platform/page';
 import { useBase } from '../shared/gateway/base';
 import { readList, readText } from '../shared/gateway/reply';
 import { HANDOVER_KEYS } from '../shared/keys/member';
 import {
   NO_HINT,
+  useEditorPage,
   REQUIRED_HINT,
   SAVE_FAILED,
-  editorFrame,
   errorHint,
   firstFillHint,
   greyHint,
@@ -61,31 +61,25 @@ export default defineScreen((page: PageContext) => {
   function toggle(index: number, on: boolean): void {
     ticked = ticked.map((was, i) => (i === index ? on : was));
   }
-
+  const show = useEditorPage(page, title, addCheck);
   function draw(): void {
-    render(
-      editorFrame(
-        page,
-        title,
-        addCheck,
-        html`<ul class="pi-list" role="group" aria-label=${field.titles}>
-          ${field.option.map(
-            (option, index) =>
-              html`<li>
-                <label class="pi-row"
-                  ><input
-                    type="checkbox"
-                    .checked=${ticked[index] ?? false}
-                    @change=${(event: Event) =>
-                      toggle(index, (event.target as HTMLInputElement).checked)}
-                  /><span class="pi-row-text">${option}</span></label
-                >
-              </li>`,
-          )}
-        </ul>`,
-        hint,
-      ),
-      page.root,
+    show(
+      html`<ul class="pi-list" role="group" aria-label=${field.titles}>
+        ${field.option.map(
+          (option, index) =>
+            html`<li>
+              <label class="pi-row"
+                ><input
+                  type="checkbox"
+                  .checked=${ticked[index] ?? false}
+                  @change=${(event: Event) =>
+                    toggle(index, (event.target as HTMLInputElement).checked)}
+                /><span class="pi-row-text">${option}</span></label
+              >
+            </li>`,
+        )}
+      </ul>`,
+      hint,
     );
   }
 

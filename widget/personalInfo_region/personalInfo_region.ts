@@ -1,4 +1,4 @@
-import { html, render, type TemplateResult } from 'lit-html';
+import { html, type TemplateResult } from 'lit-html';
 import type { PageContext } from '../../platform/page';
 import { useDialogs } from '../shared/dialogs/dialogs';
 import { toast } from '../shared/dialogs/toast';
@@ -8,9 +8,9 @@ import { HANDOVER_KEYS, PROFILE_KEYS } from '../shared/keys/member';
 import { SESSION } from '../shared/keys/session';
 import {
   NO_HINT,
+  useEditorPage,
   REQUIRED_HINT,
   SAVE_FAILED,
-  editorFrame,
   errorHint,
   firstFillHint,
   greyHint,
@@ -67,21 +67,15 @@ export default defineScreen((page: PageContext) => {
     close: () => host.closeWindow(),
     refused: () => setHint(errorHint(SAVE_FAILED)),
   });
-
+  const show = useEditorPage(page, '修改地区', confirm);
   function draw(): void {
-    render(
-      editorFrame(
-        page,
-        '修改地区',
-        confirm,
-        html`<div class="pi-list pi-region">
-          ${levelRow('省份', REGION_IDS.pro)} ${levelRow('城市', REGION_IDS.city)}
-          ${levelRow('地区', REGION_IDS.area)}
-          ${levelRow('', REGION_IDS.area2, REGION_IDS.subAreaRow)}
-        </div>`,
-        hint,
-      ),
-      page.root,
+    show(
+      html`<div class="pi-list pi-region">
+        ${levelRow('省份', REGION_IDS.pro)} ${levelRow('城市', REGION_IDS.city)}
+        ${levelRow('地区', REGION_IDS.area)}
+        ${levelRow('', REGION_IDS.area2, REGION_IDS.subAreaRow)}
+      </div>`,
+      hint,
     );
   }
 

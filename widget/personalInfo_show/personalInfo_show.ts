@@ -1,12 +1,12 @@
-import { html, render } from 'lit-html';
+import { html } from 'lit-html';
 import type { PageContext } from '../../platform/page';
 import { useBase } from '../shared/gateway/base';
 import { PROFILE_KEYS } from '../shared/keys/member';
 import {
   NO_HINT,
+  useEditorPage,
   REQUIRED_HINT,
   SAVE_FAILED,
-  editorFrame,
   errorHint,
   firstFillHint,
   greyHint,
@@ -51,22 +51,16 @@ export default defineScreen((page: PageContext) => {
     close: () => host.closeWindow(),
     refused: () => setHint(errorHint(SAVE_FAILED)),
   });
-
+  const show = useEditorPage(page, variant?.title ?? '', showCheck);
   function draw(): void {
-    render(
-      editorFrame(
-        page,
-        variant?.title ?? '',
-        showCheck,
-        html`<input
-          class="pi-field"
-          type="text"
-          maxlength=${MAX_LENGTH}
-          aria-label=${variant?.title.replace(/^修改/, '') ?? ''}
-        />`,
-        hint,
-      ),
-      page.root,
+    show(
+      html`<input
+        class="pi-field"
+        type="text"
+        maxlength=${MAX_LENGTH}
+        aria-label=${variant?.title.replace(/^修改/, '') ?? ''}
+      />`,
+      hint,
     );
   }
 

@@ -1,12 +1,12 @@
-import { html, render } from 'lit-html';
+import { html } from 'lit-html';
 import type { PageContext } from '../../platform/page';
 import { useBase } from '../shared/gateway/base';
 import { HANDOVER_KEYS } from '../shared/keys/member';
 import {
   NO_HINT,
+  useEditorPage,
   REQUIRED_HINT,
   SAVE_FAILED,
-  editorFrame,
   errorHint,
   firstFillHint,
   greyHint,
@@ -35,22 +35,16 @@ export default defineScreen((page: PageContext) => {
     close: () => host.closeWindow(),
     refused: () => showError(SAVE_FAILED),
   });
-
+  const show = useEditorPage(page, title, showCheck);
   function draw(): void {
-    render(
-      editorFrame(
-        page,
-        title,
-        showCheck,
-        html`<input
-          class="pi-field"
-          type="text"
-          maxlength=${MAX_LENGTH}
-          aria-label=${field.titles}
-        />`,
-        hint,
-      ),
-      page.root,
+    show(
+      html`<input
+        class="pi-field"
+        type="text"
+        maxlength=${MAX_LENGTH}
+        aria-label=${field.titles}
+      />`,
+      hint,
     );
   }
 

@@ -5,7 +5,7 @@
  *
  *     export default defineDateEditor(BIRTHDAY);   // widget/personalInfo_birth
  */
-import { html, render } from 'lit-html';
+import { html } from 'lit-html';
 import type { PageContext, PageModule } from '../../../platform/page';
 import { useBase } from '../gateway/base';
 import { HANDOVER_KEYS, PROFILE_KEYS } from '../keys/member';
@@ -14,13 +14,13 @@ import {
   NO_HINT,
   REQUIRED_HINT,
   SAVE_FAILED,
-  editorFrame,
   errorHint,
   firstFillHint,
   greyHint,
   useFieldSave,
   type Hint,
   type ProfileRedraw,
+  useEditorPage,
 } from './editor';
 import { pointsOffered, readHandover, type HandoverField } from './handover';
 
@@ -99,20 +99,14 @@ export function defineDateEditor(variant: DateEditorVariant): PageModule {
       close: () => host.closeWindow(),
       refused: () => showError(SAVE_FAILED),
     });
-
+    const show = useEditorPage(page, variant.title(field), () => addCheck(date.value));
     function draw(): void {
-      render(
-        editorFrame(
-          page,
-          variant.title(field),
-          () => addCheck(date.value),
-          html`<label class="pi-box"
-            ><span class="pi-date-text"></span
-            ><input class="pi-date" aria-label=${variant.title(field).replace(/^修改/, '')}
-          /></label>`,
-          hint,
-        ),
-        page.root,
+      show(
+        html`<label class="pi-box"
+          ><span class="pi-date-text"></span
+          ><input class="pi-date" aria-label=${variant.title(field).replace(/^修改/, '')}
+        /></label>`,
+        hint,
       );
     }
 

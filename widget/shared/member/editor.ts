@@ -1,8 +1,8 @@
 /**
  * What the profile's editors share: the hint line under the field, the page
- * frame of a single-page editor (header with "确定", the body, the hint
- * line), and the guarded save that, once the server took the value, shows
- * the toast, has the profile draw its fields again and closes the editor.
+ * of a single-page editor (header with "确定", the body, the hint line), and
+ * the guarded save that, once the server took the value, shows the toast, has
+ * the profile draw its fields again and closes the editor.
  *
  *     const saving = useFieldSave(page, base, {
  *       redraw: 'extendinfo',
@@ -10,9 +10,13 @@
  *       refused: () => setHint(errorHint(SAVE_FAILED)),
  *     });
  *     saving.save({ method: 'saveinfo', flg: timeFlg, lstInfo: list, value, column, type });
+ *
+ *     const show = useEditorPage(page, '修改昵称', confirm);   // a single-page editor
+ *     show(html`<input class="pi-field" />`, hint);
  */
-import { html, type TemplateResult } from 'lit-html';
+import { html, render, type TemplateResult } from 'lit-html';
 import type { PageContext } from '../../../platform/page';
+import { ANIM_DEFAULT } from '../../../platform/windowHost';
 import { useGuard } from '../blocks/guard';
 import { toast } from '../dialogs/toast';
 import type { Base } from '../gateway/base';
@@ -20,7 +24,7 @@ import { readText } from '../gateway/reply';
 import { SESSION } from '../keys/session';
 import { ensureSheet } from '../kit/styles';
 import { callPanel } from '../nav/calls';
-import { CONTENT_PANEL, pageHeader } from '../nav/shell';
+import { CONTENT_PANEL, mountHeader } from '../nav/shell';
 
 export const REQUIRED_HINT = '*此项为必填项目';
 export const SAVE_FAILED = '很抱歉，完善失败了。';
@@ -81,17 +85,26 @@ export function useEditorSheet(page: Pick<PageContext, 'root'>): void {
   ensureSheet(page, 'profile-editor', SHEET);
 }
 
-/** A single-page editor: the header with the back button and "确定", the body and the hint line. */
-export function editorFrame(
+/**
+ * A single-page editor: the header with the back button and "确定" at the top
+ * of the page, and below it the editor's body with the hint line. Answers the
+ * function that draws (again) the body and the hint line.
+ */
+export function useEditorPage(
   page: PageContext,
   title: string,
   onConfirm: () => void,
-  body: TemplateResult,
-  hint: Hint,
-): TemplateResult {
+): (body: TemplateResult, hint: Hint) => void {
   useEditorSheet(page);
-  return html`${pageHeader(page, { title, buttons: [{ text: '确定', onTap: onConfirm }] })}
-    <main class="pi-editor">${body}${hintLine(hint)}</main>`;
+  mountHeader(page, {
+    title,
+    buttons: [{ text: '确定', onTap: onConfirm }],
+    onBack: () => page.host.closeWindow(undefined, ANIM_DEFAULT),
+  });
+  const main = page.root.ownerDocument.createElement('main');
+  main.className = 'pi-editor';
+  page.root.append(main);
+  return (body, hint) => render(html`${body}${hintLine(hint)}`, main);
 }
 
 /** Which function of the profile draws the saved field again. */
