@@ -7,6 +7,8 @@
  *                                        also while running: curl -X POST '<origin>/standin/dev/login-jump?count=1'
  *     STANDIN_UPDATE=choose npm start    the version check offers an update the member may decline
  *     STANDIN_UPDATE=force npm start     ... one the member cannot decline
+ *     STANDIN_FLOORS=3 npm start         both home floors drawn in layout "3" ("0" to "4"; unset: "1" and "0");
+ *                                        also while running: curl -X POST '<origin>/standin/dev/floors?layout=3'
  *
  * To add one: a field in `Switches`, its reader in `READERS` (variable, off
  * value, parsing) and a line above; the action reads `ctx.state.switches.<name>`.
@@ -14,11 +16,16 @@
 
 export type UpdateOffer = 'none' | 'choose' | 'force';
 
+/** A layout of the home floors, "0" to "4". */
+export type FloorLayout = '0' | '1' | '2' | '3' | '4';
+
 export interface Switches {
   /** How many of the next gateway replies carry `login_jump` true. */
   loginJump: number;
   /** What the version check offers. */
   update: UpdateOffer;
+  /** The layout both home floors are drawn in; null: the seed's own ("1" and "0"). */
+  floors: FloorLayout | null;
 }
 
 interface Reader<T> {
@@ -34,6 +41,12 @@ export function switchCount(text: string | null | undefined): number | null {
   return Number(text.trim());
 }
 
+/** A floor layout from its text ("0" to "4"); null for anything else. */
+export function floorLayout(text: string | null | undefined): FloorLayout | null {
+  const t = text?.trim();
+  return t === '0' || t === '1' || t === '2' || t === '3' || t === '4' ? t : null;
+}
+
 const READERS: { [K in keyof Switches]: Reader<Switches[K]> } = {
   loginJump: { env: 'STANDIN_LOGIN_JUMP', off: 0, parse: switchCount },
   update: {
@@ -41,6 +54,7 @@ const READERS: { [K in keyof Switches]: Reader<Switches[K]> } = {
     off: 'none',
     parse: (text) => (text === 'choose' || text === 'force' ? text : null),
   },
+  floors: { env: 'STANDIN_FLOORS', off: null, parse: floorLayout },
 };
 
 function offOrRead<K extends keyof Switches>(

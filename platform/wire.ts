@@ -521,3 +521,122 @@ export type SpecialTopic = {
 };
 
 export type SpecialTopicReply = GatewayReplyBase & { data?: SpecialTopic };
+
+// ---- home tab ----
+
+/** The title bar of a home section: `type` "0" text, "1" a picture, "2" a small picture and text. */
+export type ModuleTitle = { type: string; inputVal: string; imgurl: string };
+
+/** `goods_home/getIndex`: a bare list of the ids of the sections to show, without envelope. */
+export type SectionListReply = string[];
+
+/** `goods_home/getHomeData`: the carousel's slides and the search box's default word. */
+export type HomeDataReply = GatewayReplyBase & {
+  data: {
+    slider: { sliderList: (JumpRecord & { img: string })[] };
+    word: { status: boolean; entry: string };
+  };
+};
+
+/** One cell of the nine-grid list. */
+export type GridCell = JumpRecord & { img_url: string; name: string };
+
+/** `goods_home/getSudokuinfo`: the cells and how many make a row. */
+export type SudokuReply = GatewayReplyBase & { suko: GridCell[]; squaredLen: string };
+
+/** One headline of the ticker. */
+export type HeadlineEntry = JumpRecord & { infoset_label: string; infoset_labelinfo: string };
+
+/** `activity_infoset/getinfo`: the ticker's picture, colours and headlines. */
+export type HeadlineReply = GatewayReplyBase & {
+  imgaddress: string;
+  /** Label background, label text and headline text colours. */
+  labelbgc: string;
+  labelbg: string;
+  labelinfobg: string;
+  labelinfo: HeadlineEntry[];
+};
+
+/** `goods_home/getActImportData`: entry 0 carries `act_in_1_src`, entry 1 `act_in_2_src`. */
+export type ActImportReply = GatewayReplyBase & {
+  list: (JumpRecord & { act_in_1_src?: string; act_in_2_src?: string })[];
+};
+
+/** `goods_home/getAdvertData`: the pictures of banners 1 to 6, in order. */
+export type BannerReply = GatewayReplyBase & { list: (JumpRecord & { src: string })[] };
+
+/** `goods_home/getBottomAdData`: the bottom advert in entry 0. */
+export type BottomAdReply = GatewayReplyBase & { list: (JumpRecord & { bottomAd_src: string })[] };
+
+/** `goods_home/getCallphoneNumber`: the service-phone line. */
+export type CallphoneReply = GatewayReplyBase & {
+  backcolor: string;
+  phone_descript: string;
+  phone_num: string;
+};
+
+/** A block of the activity floor: its picture, the activity it shows and where a tap leads. */
+export type FloorBlock = JumpRecord & { brand_src: string; activity_detail: ActivitySummary };
+
+/** `goods_home/getBrandHotFloorData`: the activity floor in layout `floorFlg` ("0" to "4"). */
+export type ActivityFloorReply = GatewayReplyBase & {
+  data: {
+    floorFlg: string;
+    moud2_title: ModuleTitle;
+    confirm: FloorBlock[];
+    dynamic: (JumpRecord & { brand_src: string })[];
+    /** Layout "2": the picture of the floor's picture title. */
+    brand_title?: string;
+  };
+};
+
+/** A fixed picture of the picture floor; `newHot_sendflg` is its jump code ("7", "8", "9" …). */
+export type FixedPicture = Pick<
+  JumpRecord,
+  | 'definedpage'
+  | 'definedpage_checklogin'
+  | 'definedpage_jumpfilterkey'
+  | 'definedpage_jumpfiltervalue'
+> & { newHot_src: string; newHot_sendflg: string; dump_activity: string };
+
+/** `goods_home/getNewHotFloorData`: the picture floor in layout `floorFlg`. */
+export type PictureFloorReply = GatewayReplyBase & {
+  data: {
+    floorFlg: string;
+    moud3_title: ModuleTitle;
+    confirm: FixedPicture[];
+    dynamic: (JumpRecord & { newHot_src: string })[];
+  };
+};
+
+/** `goods_home/getModuleFive` and `getModuleSix` (one page): the title and the activities. */
+export type ModuleListReply = GatewayReplyBase & {
+  title: { moud5_title?: ModuleTitle; moud6_title?: ModuleTitle };
+  data: ActivitySummary[];
+};
+
+/** `goods_home/getHotGoods`: the goods grid of a shop. */
+export type HotGoodsReply = GatewayReplyBase & {
+  moud1_title: ModuleTitle;
+  list: {
+    small_pic: string;
+    name: string;
+    price: string;
+    weight: string;
+    unit: string;
+    flg: string;
+  }[];
+};
+
+/** `goods_gallery/getProducts`: one page of the goods list of a shop. */
+export type ProductsReply = GatewayReplyBase & {
+  title: { moud4_title: ModuleTitle };
+  data: {
+    image_src: string;
+    name: string;
+    price: string;
+    promotion: string;
+    act_type: string;
+    flg: string;
+  }[];
+};

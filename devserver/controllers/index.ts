@@ -1,7 +1,9 @@
 import type { Action, Controller } from '../types';
+import { activity_infoset } from './activity_infoset';
 import { admin_update } from './admin_update';
 import { discoverdesk_discover } from './discoverdesk_discover';
 import { goods_classification } from './goods_classification';
+import { goods_gallery } from './goods_gallery';
 import { goods_home } from './goods_home';
 import { news_notice } from './news_notice';
 import { tqn_act } from './tqn_act';
@@ -29,9 +31,11 @@ import { user_userdeal } from './user_userdeal';
  * alphabetical order.
  */
 export const controllers: Readonly<Record<string, Controller>> = {
+  activity_infoset,
   admin_update,
   discoverdesk_discover,
   goods_classification,
+  goods_gallery,
   goods_home,
   news_notice,
   tqn_act,

@@ -6,6 +6,7 @@ import { articleSeed, type ArticleSeed } from './articles';
 import { ballotSeed, type BallotSeed } from './ballots';
 import { commentSeed, type CommentSeed } from './comments';
 import { favouriteSeed, type FavouriteSeed } from './favourites';
+import { homeSeed, type HomeSeed } from './home';
 import { messageSeed, type MessageSeed } from './messages';
 import { organisationSeed, type OrganisationSeed } from './organisations';
 import { pointSeed, type PointSeed } from './points';
@@ -27,6 +28,7 @@ export type Seed = AccountSeed &
   BallotSeed &
   CommentSeed &
   FavouriteSeed &
+  HomeSeed &
   MessageSeed &
   OrganisationSeed &
   PointSeed &
@@ -48,6 +50,7 @@ export function defaultSeed(): Seed {
     ...ballotSeed(),
     ...commentSeed(),
     ...favouriteSeed(),
+    ...homeSeed(),
     ...messageSeed(),
     ...organisationSeed(),
     ...pointSeed(),
