@@ -36,18 +36,18 @@ describe('stand-in state', () => {
 
 describe('switches', () => {
   it.each([
-    [{}, { loginJump: 0, update: 'none' }],
+    [{}, { loginJump: 0, update: 'none', floors: null }],
     [
-      { STANDIN_LOGIN_JUMP: '3', STANDIN_UPDATE: 'force' },
-      { loginJump: 3, update: 'force' },
+      { STANDIN_LOGIN_JUMP: '3', STANDIN_UPDATE: 'force', STANDIN_FLOORS: '4' },
+      { loginJump: 3, update: 'force', floors: '4' },
     ],
     [
-      { STANDIN_LOGIN_JUMP: ' 2 ', STANDIN_UPDATE: 'choose' },
-      { loginJump: 2, update: 'choose' },
+      { STANDIN_LOGIN_JUMP: ' 2 ', STANDIN_UPDATE: 'choose', STANDIN_FLOORS: ' 0 ' },
+      { loginJump: 2, update: 'choose', floors: '0' },
     ],
     [
-      { STANDIN_LOGIN_JUMP: '-1', STANDIN_UPDATE: 'yes' },
-      { loginJump: 0, update: 'none' },
+      { STANDIN_LOGIN_JUMP: '-1', STANDIN_UPDATE: 'yes', STANDIN_FLOORS: '5' },
+      { loginJump: 0, update: 'none', floors: null },
     ],
   ])('read from %j', (env, expected) => {
     expect(readSwitches(env)).toEqual(expected);
