@@ -1,3 +1,4 @@
+import type { AlipayService } from './alipay';
 import type { AppLauncher, DeviceInfo, LocationService, PageStats, PushService } from './device';
 import type { HttpClient } from './http';
 import type { CodeScanner } from './codeScanner';
@@ -6,6 +7,7 @@ import type { Clipboard } from './clipboard';
 import type { QQService } from './qq';
 import type { AppSettings } from './settings';
 import type { PhoneDialer } from './phoneDialer';
+import type { PhotoAlbum } from './photoAlbum';
 import type { LocalStore } from './store';
 import type { UiKit } from './ui';
 import type { WeChatService } from './wechat';
@@ -26,6 +28,8 @@ export interface DeviceServices {
   cropper: ImageCropper;
   /** The camera scanner for barcodes and QR codes. */
   scanner: CodeScanner;
+  alipay: AlipayService;
+  album: PhotoAlbum;
 }
 
 /** Timers owned by the page: cleared when the page closes or reloads. */

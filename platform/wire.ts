@@ -640,3 +640,104 @@ export type ProductsReply = GatewayReplyBase & {
     flg: string;
   }[];
 };
+
+// ---- payment, vouchers, my sign-ups and the growth history ----
+
+/** `order_payment/getpay`: "true" shows that method's row. */
+export type PayMethodsReply = GatewayReplyBase & { wxpay?: string; alipay?: string };
+
+/** `order_payment/getPaysale`: "no" in `havaPaysale`, or each method's discount as a fraction. */
+export type PaySaleReply = GatewayReplyBase & {
+  havaPaysale?: string;
+  wxpay?: number;
+  alipay?: number;
+  deposit?: number;
+};
+
+/** `tqn_payment/dopay`: `status` "false" on refusal; the order for the payment gateway. */
+export type PayStartReply = GatewayReplyBase & {
+  data?: Record<string, string>;
+  /** Alipay only: the payment runs on the outside page `codeUrl`. */
+  weifutong?: boolean;
+  codeUrl?: string;
+};
+
+/** `order_payment/getPayParams`: the fields of the second WeChat exchange with the payment gateway. */
+export type PayParamsReply = GatewayReplyBase & { data?: Record<string, string> };
+
+/** Every reply of the payment gateway: "SUCCESS", or a `message`; the payload beside them. */
+export type PayGatewayReply = { status: string; message?: string } & Record<string, string>;
+
+/** One sign-up of the voucher reply (`signup_info[0]`). */
+export type VoucherSignup = {
+  sign_id: string;
+  sign_time: string;
+  /** "1" paid (or free), "2" cancelled, anything else awaiting payment. */
+  status: string;
+  /** "true" once scanned at the door. */
+  scan_status: string;
+  cancel: boolean;
+  pay: boolean;
+  toal_num: string;
+  total_fee: string;
+  /** Position of the session; '' without sessions. */
+  session: string;
+  c_info?: { name: string; idcard: string; phone: string }[];
+  signup_item: { child_name: string; child_id: string }[];
+  act_info: {
+    act_id: string;
+    act_title: string;
+    act_brief: string;
+    act_area: string;
+    act_fee: string;
+    act_image: string[];
+    /** The activity's state text. */
+    msg: string;
+    /** "true" while sign-up is open. */
+    act_open: string;
+    act_stime: string;
+    actsession?: { name: string }[];
+  }[];
+};
+
+/** `tqn_act/getVoucherQrcode`: a voucher, or with `up_data` the check-in. */
+export type VoucherReply = GatewayReplyBase & {
+  signup_info?: VoucherSignup[];
+  numcount?: number;
+  payway?: { pay_name: string };
+  inviteMember_list?: { memberName: string; batch: string; status: string }[];
+  /** The QR text: a link to the check-in page with `sighup_id` and `up_data`. */
+  showVoucherQrcode?: string;
+  /** The check-in's message; '' when none. */
+  msgT?: string;
+};
+
+/** One card of my sign-ups and of the growth history. */
+export type SignUpEntry = {
+  sign_id: string;
+  sign_time: string;
+  act_id: string;
+  act_title: string;
+  act_brief: string;
+  act_area: string;
+  act_image: string;
+  act_fee: string;
+  act_stime: string;
+  /** The activity's state text. */
+  act_open: string;
+  paymsg: string;
+  toal_num: string;
+  total_fee: string;
+  cname: string;
+  cancel: boolean;
+  pay: boolean;
+  session: string;
+  /** The session's name; '' without sessions. */
+  actsession: string;
+};
+
+/** `tqn_mysignact/index` and `tqn_footprint/index` ("true" as text there). */
+export type SignUpListReply = GatewayReplyBase & { data?: SignUpEntry[] };
+
+/** `tqn_mysignact/cancelConfirm`: the warning shown before the question, markup. */
+export type CancelConfirmReply = GatewayReplyBase & { signhtml?: string };

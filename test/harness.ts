@@ -34,6 +34,7 @@ import type { PageFunctions, PageRegistry } from '../platform/page';
 import type { AppSettings } from '../platform/settings';
 import type { PullPosition } from '../platform/windowHost';
 import {
+  FakeAlipay,
   FakeClipboard,
   FakeDevice,
   FakeDialer,
@@ -41,12 +42,15 @@ import {
   FakeScanner,
   FakeLauncher,
   FakeLocation,
+  FakePhotoAlbum,
   FakePush,
   FakeQQ,
   FakeServer,
   FakeStats,
   FakeStore,
   FakeWeChat,
+  type FakeAlbumOptions,
+  type FakeAlipayOptions,
   type FakeCropperOptions,
   type FakeQQOptions,
   type FakeWeChatOptions,
@@ -103,6 +107,8 @@ export interface BootOptions {
   cropper?: FakeCropperOptions;
   /** A phone without a code scanner. */
   scannerMissing?: boolean;
+  alipay?: FakeAlipayOptions;
+  album?: FakeAlbumOptions;
   /** Extra pages (fixture screens) merged over the app's registry. */
   pages?: PageRegistry;
   settings?: Partial<AppSettings>;
@@ -207,6 +213,8 @@ export class Harness {
   readonly dialer: FakeDialer;
   readonly cropper: FakeImageCropper;
   readonly scanner: FakeScanner;
+  readonly alipay: FakeAlipay;
+  readonly album: FakePhotoAlbum;
   readonly settings: AppSettings;
   readonly mount: HTMLElement;
   private readonly lines: string[] = [];
@@ -255,6 +263,8 @@ export class Harness {
     this.dialer = new FakeDialer({ missing: options.dialerMissing ?? false });
     this.cropper = new FakeImageCropper(options.cropper);
     this.scanner = new FakeScanner({ missing: options.scannerMissing ?? false });
+    this.alipay = new FakeAlipay(options.alipay);
+    this.album = new FakePhotoAlbum(options.album);
     const services = {
       http: this.server,
       device: this.device,
@@ -268,6 +278,8 @@ export class Harness {
       dialer: this.dialer,
       cropper: this.cropper,
       scanner: this.scanner,
+      alipay: this.alipay,
+      album: this.album,
     };
 
     this.mount = document.createElement('div');

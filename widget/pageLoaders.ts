@@ -73,6 +73,17 @@ export const loaders: Readonly<Record<LazyPageName, PageLoader>> = {
   companion_content: () => import('./companion/companion_content'),
   companionAdd: () => import('./companionAdd/companionAdd'),
   companionAdd_content: () => import('./companionAdd/companionAdd_content'),
+  // payment, vouchers, my sign-ups and the growth history
+  payment: () => import('./payment/payment'),
+  payment_content: () => import('./payment/payment_content'),
+  activityVoucher: () => import('./activityVoucher/activityVoucher'),
+  activityVoucher_content: () => import('./activityVoucher/activityVoucher_content'),
+  showVoucher: () => import('./showVoucher/showVoucher'),
+  showVoucher_content: () => import('./showVoucher/showVoucher_content'),
+  activity: () => import('./activity/activity'),
+  activity_content: () => import('./activity/activity_content'),
+  footprint: () => import('./footprint/footprint'),
+  footprint_content: () => import('./footprint/footprint_content'),
   // news
   index_articleList: () => import('./index_articleList/index_articleList'),
   articleList: () => import('./articleList/articleList'),

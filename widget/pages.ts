@@ -76,6 +76,17 @@ export const PAGE_NAMES = [
   'companion_content',
   'companionAdd',
   'companionAdd_content',
+  // payment, vouchers, my sign-ups and the growth history
+  'payment',
+  'payment_content',
+  'activityVoucher',
+  'activityVoucher_content',
+  'showVoucher',
+  'showVoucher_content',
+  'activity',
+  'activity_content',
+  'footprint',
+  'footprint_content',
   // news
   'index_articleList',
   'articleList',

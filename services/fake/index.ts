@@ -21,7 +21,12 @@ export {
   type FakeLocationOptions,
   type FakePushOptions,
 } from './device';
-export { FakeWeChat, type FakeWeChatOptions, type FakeWeChatShare } from './wechat';
+export {
+  FakeWeChat,
+  type FakeWeChatOptions,
+  type FakeWeChatRequest,
+  type FakeWeChatShare,
+} from './wechat';
 export { FakeQQ, type FakeQQOptions, type FakeQQShare } from './qq';
 export { FakeClipboard } from './clipboard';
 export { FakeDialer, type FakeDialerOptions } from './dialer';
@@ -33,3 +38,5 @@ export {
   type FakeCropperOptions,
 } from './imageCropper';
 export { FakeScanner, type FakeScannerOptions } from './scanner';
+export { FakeAlipay, type FakeAlipayOptions } from './alipay';
+export { FakePhotoAlbum, type FakeAlbumOptions } from './photoAlbum';

@@ -69,6 +69,7 @@ export class FakeServer implements HttpClient {
   private readonly standing = new Map<string, Script<GatewayParams>>();
   private readonly queued = new Map<string, Script<GatewayParams>[]>();
   private readonly posts = new Map<string, Script<Record<string, string>>>();
+  private readonly queuedPosts = new Map<string, Script<Record<string, string>>[]>();
   private readonly exchanges: RecordedExchange[] = [];
   private readonly misses: string[] = [];
   private readonly gatewayUrl: string | undefined;
@@ -96,6 +97,12 @@ export class FakeServer implements HttpClient {
   /** The answer to plain form posts to `url`. */
   onPost(url: string, script: Script<Record<string, string>>): this {
     this.posts.set(url, script);
+    return this;
+  }
+
+  /** Answers for the next plain form posts to `url`, one each, before the standing answer. */
+  oncePost(url: string, ...scripts: Script<Record<string, string>>[]): this {
+    this.queuedPosts.set(url, [...(this.queuedPosts.get(url) ?? []), ...scripts]);
     return this;
   }
 
@@ -148,7 +155,10 @@ export class FakeServer implements HttpClient {
       else missing = key;
     } else {
       this.exchanges.push({ kind: 'form', url: request.url, fields });
-      if (this.posts.has(request.url)) {
+      const queue = this.queuedPosts.get(request.url);
+      if (queue && queue.length > 0) {
+        answer = resolve(queue.shift(), fields);
+      } else if (this.posts.has(request.url)) {
         answer = resolve(this.posts.get(request.url), fields);
       } else {
         missing = request.url;

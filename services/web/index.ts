@@ -12,6 +12,9 @@ import { createWebClipboard } from './clipboard';
 import { createWebDialer } from './dialer';
 import { createWebCropper } from './imageCropper';
 import { createWebScanner } from './scanner';
+import { createWebAlipay } from './alipay';
+import { createWebPhotoAlbum } from './photoAlbum';
+import { DEFAULT_WALLET_URL } from './wallet';
 
 export { createWebStore, WEB_STORE_PREFIX } from './store';
 export { createFetchHttpClient, encodeForm } from './http';
@@ -25,6 +28,9 @@ export { createWebClipboard } from './clipboard';
 export { createWebDialer, telUrl } from './dialer';
 export { createWebCropper } from './imageCropper';
 export { createWebScanner } from './scanner';
+export { createWebAlipay } from './alipay';
+export { createWebPhotoAlbum } from './photoAlbum';
+export { DEFAULT_WALLET_URL } from './wallet';
 export { readPresence, type AppPresence } from './appPresence';
 export type { DeviceKind, FallbackPosition, LineSink, WebDeviceSettings } from './types';
 
@@ -32,6 +38,8 @@ export interface WebServicesOptions {
   console?: LineSink;
   /** Storage of the push stand-in's registration id. */
   storage?: Storage;
+  /** The stand-in server's wallet, where simulated payments complete. */
+  walletUrl?: string;
 }
 
 export function createWebServices(
@@ -39,6 +47,7 @@ export function createWebServices(
   options: WebServicesOptions = {},
 ): DeviceServices {
   const sink = options.console ?? console;
+  const walletUrl = options.walletUrl ?? DEFAULT_WALLET_URL;
   return {
     http: createFetchHttpClient(),
     device: createWebDeviceInfo(settings.deviceKind),
@@ -46,12 +55,14 @@ export function createWebServices(
     push: createWebPush(options.storage),
     launcher: createWebLauncher(sink),
     stats: createWebStats(sink),
-    wechat: createWebWeChat(sink),
+    wechat: createWebWeChat(sink, { walletUrl }),
     qq: createWebQQ(sink),
     clipboard: createWebClipboard(sink),
     dialer: createWebDialer(),
     cropper: createWebCropper(sink),
     scanner: createWebScanner(sink),
+    alipay: createWebAlipay(sink, walletUrl),
+    album: createWebPhotoAlbum(sink),
   };
 }
 

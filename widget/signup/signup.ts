@@ -9,6 +9,7 @@ import { readList, readRecord, readText, toText } from '../shared/gateway/reply'
 import { ACTIVITY_KEYS } from '../shared/keys/activity';
 import { SESSION } from '../shared/keys/session';
 import { FROM_SIGNUP, SIGNUP_KEYS } from '../shared/keys/signup';
+import { VOUCHER_KEYS } from '../shared/keys/voucher';
 import { ensureSheet } from '../shared/kit/styles';
 import { useWindowRegistry } from '../shared/nav/common';
 import { openStandard } from '../shared/nav/open';
@@ -192,6 +193,8 @@ export default defineScreen((page: PageContext) => {
       resultShowing = false;
       if (outcome.kind === 'free') {
         store.writeKey(SIGNUP_KEYS.signId, toText(reply.sign_id));
+        // Not opened from my sign-ups: the voucher's back button leads home.
+        store.removeKey(VOUCHER_KEYS.fromMySignups);
         openStandard(host, 'activityVoucher');
         // Back from the voucher must not find a form that signs up again.
         host.closeWindow(undefined, ANIM_DEFAULT);

@@ -25,8 +25,11 @@ export interface ShellOptions {
   contentPage?: string;
   /** False for a window the member must not leave by its header (no back button). */
   backButton?: boolean;
-  /** Runs when the back button is tapped, just before the window closes. */
-  onBack?: (page: PageContext) => void;
+  /**
+   * Runs when the back button is tapped, just before the window closes; a
+   * window that stays open under what its back button opens answers false.
+   */
+  onBack?: (page: PageContext) => void | false;
   /** The Android back key does what the back button does (`onBack`, then the close). */
   backKeyAsBack?: boolean;
   /** The shell page's own set-up, for shells that do more than show their body. */
@@ -158,7 +161,7 @@ export function defineShell(options: ShellOptions): PageModule {
   return defineScreen((page) => {
     const title = typeof options.title === 'function' ? options.title(page) : options.title;
     const back = (): void => {
-      options.onBack?.(page);
+      if (options.onBack?.(page) === false) return;
       page.host.closeWindow(undefined, ANIM_DEFAULT);
     };
     mountHeader(page, {

@@ -1,0 +1,142 @@
+import { html, nothing } from 'lit-html';
+import type { PageContext } from '../../platform/page';
+import { listView, statusPage, usePagedList } from '../shared/blocks/pagedList';
+import { useDialogs } from '../shared/dialogs/dialogs';
+import { toast } from '../shared/dialogs/toast';
+import { useBase } from '../shared/gateway/base';
+import { readFlag, readRecord, readText } from '../shared/gateway/reply';
+import { SESSION } from '../shared/keys/session';
+import { SIGNUP_KEYS } from '../shared/keys/signup';
+import { VOUCHER_KEYS } from '../shared/keys/voucher';
+import { ensureSheet } from '../shared/kit/styles';
+import { onclickAct, openStandard } from '../shared/nav/open';
+import { defineScreen } from '../shared/nav/screen';
+import { CONTENT_PANEL } from '../shared/nav/shell';
+import { useSignupCancel } from '../shared/signup/cancelSignup';
+import { usePayEntry } from '../shared/signup/payEntry';
+import { signupCard, useSignupCardSheet } from '../shared/signup/signupCard';
+
+/** The tabs by the `status` they ask for: 0 all, 1 unpaid, 2 paid, 3 cancelled. */
+export const TABS = ['全部', '未支付', '已支付', '已取消'];
+
+const SHEET = `
+& { background: #f4f5f7; min-height: 100%; }
+.ms-tabs .th-tabbar { border-top: 0; border-bottom: 1px solid #e5e5e5; }
+.ms-tabs .th-tab .tb { display: none; }
+.ms-list { padding-top: 10px; }
+.ms-tip { margin: 0; padding: 14px 0 20px; text-align: center; color: #999; font-size: 13px; }
+.ms-tip:empty { display: none; }
+.ms-voucher { border: 0; background: none; color: #4585d7; font-size: 13px; padding: 0 4px; }
+.ms-button { padding: 4px 10px; border: 1px solid #ff5a00; border-radius: 12px; background: #fff;
+  color: #ff5a00; font-size: 12px; }
+`;
+
+type Entry = Readonly<Record<string, unknown>>;
+
+/** My sign-ups' body: the member's sign-ups by state, page by page, with voucher, cancel and pay. */
+export default defineScreen((page: PageContext) => {
+  const { store, host } = page;
+  const dialogs = useDialogs(page);
+  const base = useBase(page, dialogs);
+  // A cancellation starts the whole screen again: first tab, first page.
+  const cancelling = useSignupCancel(page, base, dialogs, () =>
+    host.reloadPanel(page.windowName, CONTENT_PANEL),
+  );
+  const paying = usePayEntry(page, base);
+
+  useSignupCardSheet(page);
+  ensureSheet(page, 'my-signups', SHEET);
+  const doc = page.root.ownerDocument;
+  const tabs = doc.createElement('div');
+  tabs.className = 'ms-tabs';
+  const list = doc.createElement('div');
+  list.className = 'ms-list';
+  const tip = doc.createElement('p');
+  tip.className = 'ms-tip';
+  tip.setAttribute('role', 'status');
+  page.root.append(tabs, list, tip);
+
+  function openVoucher(entry: Entry): void {
+    store.writeKey(VOUCHER_KEYS.fromMySignups, '1');
+    store.writeKey(SIGNUP_KEYS.signId, readText(entry.sign_id));
+    openStandard(host, 'activityVoucher');
+  }
+
+  function pay(entry: Entry): void {
+    const session = readText(entry.actsession) === '' ? null : readText(entry.session);
+    paying.pay({
+      signId: readText(entry.sign_id),
+      totalMoney: readText(entry.total_fee),
+      actId: readText(entry.act_id),
+      session,
+    });
+  }
+
+  function actions(entry: Entry) {
+    const mayPay = readFlag(entry.pay);
+    const mayCancel = readFlag(entry.cancel) || mayPay;
+    return html`<button type="button" class="ms-voucher" @click=${() => openVoucher(entry)}>
+        凭证
+      </button>
+      ${
+        mayCancel
+          ? html`<button
+              type="button"
+              class="ms-button ms-cancel"
+              @click=${() => cancelling.cancel(readText(entry.sign_id))}
+            >
+              取消报名
+            </button>`
+          : nothing
+      }
+      ${
+        mayPay
+          ? html`<button type="button" class="ms-button ms-pay" @click=${() => pay(entry)}>
+              付款
+            </button>`
+          : nothing
+      }`;
+  }
+
+  page.onReady(() => {
+    const signups = usePagedList<unknown, number>(page, base.AJAX, {
+      tag: 0,
+      firstPage: 0,
+      counts: 'truthy',
+      request: (pageNumber, status) => ({
+        ctlname: 'tqn_mysignact',
+        method: 'index',
+        page: pageNumber,
+        status,
+        login_name: store.readKey(SESSION.user),
+      }),
+      read: statusPage('data'),
+      view: listView(list, (item) => {
+        const entry = readRecord(item);
+        return signupCard(entry, {
+          onActivity: (actId) => onclickAct(page, actId),
+          actions: actions(entry),
+        });
+      }),
+      showTip: (text) => {
+        tip.textContent = text;
+      },
+      onFail: () => toast(host, '操作超时'),
+      loading: { dialogs },
+      pulls: {
+        ends: 'both',
+        background: '#EEEEEE',
+        styles: 'both',
+        // A pull at the top starts the tab again from an empty list.
+        onTop: () => signups.show(signups.tag),
+      },
+    });
+    const bar = page.ui.createTabBar(tabs, {
+      items: TABS.map((label) => ({ label })),
+      selected: 0,
+      animation: false,
+    });
+    bar.onTap((position) => signups.show(position));
+    signups.refresh();
+  });
+});

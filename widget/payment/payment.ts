@@ -1,0 +1,68 @@
+import { ANIM_DEFAULT } from '../../platform/windowHost';
+import type { PageContext } from '../../platform/page';
+import { isNotAvailable } from '../../platform/errors';
+import { toast } from '../shared/dialogs/toast';
+import { SIGNUP_KEYS } from '../shared/keys/signup';
+import { VOUCHER_KEYS } from '../shared/keys/voucher';
+import { callPanel } from '../shared/nav/calls';
+import { FLAG_RELOAD, ANIM_STANDARD } from '../../platform/windowHost';
+import { CONTENT_PANEL, defineShell } from '../shared/nav/shell';
+import { weChatOutcome } from './outcome';
+
+/** The sign-up form stays below a payment; every way out of the payment closes it too. */
+function closeSignupForm(page: PageContext): void {
+  page.host.closeWindow('signup', ANIM_DEFAULT);
+}
+
+function closePage(page: PageContext): void {
+  closeSignupForm(page);
+  page.host.closeWindow(undefined, ANIM_DEFAULT);
+}
+
+/** The payment window "立即支付": its body pays; success opens the voucher. */
+export default defineShell({
+  title: '立即支付',
+  // The empty area at the header's right leaves as the back button does.
+  buttons: [{ label: '关闭', onTap: closePage }],
+  onBack: closeSignupForm,
+  setup: (page) => {
+    const { host, store } = page;
+    page.onReady(() => {
+      const back = host.captureBackKey(() => closePage(page));
+      page.onDispose(() => back.remove());
+    });
+
+    // On Android WeChat answers the window it was told of, not the body that asked.
+    try {
+      const answers = page.services.wechat.onPayResult(
+        { windowName: page.windowName, panelName: null },
+        (json) => {
+          const outcome = weChatOutcome(json);
+          if (outcome.paid) callPanel(host, page.windowName, CONTENT_PANEL, 'payAfter');
+          else toast(host, outcome.toast);
+        },
+      );
+      page.onDispose(() => answers.remove());
+    } catch (err) {
+      if (!isNotAvailable(err)) throw err;
+    }
+
+    return {
+      winclose() {
+        closeSignupForm(page);
+        store.writeKey(SIGNUP_KEYS.signId, store.readKey(SIGNUP_KEYS.paySignId) ?? '');
+        store.removeKey(VOUCHER_KEYS.fromMySignups);
+        // A voucher already open below (the payment started there) shows the paid sign-up.
+        host.openWindow({
+          name: 'activityVoucher',
+          page: 'activityVoucher',
+          animation: ANIM_STANDARD,
+          flags: FLAG_RELOAD,
+          duration: 300,
+        });
+        host.closeWindow(undefined, ANIM_DEFAULT);
+      },
+      closePage: () => closePage(page),
+    };
+  },
+});
