@@ -3,6 +3,7 @@ import type { AppLauncher, DeviceInfo, LocationService, PageStats, PushService }
 import type { HttpClient } from './http';
 import type { CodeScanner } from './codeScanner';
 import type { ImageCropper } from './imageCropper';
+import type { SoftKeyboard } from './keyboard';
 import type { Clipboard } from './clipboard';
 import type { QQService } from './qq';
 import type { AppSettings } from './settings';
@@ -30,6 +31,7 @@ export interface DeviceServices {
   scanner: CodeScanner;
   alipay: AlipayService;
   album: PhotoAlbum;
+  keyboard: SoftKeyboard;
 }
 
 /** Timers owned by the page: cleared when the page closes or reloads. */

@@ -38,6 +38,7 @@ import {
   FakeClipboard,
   FakeDevice,
   FakeDialer,
+  FakeKeyboard,
   FakeImageCropper,
   FakeScanner,
   FakeLauncher,
@@ -99,6 +100,8 @@ export interface BootOptions {
   pushMissing?: boolean;
   registrationId?: string;
   installedApps?: string[];
+  /** Every launch of another app fails with this text of the host. */
+  launchFailure?: string;
   /** A phone without a dialer. */
   dialerMissing?: boolean;
   wechat?: FakeWeChatOptions;
@@ -206,6 +209,7 @@ export class Harness {
   readonly location: FakeLocation;
   readonly push: FakePush;
   readonly launcher: FakeLauncher;
+  readonly keyboard: FakeKeyboard;
   readonly stats: FakeStats;
   readonly wechat: FakeWeChat;
   readonly qq: FakeQQ;
@@ -255,7 +259,11 @@ export class Harness {
       missing: options.pushMissing ?? false,
       ...(options.registrationId !== undefined ? { registrationId: options.registrationId } : {}),
     });
-    this.launcher = new FakeLauncher({ installed: options.installedApps ?? [] });
+    this.launcher = new FakeLauncher({
+      installed: options.installedApps ?? [],
+      ...(options.launchFailure !== undefined ? { launchFailure: options.launchFailure } : {}),
+    });
+    this.keyboard = new FakeKeyboard();
     this.stats = new FakeStats();
     this.wechat = new FakeWeChat(options.wechat);
     this.qq = new FakeQQ(options.qq);
@@ -280,6 +288,7 @@ export class Harness {
       scanner: this.scanner,
       alipay: this.alipay,
       album: this.album,
+      keyboard: this.keyboard,
     };
 
     this.mount = document.createElement('div');

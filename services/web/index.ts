@@ -14,6 +14,7 @@ import { createWebCropper } from './imageCropper';
 import { createWebScanner } from './scanner';
 import { createWebAlipay } from './alipay';
 import { createWebPhotoAlbum } from './photoAlbum';
+import { createWebKeyboard } from './keyboard';
 import { DEFAULT_WALLET_URL } from './wallet';
 
 export { createWebStore, WEB_STORE_PREFIX } from './store';
@@ -30,8 +31,9 @@ export { createWebCropper } from './imageCropper';
 export { createWebScanner } from './scanner';
 export { createWebAlipay } from './alipay';
 export { createWebPhotoAlbum } from './photoAlbum';
+export { createWebKeyboard } from './keyboard';
 export { DEFAULT_WALLET_URL } from './wallet';
-export { readPresence, type AppPresence } from './appPresence';
+export { readInstalledApps, readPresence, type AppPresence } from './appPresence';
 export type { DeviceKind, FallbackPosition, LineSink, WebDeviceSettings } from './types';
 
 export interface WebServicesOptions {
@@ -63,6 +65,7 @@ export function createWebServices(
     scanner: createWebScanner(sink),
     alipay: createWebAlipay(sink, walletUrl),
     album: createWebPhotoAlbum(sink),
+    keyboard: createWebKeyboard(),
   };
 }
 
