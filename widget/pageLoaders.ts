@@ -93,4 +93,11 @@ export const loaders: Readonly<Record<LazyPageName, PageLoader>> = {
   comment_list: () => import('./comment_list/comment_list'),
   comment_list_content: () => import('./comment_list/comment_list_content'),
   article: () => import('./article/article'),
+  // discovery: search, activity categories, the nine-grid box
+  search: () => import('./search/search'),
+  search_content: () => import('./search/search_content'),
+  index_sort: () => import('./index_sort/index_sort'),
+  index_sort_content: () => import('./index_sort/index_sort_content'),
+  sudoku: () => import('./sudoku/sudoku'),
+  sudoku_content: () => import('./sudoku/sudoku_content'),
 };

@@ -96,6 +96,13 @@ export const PAGE_NAMES = [
   'comment_list',
   'comment_list_content',
   'article',
+  // discovery: search, activity categories, the nine-grid box
+  'search',
+  'search_content',
+  'index_sort',
+  'index_sort_content',
+  'sudoku',
+  'sudoku_content',
 ] as const;
 
 export type LazyPageName = (typeof PAGE_NAMES)[number];

@@ -16,8 +16,9 @@ import { listView, type PagedView } from './pagedList';
  *     html`${activityCard(readActivityCard(item))}`                 // one card by hand
  *
  * Layouts: "row" (the default: picture at the left, title, brief, fee and
- * place at its right) and "stacked" (picture above the texts, with the
- * sign-up badge and places on the picture, and the times). Server markup
+ * place at its right), "stacked" (picture above the texts, with the
+ * sign-up badge and places on the picture, and the times) and "tile" (the
+ * picture with the title over it on one line, as the categories show them). Server markup
  * (`prediction`, `show_style`) shows only when the screen hands in its
  * `markup` function (widget/shared/kit/markup), so a list without it does not
  * load the sanitiser.
@@ -65,7 +66,7 @@ export function readActivityCard(item: unknown): ActivityCardData {
 }
 
 export interface ActivityCardOptions {
-  layout?: 'row' | 'stacked';
+  layout?: 'row' | 'stacked' | 'tile';
   /** Renders server markup (`markup` of widget/shared/kit/markup); without it none shows. */
   markup?: (html: unknown) => unknown;
 }
@@ -89,6 +90,17 @@ export function activityCard(
   const stacked = options.layout === 'stacked';
   const show = options.markup;
   const picture = safeUrl(card.act_image);
+  if (options.layout === 'tile') {
+    return html`<div
+      class="${ACTIVITY_CARD} tv-act-tile"
+      role="link"
+      tabindex="0"
+      data-act-id=${card.act_id}
+    >
+      <div class="tv-act-picture">${picture ? html`<img src=${picture} alt="" />` : nothing}</div>
+      <h3 class="tv-act-title">${card.act_title}</h3>
+    </div>`;
+  }
   const place = card.act_area
     ? html`<p class="tv-act-place">${PLACE_ICON}<span>${card.act_area}</span></p>`
     : nothing;
@@ -190,6 +202,14 @@ const SHEET = `
 .tv-act-time { display: inline-flex; align-items: center; gap: 2px; min-width: 0; }
 .tv-act-fee { margin-left: auto; color: #e4393c; font-size: 15px; font-weight: 600; white-space: nowrap; }
 .tv-act-icon { flex: none; width: 13px; height: 13px; }
+.tv-act-tile { display: block; border-radius: 6px; overflow: hidden; }
+.tv-act-tile .tv-act-picture { width: 100%; aspect-ratio: 3 / 2; }
+.tv-act-tile .tv-act-title {
+  position: absolute; left: 0; right: 0; bottom: 0; padding: 4px 8px;
+  background: linear-gradient(transparent, rgba(0, 0, 0, 0.6)); color: #fff;
+  font-size: 13px; font-weight: normal; white-space: nowrap; overflow: hidden; text-overflow: ellipsis;
+  display: block;
+}
 `;
 
 export interface ActivityCards {

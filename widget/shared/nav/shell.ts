@@ -18,7 +18,14 @@ export interface ShellButton {
 }
 
 export interface ShellOptions {
-  title: string | ((page: PageContext) => string);
+  /** The header's title ('' when absent, as under a `header` of the window's own). */
+  title?: string | ((page: PageContext) => string);
+  /**
+   * The window's own header content in place of the back button, title and
+   * buttons (a search field, a type label …), drawn in the header bar; `back`
+   * does what the back button does.
+   */
+  header?: (page: PageContext, back: () => void) => TemplateResult;
   /** Buttons on the right of the header. */
   buttons?: ShellButton[];
   /** Page of the `content` panel; the page's own name + "_content" when absent. */
@@ -135,10 +142,14 @@ export function pageHeader(page: PageContext, options: HeaderOptions): TemplateR
  *     mountHeader(page, { title: '萌宝', onBack: () => page.host.closeWindow() });
  */
 export function mountHeader(page: PageContext, options: HeaderOptions): HTMLElement {
+  return mountBar(page, pageHeader(page, options));
+}
+
+function mountBar(page: PageContext, header: TemplateResult): HTMLElement {
   const bar = page.root.ownerDocument.createElement('div');
   bar.className = 'tv-shell';
   page.root.append(bar);
-  render(pageHeader(page, options), bar);
+  render(header, bar);
   return bar;
 }
 
@@ -159,17 +170,22 @@ export function placeContent(page: PageContext): void {
  */
 export function defineShell(options: ShellOptions): PageModule {
   return defineScreen((page) => {
-    const title = typeof options.title === 'function' ? options.title(page) : options.title;
+    const title = typeof options.title === 'function' ? options.title(page) : (options.title ?? '');
     const back = (): void => {
       if (options.onBack?.(page) === false) return;
       page.host.closeWindow(undefined, ANIM_DEFAULT);
     };
-    mountHeader(page, {
-      title,
-      buttons: options.buttons,
-      backButton: options.backButton,
-      onBack: back,
-    });
+    if (options.header) {
+      ensureSheet(page.root, 'shell', SHEET);
+      mountBar(page, html`<header class="tv-shell-header">${options.header(page, back)}</header>`);
+    } else {
+      mountHeader(page, {
+        title,
+        buttons: options.buttons,
+        backButton: options.backButton,
+        onBack: back,
+      });
+    }
 
     if (options.backKeyAsBack) {
       const key = page.host.captureBackKey(back);
