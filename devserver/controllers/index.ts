@@ -7,6 +7,7 @@ import { goods_gallery } from './goods_gallery';
 import { goods_home } from './goods_home';
 import { news_notice } from './news_notice';
 import { tqn_act } from './tqn_act';
+import { tqn_actCat } from './tqn_actCat';
 import { tqn_actarticle } from './tqn_actarticle';
 import { tqn_actlist } from './tqn_actlist';
 import { tqn_article } from './tqn_article';
@@ -39,6 +40,7 @@ export const controllers: Readonly<Record<string, Controller>> = {
   goods_home,
   news_notice,
   tqn_act,
+  tqn_actCat,
   tqn_actarticle,
   tqn_actlist,
   tqn_article,

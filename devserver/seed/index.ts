@@ -5,6 +5,7 @@ import { activitySeed, type ActivitySeed } from './activities';
 import { articleSeed, type ArticleSeed } from './articles';
 import { ballotSeed, type BallotSeed } from './ballots';
 import { commentSeed, type CommentSeed } from './comments';
+import { discoverySeed, type DiscoverySeed } from './discovery';
 import { favouriteSeed, type FavouriteSeed } from './favourites';
 import { homeSeed, type HomeSeed } from './home';
 import { messageSeed, type MessageSeed } from './messages';
@@ -27,6 +28,7 @@ export type Seed = AccountSeed &
   ArticleSeed &
   BallotSeed &
   CommentSeed &
+  DiscoverySeed &
   FavouriteSeed &
   HomeSeed &
   MessageSeed &
@@ -49,6 +51,7 @@ export function defaultSeed(): Seed {
     ...articleSeed(),
     ...ballotSeed(),
     ...commentSeed(),
+    ...discoverySeed(),
     ...favouriteSeed(),
     ...homeSeed(),
     ...messageSeed(),
