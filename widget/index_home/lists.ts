@@ -144,8 +144,8 @@ export function useHotGoods(
           const goods = readList(reply.list);
           const hide = goods.length === 0;
           // Hidden, not removed: a later reply with goods draws into it again.
-          title.hidden = hide;
-          body.hidden = hide;
+          for (const part of section.children) (part as HTMLElement).hidden = hide;
+          section.classList.toggle('ih-empty', hide);
           if (hide || !isTitleRecord(reply.moud1_title)) return;
           render(moduleTitle(reply.moud1_title), title);
           render(html`<div class="ih-goods-grid">${goods.map(hotGoodsCell)}</div>`, body);

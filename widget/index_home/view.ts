@@ -195,6 +195,7 @@ export const SHEET = `
 .ani-act { opacity: 0.85; }
 
 .ih-module { margin: 12px 12px 0; border-radius: 12px; background: #fff; overflow: hidden; }
+.ih-module.ih-empty { margin: 0; background: none; }
 .ih-title-bar { display: flex; align-items: center; min-height: 44px; }
 .ih-title { flex: 1; min-width: 0; display: flex; align-items: center; }
 .ih-title-text { display: flex; align-items: center; gap: 6px; margin: 0; padding: 0 14px; font-size: 16px; font-weight: 600; color: #2d3a1e; }
