@@ -41,6 +41,8 @@ export const loaders: Readonly<Record<LazyPageName, PageLoader>> = {
   message: () => import('./message/message'),
   message_detail: () => import('./message/message_detail'),
   message_detail_content: () => import('./message/message_detail_content'),
+  // the home tab
+  index_home: () => import('./index_home/index_home'),
   // activities, their lists and special topics
   act_detail: () => import('./act_detail/act_detail'),
   act_list: () => import('./act_list/act_list'),

@@ -44,6 +44,8 @@ export const PAGE_NAMES = [
   'message',
   'message_detail',
   'message_detail_content',
+  // the home tab
+  'index_home',
   // activities, their lists and special topics
   'act_detail',
   'act_list',

@@ -14,7 +14,7 @@ import { openJumpRecord } from '../shared/nav/jump';
 import { openStandard } from '../shared/nav/open';
 import { defineScreen } from '../shared/nav/screen';
 import type { ShareKit } from '../shared/share/share';
-import { IDLE_PRELOAD } from './preload';
+import { FIRST_TAB_PRELOAD, IDLE_PRELOAD } from './preload';
 import { deviceKindFromInfo, readTabItems, type TabItem } from './tabs';
 
 const MODULE_POSITIONS: Readonly<Record<string, number>> = {
@@ -339,6 +339,7 @@ export default defineScreen((page: PageContext) => {
 
   page.onReady(() => {
     initPage();
+    host.preloadPages(FIRST_TAB_PRELOAD);
     getSignPackage();
     getAppSetting();
     setUpPush();

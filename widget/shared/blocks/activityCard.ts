@@ -17,7 +17,10 @@ import { listView, type PagedView } from './pagedList';
  *
  * Layouts: "row" (the default: picture at the left, title, brief, fee and
  * place at its right), "stacked" (picture above the texts, with the
- * sign-up badge and places on the picture, and the times) and "tile" (the
+ * sign-up badge and places on the picture, and the times; `factsInLine` puts
+ * place, times and fee on one line), "summary" (the home's activity list:
+ * picture at the left; the fee with a pill of places and badge, the title,
+ * and the prediction with the start time at its right) and "tile" (the
  * picture with the title over it on one line, as the categories show them). Server markup
  * (`prediction`, `show_style`) shows only when the screen hands in its
  * `markup` function (widget/shared/kit/markup), so a list without it does not
@@ -66,7 +69,9 @@ export function readActivityCard(item: unknown): ActivityCardData {
 }
 
 export interface ActivityCardOptions {
-  layout?: 'row' | 'stacked' | 'tile';
+  layout?: 'row' | 'stacked' | 'summary' | 'tile';
+  /** Stacked cards: place, times and fee on one line, each cut to its share of it. */
+  factsInLine?: boolean;
   /** Renders server markup (`markup` of widget/shared/kit/markup); without it none shows. */
   markup?: (html: unknown) => unknown;
 }
@@ -83,11 +88,48 @@ function badgeClass(name: string): string {
   return /^[A-Za-z][\w-]{0,40}$/.test(name) ? name : '';
 }
 
+function badgeOf(card: ActivityCardData): TemplateResult | typeof nothing {
+  return card.act_open
+    ? html`<span class="tv-act-badge ${badgeClass(card.statusClass)}">${card.act_open}</span>`
+    : nothing;
+}
+
+/** The home's activity list row: the fee line with places and badge, the title, the prediction and start. */
+function summaryCard(card: ActivityCardData, show: ActivityCardOptions['markup']): TemplateResult {
+  const picture = safeUrl(card.act_image);
+  const prediction = show && readText(card.prediction) ? show(card.prediction) : nothing;
+  return html`<div
+    class="${ACTIVITY_CARD} tv-act-summary"
+    role="link"
+    tabindex="0"
+    data-act-id=${card.act_id}
+  >
+    <div class="tv-act-picture">
+      ${picture ? html`<img src=${picture} alt="" loading="lazy" />` : nothing}
+    </div>
+    <div class="tv-act-texts">
+      <p class="tv-act-line">
+        <span class="tv-act-fee-line">费用：<span class="tv-act-fee">${card.act_fee}</span></span>
+        <span class="tv-act-pill"
+          >${PEOPLE_ICON}${card.countnum}/${card.act_max}${badgeOf(card)}</span
+        >
+      </p>
+      <h3 class="tv-act-title">${card.act_title}</h3>
+      <p class="tv-act-line tv-act-when">
+        <span class="tv-act-prediction">${prediction}</span>
+        <span class="tv-act-time">${CLOCK_ICON}${card.act_stime}</span>
+      </p>
+    </div>
+  </div>`;
+}
+
 export function activityCard(
   card: ActivityCardData,
   options: ActivityCardOptions = {},
 ): TemplateResult {
+  if (options.layout === 'summary') return summaryCard(card, options.markup);
   const stacked = options.layout === 'stacked';
+  const inLine = stacked && options.factsInLine === true;
   const show = options.markup;
   const picture = safeUrl(card.act_image);
   if (options.layout === 'tile') {
@@ -109,13 +151,7 @@ export function activityCard(
   const prediction = show && readText(card.prediction) ? show(card.prediction) : nothing;
   const badge = stacked
     ? html`<div class="tv-act-state">
-        ${
-          card.act_open
-            ? html`<span class="tv-act-badge ${badgeClass(card.statusClass)}"
-                >${card.act_open}</span
-              >`
-            : nothing
-        }
+        ${badgeOf(card)}
         <span class="tv-act-places">${PEOPLE_ICON}${card.countnum}/${card.act_max}</span>
       </div>`
     : nothing;
@@ -124,7 +160,7 @@ export function activityCard(
       ? html`<span class="tv-act-time">${CLOCK_ICON}${card.act_stime} - ${card.act_etime}</span>`
       : nothing;
   return html`<div
-    class="${ACTIVITY_CARD} ${stacked ? 'tv-act-stacked' : 'tv-act-row'}"
+    class="${ACTIVITY_CARD} ${stacked ? 'tv-act-stacked' : 'tv-act-row'}${inLine ? ' tv-act-in-line' : ''}"
     role="link"
     tabindex="0"
     data-act-id=${card.act_id}
@@ -138,11 +174,13 @@ export function activityCard(
       <h3 class="tv-act-title">${prediction}${card.act_title}</h3>
       ${card.act_brief ? html`<p class="tv-act-brief">${card.act_brief}</p>` : nothing}
       ${
-        stacked
-          ? html`${place}
-              <p class="tv-act-line">${times}${fee}</p>`
-          : html`<p class="tv-act-line">${fee}</p>
-              ${place}`
+        inLine
+          ? html`<p class="tv-act-line tv-act-facts">${place}${times}${fee}</p>`
+          : stacked
+            ? html`${place}
+                <p class="tv-act-line">${times}${fee}</p>`
+            : html`<p class="tv-act-line">${fee}</p>
+                ${place}`
       }
     </div>
   </div>`;
@@ -202,6 +240,24 @@ const SHEET = `
 .tv-act-time { display: inline-flex; align-items: center; gap: 2px; min-width: 0; }
 .tv-act-fee { margin-left: auto; color: #e4393c; font-size: 15px; font-weight: 600; white-space: nowrap; }
 .tv-act-icon { flex: none; width: 13px; height: 13px; }
+.tv-act-in-line .tv-act-facts { justify-content: flex-start; gap: 0; }
+.tv-act-in-line .tv-act-place { flex: 0 0 37%; min-width: 0; }
+.tv-act-in-line .tv-act-time { flex: 1 1 45%; min-width: 0; overflow: hidden; }
+.tv-act-in-line .tv-act-time, .tv-act-in-line .tv-act-place { white-space: nowrap; text-overflow: ellipsis; }
+.tv-act-in-line .tv-act-fee { flex: 0 0 auto; min-width: 18%; max-width: 34%; padding-left: 4px; text-align: right; overflow: hidden; text-overflow: ellipsis; }
+.tv-act-summary { padding: 12px; gap: 12px; }
+.tv-act-summary .tv-act-picture { width: 40%; aspect-ratio: 4 / 3; border-radius: 6px; }
+.tv-act-summary .tv-act-texts { justify-content: space-between; }
+.tv-act-summary .tv-act-line { gap: 6px; }
+.tv-act-summary .tv-act-fee-line { min-width: 0; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+.tv-act-summary .tv-act-fee { font-size: 14px; }
+.tv-act-pill {
+  flex: none; display: inline-flex; align-items: center; gap: 3px; padding: 1px 1px 1px 6px; border-radius: 11px;
+  background: #f2f4f6; color: #666; font-size: 11px; white-space: nowrap;
+}
+.tv-act-pill .tv-act-badge { padding: 1px 5px; font-size: 10px; }
+.tv-act-when { justify-content: flex-start; }
+.tv-act-when .tv-act-time { margin-left: auto; }
 .tv-act-tile { display: block; border-radius: 6px; overflow: hidden; }
 .tv-act-tile .tv-act-picture { width: 100%; aspect-ratio: 3 / 2; }
 .tv-act-tile .tv-act-title {

@@ -1,9 +1,9 @@
 import { ACT_LIST_KEYS } from './activity';
 
 /**
- * Store keys of the search: the search window's own, the word it hands to the
- * results window, and the default word the home tab stores for the search
- * boxes (the home tab writes it, the search and the categories read it).
+ * Store keys of the search: the search window's own and the word it hands to
+ * the results window. The default search word is the home tab's
+ * (`HOME_KEYS.searchWord`, keys/home.ts), read by the search boxes.
  */
 export const SEARCH_KEYS = {
   /** The type label chosen last: "活动", "文章" or "机构". */
@@ -14,7 +14,4 @@ export const SEARCH_KEYS = {
   hotWords: 'searchHotVal',
   /** The search text, written just before a results window opens (the lists read it). */
   searchKey: ACT_LIST_KEYS.searchWord,
-  /** The default search word and whether it is on ("false": off). */
-  defaultWord: 'search_word_input',
-  defaultWordStatus: 'search_word_status',
 } as const;

@@ -3,7 +3,7 @@ import type { PageContext } from '../../../platform/page';
 import type { LocalStore } from '../../../platform/store';
 import type { WindowHost } from '../../../platform/windowHost';
 import { readText } from '../gateway/reply';
-import { SEARCH_KEYS } from '../keys/search';
+import { HOME_KEYS } from '../keys/home';
 import { ensureSheet } from '../kit/styles';
 import { openStandard } from '../nav/open';
 
@@ -20,8 +20,8 @@ export const SEARCH_PLACEHOLDER = '搜索商品';
 
 /** The stored default search word while it is on; '' when none is stored or it is off. */
 export function defaultSearchWord(store: LocalStore): string {
-  if (store.readKey(SEARCH_KEYS.defaultWordStatus) === 'false') return '';
-  return readText(store.readKey(SEARCH_KEYS.defaultWord)).trim();
+  if (store.readKey(HOME_KEYS.searchWordStatus) === 'false') return '';
+  return readText(store.readKey(HOME_KEYS.searchWord)).trim();
 }
 
 /** What an empty search box shows: the default word when it is on, else "搜索商品". */
