@@ -52,8 +52,9 @@ const SHEET = `
 .sort-area { flex: 1; min-width: 0; padding: 8px; }
 .sort-empty { margin: 40px 0; text-align: center; color: #999; font-size: 14px; }
 .sort-empty[hidden] { display: none; }
-.sort-tiles { display: grid; grid-template-columns: 1fr 1fr; gap: 8px; }
+.sort-tiles { display: grid; gap: 8px; }
 .sort-tiles > .tv-act-card.tv-act-tile { margin: 0; }
+.sort-tiles .tv-act-tile .tv-act-picture { aspect-ratio: 2 / 1; }
 .sort-tip { margin: 0; padding: 14px 0 20px; text-align: center; color: #999; font-size: 13px; }
 .sort-tip:empty { display: none; }
 `;

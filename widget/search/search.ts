@@ -24,6 +24,7 @@ const SHEET = `
   flex: 1; min-width: 0; display: flex; align-items: center; gap: 6px; height: 30px; padding: 0 10px;
   border-radius: 15px; background: #fff; color: #999;
 }
+.search-field .tv-search-icon { flex: none; width: 14px; height: 14px; }
 .search-field input {
   flex: 1; min-width: 0; height: 100%; border: 0; outline: none; background: none;
   font-size: 14px; color: #333;
