@@ -36,18 +36,35 @@ describe('stand-in state', () => {
 
 describe('switches', () => {
   it.each([
-    [{}, { loginJump: 0, update: 'none', floors: null }],
+    [{}, { loginJump: 0, update: 'none', floors: null, advert: 'seeded', discover: 'activity' }],
     [
-      { STANDIN_LOGIN_JUMP: '3', STANDIN_UPDATE: 'force', STANDIN_FLOORS: '4' },
-      { loginJump: 3, update: 'force', floors: '4' },
+      {
+        STANDIN_LOGIN_JUMP: '3',
+        STANDIN_UPDATE: 'force',
+        STANDIN_FLOORS: '4',
+        STANDIN_ADVERT: 'applyorg',
+        STANDIN_DISCOVER: 'topic',
+      },
+      { loginJump: 3, update: 'force', floors: '4', advert: 'applyorg', discover: 'topic' },
     ],
     [
-      { STANDIN_LOGIN_JUMP: ' 2 ', STANDIN_UPDATE: 'choose', STANDIN_FLOORS: ' 0 ' },
-      { loginJump: 2, update: 'choose', floors: '0' },
+      {
+        STANDIN_LOGIN_JUMP: ' 2 ',
+        STANDIN_UPDATE: 'choose',
+        STANDIN_FLOORS: ' 0 ',
+        STANDIN_ADVERT: 'nearby',
+      },
+      { loginJump: 2, update: 'choose', floors: '0', advert: 'nearby', discover: 'activity' },
     ],
     [
-      { STANDIN_LOGIN_JUMP: '-1', STANDIN_UPDATE: 'yes', STANDIN_FLOORS: '5' },
-      { loginJump: 0, update: 'none', floors: null },
+      {
+        STANDIN_LOGIN_JUMP: '-1',
+        STANDIN_UPDATE: 'yes',
+        STANDIN_FLOORS: '5',
+        STANDIN_ADVERT: 'ballot.html',
+        STANDIN_DISCOVER: 'list',
+      },
+      { loginJump: 0, update: 'none', floors: null, advert: 'seeded', discover: 'activity' },
     ],
   ])('read from %j', (env, expected) => {
     expect(readSwitches(env)).toEqual(expected);

@@ -252,6 +252,127 @@ export type CommentListReply = GatewayReplyBase & { comments?: CommentEntry[] };
 /** `tqn_article/get_article`: a plain article. */
 export type PlainArticleReply = GatewayReplyBase & { title?: string; content?: string };
 
+// ---- points, help and feedback, favourites and footprints ----
+
+/** `tqn_helpfeedback/getkefu`: the contact lines of customer service. */
+export type ServiceContactsReply = GatewayReplyBase & {
+  tqn_qq?: string;
+  tqn_weixin?: string;
+  tqn_mobile?: string;
+};
+
+/** One points change of `activity_redeempoints/pointDetail`; `related_id` 0 belongs to no order. */
+export type PointRecord = {
+  related_id: string | number;
+  change_point: number;
+  reason: string;
+  addtime: string;
+};
+
+/** `activity_redeempoints/pointDetail`: one page; an empty `list` ends the history, `msg` saying so. */
+export type PointDetailReply = GatewayReplyBase & { list?: PointRecord[] };
+
+/** One way to earn points (`user_point/earnPoint`); the sign-in row's `btn` is "已签到" or "未签到". */
+export type EarnWay = JumpRecord & {
+  img_url: string;
+  name: string;
+  descript: string;
+  btn?: string;
+};
+
+export type EarnPointReply = GatewayReplyBase & { data?: EarnWay[] };
+
+/** `user_point/getPoint`: `signstatus` set once the member is signed in for today. */
+export type SignInReply = GatewayReplyBase & { signstatus?: number | string | boolean };
+
+/** `user_point/everysign`: the sign-in cycle; day maps keyed "1" to `days`. */
+export type SignCycleReply = GatewayReplyBase & {
+  data?: {
+    days: number;
+    lineNum: number;
+    everyPoint: Record<string, number>;
+    givePoint: Record<string, number>;
+    checksign: { signdays: number };
+  };
+};
+
+/** `user_point/getTitleVal`: the sign-in header and the share after a sign-in. */
+export type SignHeaderReply = GatewayReplyBase & {
+  signdays?: string;
+  backimage_url?: string;
+  scorelabelbg?: string;
+  dfontlabelbg?: string;
+  getPointStart?: string;
+  getPointEnd?: string;
+  shareScore?: { shareSign: { isOpen: string; score: string } };
+  score?: ShareInfo;
+};
+
+/** `user_point/pointMall`: `status` 0 when the points centre is closed. */
+export type PointMallReply = GatewayReplyBase & { data?: { get_luckydraw_status: string } };
+
+/** `activity_prizepoint/getPrize`: the wheel, one entry per sector in each list. */
+export type PrizeWheelReply = GatewayReplyBase & {
+  prize: string[];
+  pictures: string[];
+  /** "4": no prize. */
+  value: string[];
+  colors: string[];
+  free_num: string;
+  usepoints: string;
+  points: string;
+  /** "-": no limit. */
+  times: string;
+  prize_top: { name: string; prize: string }[];
+  backimg: string;
+  scorebalancecolor: string;
+  lablecolor: string;
+  getprizenumbercolor: string;
+  prizelistbgimage: string;
+  prizelistbgcolor: string;
+  prizelistlabelcolor: string;
+};
+
+/** `activity_prizepoint/disPoint`: the sector the server drew. */
+export type DrawResultReply = GatewayReplyBase & { prized?: number; times?: string };
+
+/** `activity_prizepoint/getRules`: the rules as markup and their look. */
+export type PrizeRulesReply = GatewayReplyBase & {
+  rules: string;
+  prizerulebgimage: string;
+  prizerulebgcolor: string;
+  prizerulelabelcolor: string;
+};
+
+/** One entry of favourites or footprints; the fields present depend on the reply's `type`. */
+export type FavouriteEntry = {
+  act_id?: string;
+  act_title?: string;
+  money?: number;
+  /** Favourites: "true" when the activity may be opened. */
+  show?: string;
+  /** Footprints: the same. */
+  act_show?: string;
+  article_id?: string;
+  article_title?: string;
+  article_creatime?: string;
+  article_show?: string;
+  org_id?: string;
+  org_name?: string;
+  area?: string;
+  addr?: string;
+  imgurl: string;
+};
+
+/** `tqn_myfav/getactFav`, `tqn_track/getactTrack`: one page of one kind. */
+export type FavouriteListReply = GatewayReplyBase & {
+  /** "1": the member has no entry of this kind at all. */
+  no_fav?: string;
+  /** "act", "article" or "org". */
+  type?: string;
+  favarry?: FavouriteEntry[];
+};
+
 // ---- ballots and messages ----
 
 /** One ballot of `tqn_vote/getvotelist`. */
@@ -781,3 +902,40 @@ export type SignUpListReply = GatewayReplyBase & { data?: SignUpEntry[] };
 
 /** `tqn_mysignact/cancelConfirm`: the warning shown before the question, markup. */
 export type CancelConfirmReply = GatewayReplyBase & { signhtml?: string };
+
+// ---- organisations ----
+
+/** `tqn_org/getOrgDetail`: the organisation of the profile. */
+export type OrgDetailReply = GatewayReplyBase & { data?: OrganisationInfo };
+
+/** One row of the nearby list. */
+export type NearbyOrganisation = {
+  org_id: string;
+  org_logo: string;
+  org_name: string;
+  org_brief: string;
+  /** The street address, without the region. */
+  addr: string;
+  /** Whole metres from the position sent, as text. */
+  distance: string;
+  mobile: string;
+};
+
+/** `location_wechat/getInstitutionalList`: the organisations near a position, nearest first. */
+export type NearbyListReply = GatewayReplyBase & { list?: NearbyOrganisation[] };
+
+/** The keys of `tqn_applyorg/saveOrgApply`: the application form's fields, as typed. */
+export type OrgApplicationKeys = {
+  /** The form's member; the server goes by the ticket. */
+  login_name: string | null;
+  shop_name: string;
+  shop_contactname: string;
+  contact_tel: string;
+  business_tel: string;
+  /** "mainland:省/市/区:区id". */
+  area: string;
+  addr: string;
+  email: string;
+  org_brief: string;
+  remark: string;
+};

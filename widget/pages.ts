@@ -105,6 +105,29 @@ export const PAGE_NAMES = [
   'index_sort_content',
   'sudoku',
   'sudoku_content',
+  // help, points, favourites and footprints
+  'helpfeedback',
+  'everySign',
+  'everySign_content',
+  'sign_share',
+  'earn_points',
+  'earn_points_content',
+  'point_prize',
+  'point_prize_content',
+  'point_detail',
+  'point_detail_content',
+  'myfav',
+  'myfav_content',
+  'track',
+  'track_content',
+  // organisations
+  'organization',
+  'organization_content',
+  'org_detail',
+  'org_detail_content',
+  'locationnearby',
+  'applyorg',
+  'applyorg_content',
 ] as const;
 
 export type LazyPageName = (typeof PAGE_NAMES)[number];

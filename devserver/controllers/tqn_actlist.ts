@@ -1,6 +1,7 @@
 import type { ActivityListReply } from '../../platform/wire';
 import type { Activity } from '../seed/activities';
 import type { ActionContext, Controller } from '../types';
+import { recordFootprint } from './footprintBook';
 import { textParam } from './kit';
 import {
   PAGE_SIZE,
@@ -103,6 +104,10 @@ export const tqn_actlist: Controller = {
 
     const pageText = filterParam(ctx, 'page');
     const page = /^\d+$/.test(pageText) ? Number(pageText) : 0;
+    // The organisation home's first page: the member has been there.
+    if (org && ctx.member && page === 0) {
+      recordFootprint(ctx.state, ctx.member.member_id, 'organisation', org.org_id);
+    }
     const list = sortBy(selected(ctx, now), sortOf(ctx), positionOf(ctx));
     // The categories' tiles are large: a few to a page.
     const size = filterParam(ctx, 'cat_id') === '' ? PAGE_SIZE : CATEGORY_PAGE_SIZE;

@@ -8,9 +8,12 @@ import { commentSeed, type CommentSeed } from './comments';
 import { discoverySeed, type DiscoverySeed } from './discovery';
 import { favouriteSeed, type FavouriteSeed } from './favourites';
 import { homeSeed, type HomeSeed } from './home';
+import { feedbackSeed, type FeedbackSeed } from './feedback';
+import { footprintSeed, type FootprintSeed } from './footprints';
 import { messageSeed, type MessageSeed } from './messages';
 import { organisationSeed, type OrganisationSeed } from './organisations';
 import { pointSeed, type PointSeed } from './points';
+import { prizeSeed, type PrizeSeed } from './prizes';
 import { profileSeed, type ProfileSeed } from './profiles';
 import { regionSeed, type RegionSeed } from './regions';
 import { shellSeed, type ShellSeed } from './shell';
@@ -31,9 +34,12 @@ export type Seed = AccountSeed &
   DiscoverySeed &
   FavouriteSeed &
   HomeSeed &
+  FeedbackSeed &
+  FootprintSeed &
   MessageSeed &
   OrganisationSeed &
   PointSeed &
+  PrizeSeed &
   ProfileSeed &
   RegionSeed &
   ShellSeed &
@@ -54,9 +60,12 @@ export function defaultSeed(): Seed {
     ...discoverySeed(),
     ...favouriteSeed(),
     ...homeSeed(),
+    ...feedbackSeed(),
+    ...footprintSeed(),
     ...messageSeed(),
     ...organisationSeed(),
     ...pointSeed(),
+    ...prizeSeed(),
     ...profileSeed(),
     ...regionSeed(),
     ...shellSeed(),

@@ -16,6 +16,8 @@ import { createWebAlipay } from './alipay';
 import { createWebPhotoAlbum } from './photoAlbum';
 import { createWebKeyboard } from './keyboard';
 import { DEFAULT_WALLET_URL } from './wallet';
+import { createWebDrawing } from './drawing';
+import { createWebRotator } from './rotateAnimation';
 
 export { createWebStore, WEB_STORE_PREFIX } from './store';
 export { createFetchHttpClient, encodeForm } from './http';
@@ -34,6 +36,8 @@ export { createWebPhotoAlbum } from './photoAlbum';
 export { createWebKeyboard } from './keyboard';
 export { DEFAULT_WALLET_URL } from './wallet';
 export { readInstalledApps, readPresence, type AppPresence } from './appPresence';
+export { createWebDrawing } from './drawing';
+export { createWebRotator } from './rotateAnimation';
 export type { DeviceKind, FallbackPosition, LineSink, WebDeviceSettings } from './types';
 
 export interface WebServicesOptions {
@@ -66,6 +70,8 @@ export function createWebServices(
     alipay: createWebAlipay(sink, walletUrl),
     album: createWebPhotoAlbum(sink),
     keyboard: createWebKeyboard(),
+    drawing: createWebDrawing(),
+    rotation: createWebRotator(),
   };
 }
 
