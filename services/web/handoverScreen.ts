@@ -1,3 +1,4 @@
+import { addScreenSheet, elementMaker } from './simScreen';
 import type { LineSink } from './types';
 
 const SCREEN_CSS = `
@@ -18,18 +19,8 @@ export function showSimulatedHandover(
   sink: LineSink = console,
   doc: Document = globalThis.document,
 ): void {
-  if (!doc.getElementById('tv-sim-handover-style')) {
-    const style = doc.createElement('style');
-    style.id = 'tv-sim-handover-style';
-    style.textContent = SCREEN_CSS;
-    doc.head.append(style);
-  }
-  const el = (tag: string, className: string, text?: string): HTMLElement => {
-    const node = doc.createElement(tag);
-    node.className = className;
-    if (text !== undefined) node.textContent = text;
-    return node;
-  };
+  addScreenSheet(doc, 'tv-sim-handover-style', SCREEN_CSS);
+  const el = elementMaker(doc);
   const overlay = el('div', 'tv-sim-handover');
   overlay.setAttribute('role', 'dialog');
   overlay.setAttribute('aria-label', '已打开其他应用');

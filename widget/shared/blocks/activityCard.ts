@@ -94,33 +94,46 @@ function badgeOf(card: ActivityCardData): TemplateResult | typeof nothing {
     : nothing;
 }
 
-/** The home's activity list row: the fee line with places and badge, the title, the prediction and start. */
-function summaryCard(card: ActivityCardData, show: ActivityCardOptions['markup']): TemplateResult {
-  const picture = safeUrl(card.act_image);
-  const prediction = show && readText(card.prediction) ? show(card.prediction) : nothing;
+/** A card's own element: the layout's class, the activity it opens, a link for assistive tools. */
+function cardRoot(
+  card: ActivityCardData,
+  layoutClass: string,
+  content: TemplateResult,
+): TemplateResult {
   return html`<div
-    class="${ACTIVITY_CARD} tv-act-summary"
+    class="${ACTIVITY_CARD} ${layoutClass}"
     role="link"
     tabindex="0"
     data-act-id=${card.act_id}
   >
-    <div class="tv-act-picture">
-      ${picture ? html`<img src=${picture} alt="" loading="lazy" />` : nothing}
-    </div>
-    <div class="tv-act-texts">
-      <p class="tv-act-line">
-        <span class="tv-act-fee-line">费用：<span class="tv-act-fee">${card.act_fee}</span></span>
-        <span class="tv-act-pill"
-          >${PEOPLE_ICON}${card.countnum}/${card.act_max}${badgeOf(card)}</span
-        >
-      </p>
-      <h3 class="tv-act-title">${card.act_title}</h3>
-      <p class="tv-act-line tv-act-when">
-        <span class="tv-act-prediction">${prediction}</span>
-        <span class="tv-act-time">${CLOCK_ICON}${card.act_stime}</span>
-      </p>
-    </div>
+    ${content}
   </div>`;
+}
+
+/** The home's activity list row: the fee line with places and badge, the title, the prediction and start. */
+function summaryCard(card: ActivityCardData, show: ActivityCardOptions['markup']): TemplateResult {
+  const picture = safeUrl(card.act_image);
+  const prediction = show && readText(card.prediction) ? show(card.prediction) : nothing;
+  return cardRoot(
+    card,
+    'tv-act-summary',
+    html`<div class="tv-act-picture">
+        ${picture ? html`<img src=${picture} alt="" loading="lazy" />` : nothing}
+      </div>
+      <div class="tv-act-texts">
+        <p class="tv-act-line">
+          <span class="tv-act-fee-line">费用：<span class="tv-act-fee">${card.act_fee}</span></span>
+          <span class="tv-act-pill"
+            >${PEOPLE_ICON}${card.countnum}/${card.act_max}${badgeOf(card)}</span
+          >
+        </p>
+        <h3 class="tv-act-title">${card.act_title}</h3>
+        <p class="tv-act-line tv-act-when">
+          <span class="tv-act-prediction">${prediction}</span>
+          <span class="tv-act-time">${CLOCK_ICON}${card.act_stime}</span>
+        </p>
+      </div>`,
+  );
 }
 
 export function activityCard(
@@ -133,15 +146,14 @@ export function activityCard(
   const show = options.markup;
   const picture = safeUrl(card.act_image);
   if (options.layout === 'tile') {
-    return html`<div
-      class="${ACTIVITY_CARD} tv-act-tile"
-      role="link"
-      tabindex="0"
-      data-act-id=${card.act_id}
-    >
-      <div class="tv-act-picture">${picture ? html`<img src=${picture} alt="" />` : nothing}</div>
-      <h3 class="tv-act-title">${card.act_title}</h3>
-    </div>`;
+    return cardRoot(
+      card,
+      'tv-act-tile',
+      html`<div class="tv-act-picture">
+          ${picture ? html`<img src=${picture} alt="" />` : nothing}
+        </div>
+        <h3 class="tv-act-title">${card.act_title}</h3>`,
+    );
   }
   const place = card.act_area
     ? html`<p class="tv-act-place">${PLACE_ICON}<span>${card.act_area}</span></p>`
@@ -159,31 +171,28 @@ export function activityCard(
     stacked && (card.act_stime || card.act_etime)
       ? html`<span class="tv-act-time">${CLOCK_ICON}${card.act_stime} - ${card.act_etime}</span>`
       : nothing;
-  return html`<div
-    class="${ACTIVITY_CARD} ${stacked ? 'tv-act-stacked' : 'tv-act-row'}${inLine ? ' tv-act-in-line' : ''}"
-    role="link"
-    tabindex="0"
-    data-act-id=${card.act_id}
-  >
-    <div class="tv-act-picture">
-      ${
-        picture ? html`<img src=${picture} alt="" />` : nothing
-      }${overlay === nothing ? nothing : html`<div class="tv-act-overlay">${overlay}</div>`}${badge}
-    </div>
-    <div class="tv-act-texts">
-      <h3 class="tv-act-title">${prediction}${card.act_title}</h3>
-      ${card.act_brief ? html`<p class="tv-act-brief">${card.act_brief}</p>` : nothing}
-      ${
-        inLine
-          ? html`<p class="tv-act-line tv-act-facts">${place}${times}${fee}</p>`
-          : stacked
-            ? html`${place}
-                <p class="tv-act-line">${times}${fee}</p>`
-            : html`<p class="tv-act-line">${fee}</p>
-                ${place}`
-      }
-    </div>
-  </div>`;
+  return cardRoot(
+    card,
+    `${stacked ? 'tv-act-stacked' : 'tv-act-row'}${inLine ? ' tv-act-in-line' : ''}`,
+    html`<div class="tv-act-picture">
+        ${
+          picture ? html`<img src=${picture} alt="" />` : nothing
+        }${overlay === nothing ? nothing : html`<div class="tv-act-overlay">${overlay}</div>`}${badge}
+      </div>
+      <div class="tv-act-texts">
+        <h3 class="tv-act-title">${prediction}${card.act_title}</h3>
+        ${card.act_brief ? html`<p class="tv-act-brief">${card.act_brief}</p>` : nothing}
+        ${
+          inLine
+            ? html`<p class="tv-act-line tv-act-facts">${place}${times}${fee}</p>`
+            : stacked
+              ? html`${place}
+                  <p class="tv-act-line">${times}${fee}</p>`
+              : html`<p class="tv-act-line">${fee}</p>
+                  ${place}`
+        }
+      </div>`,
+  );
 }
 
 const SHEET = `
