@@ -79,7 +79,7 @@ describe('the README settings table', () => {
     expect(rows.map((row) => /`(VITE_\w+)`/.exec(row)?.[1])).toEqual(
       SETTINGS_TABLE.map((setting) => setting.env),
     );
-    for (const setting of SETTINGS_TABLE.filter((s) => s.name !== 'gatewayUrl')) {
+    for (const setting of SETTINGS_TABLE.filter((s) => !s.fallback.startsWith('('))) {
       expect(rows.find((row) => row.startsWith(`| \`${setting.env}\``))).toContain(
         `\`${setting.fallback}\``,
       );

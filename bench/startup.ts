@@ -1,5 +1,6 @@
 /**
- * Start-up benchmark: the built app against the physical limit, side by side in one Chromium.
+ * Start-up benchmark: the built app against the physical limit, side by side in one Chromium;
+ * then, in the same Chromium, the activity detail's open time and leak check (./actDetail.ts).
  *
  * Both pages run with 4x CPU slowdown; app files are served without delay and every gateway
  * reply is held back 100 ms. Prints the gzip size of the first-load JavaScript (the scripts
@@ -11,7 +12,8 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { DETAIL_LIMIT_PAGE, DETAIL_LIMIT_PATH, benchActDetail, reportActDetail } from './actDetail';
 import { startStandInServer } from '../devserver/main';
 
 const RUNS = 11;
@@ -44,6 +46,28 @@ const PAINT_PROBE = `(() => {
     requestAnimationFrame(check);
   });
 })();`;
+
+function launchChromium(extraArgs: string[] = []): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      ...extraArgs,
+    ],
+  });
+}
+
+/** A fresh phone-sized page with 4x CPU slowdown, on a later run (no first-run welcome). */
+async function phoneContext(browser: Browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript(() => localStorage.setItem('tuvenor:welcome_flg', '1'));
+  return { context, page };
+}
 
 interface Measurement {
   ms: number;
@@ -107,26 +131,19 @@ async function main(): Promise<void> {
     port: 0,
     staticDir: 'dist',
     gatewayDelayMs: GATEWAY_DELAY_MS,
-    extraPages: { '/bench/limit.html': LIMIT_PAGE },
+    extraPages: { '/bench/limit.html': LIMIT_PAGE, [DETAIL_LIMIT_PATH]: DETAIL_LIMIT_PAGE },
     quiet: true,
   });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
-  });
+  const browser = await launchChromium();
   const appTimes: number[] = [];
   const limitTimes: number[] = [];
   let scripts = new Map<string, number>();
+  let detail: Awaited<ReturnType<typeof benchActDetail>> | null = null;
   try {
     for (let i = 0; i < RUNS; i++) {
       for (const which of ['app', 'limit'] as const) {
-        const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-        const page = await context.newPage();
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+        const { context, page } = await phoneContext(browser);
         await page.addInitScript(PAINT_PROBE);
-        // The usual start: a later run, without the first-run welcome over the root.
-        await page.addInitScript(() => localStorage.setItem('tuvenor:welcome_flg', '1'));
         const url = which === 'app' ? `${server.url}/` : `${server.url}/bench/limit.html`;
         const result = await measure(page, url);
         if (which === 'app') {
@@ -138,6 +155,13 @@ async function main(): Promise<void> {
         await context.close();
       }
     }
+    detail = await benchActDetail(
+      browser,
+      (extraArgs) => launchChromium(extraArgs),
+      phoneContext,
+      server,
+      RUNS,
+    );
   } finally {
     await browser.close();
     await server.close();
@@ -158,6 +182,7 @@ async function main(): Promise<void> {
   console.log(
     `tab bar painted: ${app.toFixed(0)} ms vs limit ${limit.toFixed(0)} ms (medians); ratio ${ratio.toFixed(2)}x (median of pairs; target <= 1.2x)`,
   );
+  if (detail) reportActDetail(detail);
   if (firstLoadGzip > FIRST_LOAD_LIMIT_KB * 1024) {
     console.error(`first-load JavaScript is over its limit of ${FIRST_LOAD_LIMIT_KB} KB gzip`);
     process.exitCode = 1;

@@ -168,23 +168,16 @@ describe('tab bar', () => {
     }
   });
 
-  it('answers the discover tab with a topic and the start-up advert with the ballot list', async () => {
+  it('answers the discover tab with an activity it has', async () => {
     const tab = await call({
       ctlname: 'discoverdesk_discover',
       method: 'getImgData',
       module_name: '底部栏三',
     });
     expect(Object.keys(tab).sort()).toEqual(['status', ...JUMP_FIELDS].sort());
-    expect(tab.dump_type).toBe('act_special');
-    const topic = await call({
-      ctlname: 'goods_classification',
-      method: 'getNewyearActivity',
-      id: tab.dump_key,
-    });
-    expect(topic.status).toBe(true);
-    const advert = await call({ ctlname: 'goods_home', method: 'getIndexAdImg' });
-    const advertJump = (advert.data as Record<string, unknown>[])[0];
-    expect(advertJump).toMatchObject({ dump_type: 'definedpage', definedpage: 'ballot.html' });
+    expect(tab.dump_type).toBe('activity');
+    const act_id = (tab.dump_key as string[])[0];
+    expect((await call({ ctlname: 'tqn_act', method: 'getActDetail', act_id })).status).toBe(true);
   });
 
   it('serves the discover page for a tab that links to it', async () => {

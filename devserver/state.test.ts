@@ -36,18 +36,35 @@ describe('stand-in state', () => {
 
 describe('switches', () => {
   it.each([
-    [{}, { loginJump: 0, update: 'none', floors: null }],
+    [{}, { loginJump: 0, update: 'none', advert: 'seeded', discover: 'activity', floors: null }],
     [
-      { STANDIN_LOGIN_JUMP: '3', STANDIN_UPDATE: 'force', STANDIN_FLOORS: '4' },
-      { loginJump: 3, update: 'force', floors: '4' },
+      {
+        STANDIN_LOGIN_JUMP: '3',
+        STANDIN_UPDATE: 'force',
+        STANDIN_ADVERT: 'applyorg',
+        STANDIN_DISCOVER: 'topic',
+        STANDIN_FLOORS: '4',
+      },
+      { loginJump: 3, update: 'force', advert: 'applyorg', discover: 'topic', floors: '4' },
     ],
     [
-      { STANDIN_LOGIN_JUMP: ' 2 ', STANDIN_UPDATE: 'choose', STANDIN_FLOORS: ' 0 ' },
-      { loginJump: 2, update: 'choose', floors: '0' },
+      {
+        STANDIN_LOGIN_JUMP: ' 2 ',
+        STANDIN_UPDATE: 'choose',
+        STANDIN_ADVERT: 'nearby',
+        STANDIN_FLOORS: ' 0 ',
+      },
+      { loginJump: 2, update: 'choose', advert: 'nearby', discover: 'activity', floors: '0' },
     ],
     [
-      { STANDIN_LOGIN_JUMP: '-1', STANDIN_UPDATE: 'yes', STANDIN_FLOORS: '5' },
-      { loginJump: 0, update: 'none', floors: null },
+      {
+        STANDIN_LOGIN_JUMP: '-1',
+        STANDIN_UPDATE: 'yes',
+        STANDIN_ADVERT: 'ballot.html',
+        STANDIN_DISCOVER: 'list',
+        STANDIN_FLOORS: '5',
+      },
+      { loginJump: 0, update: 'none', advert: 'seeded', discover: 'activity', floors: null },
     ],
   ])('read from %j', (env, expected) => {
     expect(readSwitches(env)).toEqual(expected);

@@ -9,6 +9,10 @@
  *     STANDIN_UPDATE=force npm start     ... one the member cannot decline
  *     STANDIN_FLOORS=3 npm start         both home floors drawn in layout "3" ("0" to "4"; unset: "1" and "0");
  *                                        also while running: curl -X POST '<origin>/standin/dev/floors?layout=3'
+ *     STANDIN_ADVERT=applyorg npm start  the start-up advert opens the organisation application form
+ *     STANDIN_ADVERT=nearby npm start    ... the nearby organisations (no search text)
+ *     STANDIN_DISCOVER=topic npm start   the discover tab shows the special topic 901 (its pictures
+ *                                        lead to the activity lists and the other topic), not an activity
  *
  * To add one: a field in `Switches`, its reader in `READERS` (variable, off
  * value, parsing) and a line above; the action reads `ctx.state.switches.<name>`.
@@ -18,6 +22,11 @@ export type UpdateOffer = 'none' | 'choose' | 'force';
 
 /** A layout of the home floors, "0" to "4". */
 export type FloorLayout = '0' | '1' | '2' | '3' | '4';
+/** Where a tap on the start-up advert leads: its seeded record, or a window no screen opens by name. */
+export type AdvertTarget = 'seeded' | 'applyorg' | 'nearby';
+
+/** What the discover tab opens. */
+export type DiscoverTarget = 'activity' | 'topic';
 
 export interface Switches {
   /** How many of the next gateway replies carry `login_jump` true. */
@@ -26,6 +35,10 @@ export interface Switches {
   update: UpdateOffer;
   /** The layout both home floors are drawn in; null: the seed's own ("1" and "0"). */
   floors: FloorLayout | null;
+  /** The jump record the start-up advert carries. */
+  advert: AdvertTarget;
+  /** What the discover tab opens. */
+  discover: DiscoverTarget;
 }
 
 interface Reader<T> {
@@ -55,6 +68,16 @@ const READERS: { [K in keyof Switches]: Reader<Switches[K]> } = {
     parse: (text) => (text === 'choose' || text === 'force' ? text : null),
   },
   floors: { env: 'STANDIN_FLOORS', off: null, parse: floorLayout },
+  advert: {
+    env: 'STANDIN_ADVERT',
+    off: 'seeded',
+    parse: (text) => (text === 'applyorg' || text === 'nearby' ? text : null),
+  },
+  discover: {
+    env: 'STANDIN_DISCOVER',
+    off: 'activity',
+    parse: (text) => (text.trim() === 'topic' ? 'topic' : null),
+  },
 };
 
 function offOrRead<K extends keyof Switches>(

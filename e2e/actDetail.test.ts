@@ -1,6 +1,5 @@
 import {
   MEMBER,
-  answer,
   appPath,
   appWindow,
   expect,
@@ -24,23 +23,12 @@ function sentOf(page: import('@playwright/test').Page, action: string): Record<s
   return sent;
 }
 
-test('an activity from the start-up advert: carousel and price, a session, sign-up after the login, a comment', async ({
+test('an activity from the discover tab: carousel and price, a session, sign-up after the login, a comment', async ({
   page,
 }) => {
   const sessionChecks = sentOf(page, 'tqn_act/getSessionNum');
-  // The stand-in's advert leads to the ballots; here it carries an activity.
-  await answer(page, 'goods_home/getIndexAdImg', (own) => ({
-    ...own,
-    data: (own.data as Record<string, unknown>[]).map((jump) => ({
-      ...jump,
-      dump_type: 'activity',
-      dump_key: '301',
-    })),
-  }));
-  await laterRun(page);
-  await page.goto(appPath());
-  await expect(tabs(page)).toHaveCount(5);
-  await appWindow(page, 'index_advertisement').locator('.adv-pic').click();
+  await openApp(page);
+  await tabs(page).nth(2).click();
 
   const detail = appWindow(page, 'act_detail');
   await expect(detail.locator('.ad-title')).toHaveText('周末亲子陶艺体验课');
@@ -92,9 +80,21 @@ test('an activity from the start-up advert: carousel and price, a session, sign-
   await expect(detail.locator('.ad-author')).toHaveText('小雨妈妈');
 });
 
-test('the discover tab opens an activity whose video plays inline', async ({ page }) => {
-  await openApp(page);
-  await tabs(page).nth(2).click();
+test("an activity named by a ballot's candidate, with a video that plays inline", async ({
+  page,
+}) => {
+  // The start-up advert leads to the ballots; one ballot's candidates are activities.
+  await laterRun(page);
+  await page.goto(appPath());
+  await expect(tabs(page)).toHaveCount(5);
+  await appWindow(page, 'index_advertisement').locator('.adv-pic').click();
+  await appWindow(page, 'ballot')
+    .locator('.bl-card')
+    .filter({ hasText: '最受欢迎亲子活动' })
+    .getByRole('button', { name: '投上一票' })
+    .click();
+  await appWindow(page, 'ballot_detail').locator('.bd-act').nth(1).click();
+
   const detail = appWindow(page, 'act_detail');
   await expect(detail.locator('.ad-title')).toHaveText('春日森林自然探索营');
   await expect(detail.locator('.ad-price')).toHaveText('¥120 + 50积分');

@@ -30,7 +30,7 @@ test('a member edits the profile, crops a head picture, sees it on the "me" tab 
   await tabs(page).nth(ME_TAB).click();
   const me = page.locator('[data-page="index_person_center"]');
   await expect(me.locator('.pc-name')).toHaveText('小雨妈妈');
-  await expect(me.locator('.pc-counter-num')).toHaveText(['12', '99+', '120']);
+  await expect(me.locator('.pc-counter-num')).toHaveText(['7', '8', '120']);
   await expect(me.locator('.pc-menu .pc-row-label')).toHaveCount(7);
 
   // The profile: the nickname …

@@ -1,3 +1,4 @@
+import { installStyles } from './styleSheet';
 import type { DateField, DateFieldOptions } from '../platform/ui';
 
 const BOX_CLASS = 'th-date-field';
@@ -26,7 +27,7 @@ export function createDateField(
   label: HTMLElement | null,
   options: DateFieldOptions = {},
 ): DateField {
-  addStyles(input.ownerDocument);
+  installStyles(input.ownerDocument, STYLE_ID, CSS);
   input.type = 'date';
   const box = input.parentElement;
   box?.classList.add(BOX_CLASS);
@@ -87,14 +88,6 @@ export function createDateField(
 }
 
 const STYLE_ID = 'th-date-field-style';
-
-function addStyles(doc: Document): void {
-  if (doc.getElementById(STYLE_ID)) return;
-  const style = doc.createElement('style');
-  style.id = STYLE_ID;
-  style.textContent = CSS;
-  doc.head.append(style);
-}
 
 const CSS = `
 .${BOX_CLASS} { position: relative; display: flex; align-items: center; min-height: 44px;

@@ -8,6 +8,7 @@ import { createDateField } from './dateField';
 import { pageScroll } from './pageScroll';
 import { createVideoPlayer } from './video';
 import type { HostCore } from './hostCore';
+import { bindLongPress } from './longPress';
 import { preloadPages } from './preload';
 import type { PullControl } from './pull';
 import { createPullFront } from './pullFront';
@@ -52,6 +53,8 @@ function uiKitFor(core: HostCore, slot: Slot): UiKit {
   return {
     createTabBar,
     bindTap,
+    bindLongPress: (root, selector, handler, ms) =>
+      bindLongPress(root, selector, handler, slot.timers, ms),
     createStyledSelect,
     createCarousel: (container, options) => createCarousel(container, options, env),
     createVideoPlayer: (container, options) => createVideoPlayer(container, options, env),

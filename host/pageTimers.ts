@@ -7,6 +7,12 @@ export interface OwnedTimers extends PageTimers {
 }
 
 type Handle = ReturnType<typeof setTimeout>;
+type IdleScheduler = {
+  requestIdleCallback?: (fn: () => void, options?: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
+const IDLE_TIMEOUT_MS = 200;
 
 /**
  * Timers owned by one page load. Ids are our own numbers, so pages get the
@@ -16,24 +22,49 @@ export function createPageTimers(guard: (fn: () => void) => void): OwnedTimers {
   let nextId = 1;
   const timeouts = new Map<number, Handle>();
   const intervals = new Map<number, Handle>();
+  const idles = new Map<number, number>();
+  const idle = globalThis as IdleScheduler;
   let closed = false;
 
+  function setTimeoutOwned(fn: () => void, ms: number): number {
+    const id = nextId++;
+    if (closed) return id;
+    const handle = globalThis.setTimeout(() => {
+      timeouts.delete(id);
+      guard(fn);
+    }, ms);
+    timeouts.set(id, handle);
+    return id;
+  }
+
   return {
-    setTimeout(fn, ms) {
-      const id = nextId++;
-      if (closed) return id;
-      const handle = globalThis.setTimeout(() => {
-        timeouts.delete(id);
-        guard(fn);
-      }, ms);
-      timeouts.set(id, handle);
-      return id;
-    },
+    setTimeout: setTimeoutOwned,
     clearTimeout(id) {
+      const idleHandle = idles.get(id);
+      if (idleHandle !== undefined) {
+        idle.cancelIdleCallback?.(idleHandle);
+        idles.delete(id);
+        return;
+      }
       const handle = timeouts.get(id);
       if (handle === undefined) return;
       globalThis.clearTimeout(handle);
       timeouts.delete(id);
+    },
+    whenIdle(fn, timeoutMs = IDLE_TIMEOUT_MS) {
+      const request = idle.requestIdleCallback;
+      if (typeof request !== 'function') return setTimeoutOwned(fn, 0);
+      const id = nextId++;
+      if (closed) return id;
+      const handle = request(
+        () => {
+          idles.delete(id);
+          guard(fn);
+        },
+        { timeout: timeoutMs },
+      );
+      idles.set(id, handle);
+      return id;
     },
     setInterval(fn, ms) {
       const id = nextId++;
@@ -54,11 +85,13 @@ export function createPageTimers(guard: (fn: () => void) => void): OwnedTimers {
       closed = true;
       for (const handle of timeouts.values()) globalThis.clearTimeout(handle);
       for (const handle of intervals.values()) globalThis.clearInterval(handle);
+      for (const handle of idles.values()) idle.cancelIdleCallback?.(handle);
       timeouts.clear();
       intervals.clear();
+      idles.clear();
     },
     get active() {
-      return timeouts.size + intervals.size;
+      return timeouts.size + intervals.size + idles.size;
     },
   };
 }

@@ -1,3 +1,4 @@
+import { installStyles } from './styleSheet';
 import type { Listener } from '../platform/device';
 import type { RadioGroup, RadioGroupOptions, SelectOption } from '../platform/ui';
 
@@ -13,7 +14,7 @@ const MARK = '√';
  */
 export function createRadioGroup(container: HTMLElement, options: RadioGroupOptions): RadioGroup {
   const doc = container.ownerDocument;
-  addStyles(doc);
+  installStyles(doc, STYLE_ID, CSS);
   const checkOnTap = options.checkOnTap !== false;
   const handlers = new Set<(value: string, index: number) => void>();
   let list: SelectOption[] = [];
@@ -116,14 +117,6 @@ export function createRadioGroup(container: HTMLElement, options: RadioGroupOpti
 }
 
 const STYLE_ID = 'th-radio-group-style';
-
-function addStyles(doc: Document): void {
-  if (doc.getElementById(STYLE_ID)) return;
-  const style = doc.createElement('style');
-  style.id = STYLE_ID;
-  style.textContent = CSS;
-  doc.head.append(style);
-}
 
 const CSS = `
 .${GROUP_CLASS} { background: #fff; border-top: 1px solid #e5e5e5; }

@@ -4,7 +4,9 @@ import type { HttpClient } from './http';
 import type { CodeScanner } from './codeScanner';
 import type { ImageCropper } from './imageCropper';
 import type { Clipboard } from './clipboard';
+import type { Drawing } from './drawing';
 import type { QQService } from './qq';
+import type { RotateAnimator } from './rotateAnimation';
 import type { AppSettings } from './settings';
 import type { PhoneDialer } from './phoneDialer';
 import type { PhotoAlbum } from './photoAlbum';
@@ -30,6 +32,10 @@ export interface DeviceServices {
   scanner: CodeScanner;
   alipay: AlipayService;
   album: PhotoAlbum;
+  /** The 2-D drawing surface and its background picture loads. */
+  drawing: Drawing;
+  /** Turning an element (the lottery wheel). */
+  rotation: RotateAnimator;
 }
 
 /** Timers owned by the page: cleared when the page closes or reloads. */
@@ -38,6 +44,12 @@ export interface PageTimers {
   clearTimeout(id: number): void;
   setInterval(fn: () => void, ms: number): number;
   clearInterval(id: number): void;
+  /**
+   * Runs `fn` once the phone is idle after drawing what is there (at the
+   * latest after `timeoutMs`, 200 unless told); on the next task where it
+   * cannot tell. `clearTimeout` cancels it.
+   */
+  whenIdle(fn: () => void, timeoutMs?: number): number;
 }
 
 export interface PageContext {

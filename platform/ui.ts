@@ -118,6 +118,17 @@ export interface UiKit {
     handler: (element: HTMLElement, event: Event) => void,
     activeClass?: string,
   ): Listener;
+  /**
+   * A long press on the elements matching `selector` under `root`: the finger
+   * held still for `ms` (500 unless told) runs the handler; a move or an early
+   * lift cancels it. The handle unbinds it.
+   */
+  bindLongPress(
+    root: HTMLElement,
+    selector: string,
+    handler: (element: HTMLElement) => void,
+    ms?: number,
+  ): Listener;
   /** Makes `select` a styled select whose box shows its text in `label`. */
   createStyledSelect(select: HTMLSelectElement, label: HTMLElement | null): StyledSelect;
   /** A carousel on `container` (see `Carousel`), destroyed with the page. */

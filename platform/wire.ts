@@ -121,6 +121,171 @@ export type AreaReply = GatewayReplyBase & { aArea: RegionEntry[] };
 /** `user_userdeal/getUserdeal`: the agreement, as server markup. */
 export type AgreementReply = GatewayReplyBase & { realUrl: { bodys: { content: string } } };
 
+// ---- activities ----
+
+/** An activity's video: the file and the name of its poster under the video host. */
+export type VideoInfo = {
+  /** Address of the MP4 file; '' when the activity has no video. */
+  video_url: string;
+  /** Poster file name without extension, under `<video host>/videoout/image/`. */
+  video_up_name: string;
+};
+
+/** One comment as the screens show it; `author` is a display name, never a login. */
+export type CommentEntry = { author: string; comment: string; time: string };
+
+/** Share data sent with a shared record. */
+export type ShareInfo = { img: string; share_url: string; desc: string; title?: string };
+
+/** One session of an activity, identified by its position in the list. */
+export type ActivitySessionEntry = { name: string; sign_num: string; num: string };
+
+/** The organiser of an activity, as the detail's info rows show it. */
+export type OrgInfo = { org_id: string; org_name: string; mobile: string };
+
+/** `tqn_act/getActDetail`: the activity's fields beside `status`; flags and numbers as texts. */
+export type ActivityDetailReply = GatewayReplyBase & {
+  act_id: string;
+  /** "true": the sign-up button works now. */
+  act_open: 'true' | 'false';
+  act_title: string;
+  /** "true": a pre-sign-up ("预报名"). */
+  prediction: 'true' | 'false';
+  act_brief: string;
+  act_fee: string;
+  act_point: string;
+  /** Price and discount notes, markup. */
+  hint: string;
+  youhui: string;
+  act_area: string;
+  orginfo: OrgInfo;
+  act_max: string;
+  totalnum: string;
+  sign_stime: string;
+  sign_etime: string;
+  act_style: string;
+  act_stime: string;
+  act_etime: string;
+  /** Whole seconds since 1970 UTC; only while sign-up has not opened. */
+  startNowTimes?: string;
+  startSign_stime?: string;
+  actsession: ActivitySessionEntry[];
+  slide_url: string[];
+  describe: string[];
+  str: string;
+  /** The description, markup. */
+  act_detail: string;
+  video: VideoInfo;
+  /** "false": the activity is among the member's favourites. */
+  favstatus: string;
+  thustatus: string;
+  comments_count: string;
+  comment?: CommentEntry;
+  fill: { one: string; two: string };
+  score: { shareAct: ShareInfo };
+};
+
+/** A favourite or thumbs-up toggle (`tqn_comments/toThumbsup`, `toFavo`): `disabled` "false" when it is now on. */
+export type ToggleReply = GatewayReplyBase & { disabled?: string };
+
+/** One activity of an activity list; every field is a display value the server composed. */
+export type ActivitySummary = {
+  act_id: string;
+  act_image: string;
+  act_title: string;
+  act_brief: string;
+  /** The fee as the card shows it ("¥80", "免费", "200积分", "¥45+20积分"). */
+  act_fee: string;
+  act_area: string;
+  act_stime: string;
+  act_etime: string;
+  /** The sign-up state as a badge text ("报名中", "名额已满" …), styled by `statusClass`. */
+  act_open: string;
+  statusClass: string;
+  countnum: string;
+  act_max: string;
+  /** Pre-sign-up mark, markup ('' for none). */
+  prediction: string;
+  /** Markup laid over the card picture ('' for none). */
+  show_style: string;
+  image_src: string;
+};
+
+/** An organisation as its home shows it; `area` is an area text "mainland:省/市/区:区id". */
+export type OrganisationInfo = {
+  org_logo: string;
+  org_name: string;
+  area: string;
+  addr: string;
+  org_brief: string;
+  score: string;
+  /** "false" while the organisation is among the ticket member's favourites. */
+  favstatus: string;
+  org_image: string[];
+};
+
+/**
+ * `tqn_actlist/index`: one page of activities, or a refusal whose `msg` is the
+ * tip line (past the last page); `organization` answers a request with `org_id`.
+ */
+export type ActivityListReply = GatewayReplyBase & {
+  data?: ActivitySummary[];
+  organization?: OrganisationInfo;
+};
+
+/** A picture of a picture row: its address and where a tap leads. */
+export type SpecialPicture = JumpRecord & { img_url: string };
+
+/** One cell of an activity grid of a special topic. */
+export type SpecialGoods = {
+  /** The activity a tap opens. */
+  goods_id: string;
+  img: string;
+  name: string;
+  /** Shown after "¥". */
+  price: string;
+  /** Truthy: `superscript_src` at the cell's top left. */
+  flag_superscript: string;
+  superscript_src: string;
+  /** Truthy: the cell is covered by the sold-out marker. */
+  flag_marketable: string;
+};
+
+/** The background of a module: "img" the picture `bg_img`, "color" the colour `bg_color`, else none. */
+export type SpecialBackground = { bg_radio: string; bg_img?: string; bg_color?: string };
+
+export type SpecialPictureRow = SpecialBackground & {
+  type: 'img';
+  rowspan: string;
+  img_data: SpecialPicture[];
+};
+
+export type SpecialGoodsBlock = SpecialBackground & {
+  type: 'goods';
+  /** "normal" an activity grid, "package" package pictures; another value an empty block. */
+  g_type: string;
+  rowspan: string;
+  goods: SpecialGoods[];
+  m_conditions?: { price_color?: string; btn_color?: string; btn_bg?: string };
+  package: { pkg_id: string; img_url: string }[];
+};
+
+/** A module of another `type` (the app skips it). */
+export type SpecialOtherModule = SpecialBackground & { type: string };
+
+export type SpecialModule = SpecialPictureRow | SpecialGoodsBlock | SpecialOtherModule;
+
+/** The `data` of `goods_classification/getNewyearActivity`. */
+export type SpecialTopic = {
+  activity_title: string;
+  header: { img: string };
+  /** In order; a server may also send an object whose keys give the order. */
+  special: SpecialModule[] | Record<string, SpecialModule>;
+  /** `bottom_radio` "2": `phonenum` is the service phone; else a text leading home. */
+  footer: { phonenum: string; bottom_radio: string };
+};
+
+export type SpecialTopicReply = GatewayReplyBase & { data?: SpecialTopic };
 // ---- sign-up: children, accompanying parents, the form ----
 
 /** A child as the screens read it; flags and numbers as texts. */
@@ -252,6 +417,126 @@ export type CommentListReply = GatewayReplyBase & { comments?: CommentEntry[] };
 /** `tqn_article/get_article`: a plain article. */
 export type PlainArticleReply = GatewayReplyBase & { title?: string; content?: string };
 
+// ---- points, help and feedback, favourites and footprints ----
+
+/** `tqn_helpfeedback/getkefu`: the contact lines of customer service. */
+export type ServiceContactsReply = GatewayReplyBase & {
+  tqn_qq?: string;
+  tqn_weixin?: string;
+  tqn_mobile?: string;
+};
+
+/** One points change of `activity_redeempoints/pointDetail`; `related_id` 0 belongs to no order. */
+export type PointRecord = {
+  related_id: string | number;
+  change_point: number;
+  reason: string;
+  addtime: string;
+};
+
+/** `activity_redeempoints/pointDetail`: one page; an empty `list` ends the history, `msg` saying so. */
+export type PointDetailReply = GatewayReplyBase & { list?: PointRecord[] };
+
+/** One way to earn points (`user_point/earnPoint`); the sign-in row's `btn` is "已签到" or "未签到". */
+export type EarnWay = JumpRecord & {
+  img_url: string;
+  name: string;
+  descript: string;
+  btn?: string;
+};
+
+export type EarnPointReply = GatewayReplyBase & { data?: EarnWay[] };
+
+/** `user_point/getPoint`: `signstatus` set once the member is signed in for today. */
+export type SignInReply = GatewayReplyBase & { signstatus?: number | string | boolean };
+
+/** `user_point/everysign`: the sign-in cycle; day maps keyed "1" to `days`. */
+export type SignCycleReply = GatewayReplyBase & {
+  data?: {
+    days: number;
+    lineNum: number;
+    everyPoint: Record<string, number>;
+    givePoint: Record<string, number>;
+    checksign: { signdays: number };
+  };
+};
+
+/** `user_point/getTitleVal`: the sign-in header and the share after a sign-in. */
+export type SignHeaderReply = GatewayReplyBase & {
+  signdays?: string;
+  backimage_url?: string;
+  scorelabelbg?: string;
+  dfontlabelbg?: string;
+  getPointStart?: string;
+  getPointEnd?: string;
+  shareScore?: { shareSign: { isOpen: string; score: string } };
+  score?: ShareInfo;
+};
+
+/** `user_point/pointMall`: `status` 0 when the points centre is closed. */
+export type PointMallReply = GatewayReplyBase & { data?: { get_luckydraw_status: string } };
+
+/** `activity_prizepoint/getPrize`: the wheel, one entry per sector in each list. */
+export type PrizeWheelReply = GatewayReplyBase & {
+  prize: string[];
+  pictures: string[];
+  /** "4": no prize. */
+  value: string[];
+  colors: string[];
+  free_num: string;
+  usepoints: string;
+  points: string;
+  /** "-": no limit. */
+  times: string;
+  prize_top: { name: string; prize: string }[];
+  backimg: string;
+  scorebalancecolor: string;
+  lablecolor: string;
+  getprizenumbercolor: string;
+  prizelistbgimage: string;
+  prizelistbgcolor: string;
+  prizelistlabelcolor: string;
+};
+
+/** `activity_prizepoint/disPoint`: the sector the server drew. */
+export type DrawResultReply = GatewayReplyBase & { prized?: number; times?: string };
+
+/** `activity_prizepoint/getRules`: the rules as markup and their look. */
+export type PrizeRulesReply = GatewayReplyBase & {
+  rules: string;
+  prizerulebgimage: string;
+  prizerulebgcolor: string;
+  prizerulelabelcolor: string;
+};
+
+/** One entry of favourites or footprints; the fields present depend on the reply's `type`. */
+export type FavouriteEntry = {
+  act_id?: string;
+  act_title?: string;
+  money?: number;
+  /** Favourites: "true" when the activity may be opened. */
+  show?: string;
+  /** Footprints: the same. */
+  act_show?: string;
+  article_id?: string;
+  article_title?: string;
+  article_creatime?: string;
+  article_show?: string;
+  org_id?: string;
+  org_name?: string;
+  area?: string;
+  addr?: string;
+  imgurl: string;
+};
+
+/** `tqn_myfav/getactFav`, `tqn_track/getactTrack`: one page of one kind. */
+export type FavouriteListReply = GatewayReplyBase & {
+  /** "1": the member has no entry of this kind at all. */
+  no_fav?: string;
+  /** "act", "article" or "org". */
+  type?: string;
+  favarry?: FavouriteEntry[];
+};
 // ---- ballots and messages ----
 
 /** One ballot of `tqn_vote/getvotelist`. */
@@ -356,172 +641,43 @@ export type ThreadReply = GatewayReplyBase & { list: ThreadEntry[] };
 
 /** `news_notice/saveMessage`: the time of the saved reply. */
 export type SaveMessageReply = GatewayReplyBase & { time?: string };
-// ---- activities ----
 
-/** An activity's video: the file and the name of its poster under the video host. */
-export type VideoInfo = {
-  /** Address of the MP4 file; '' when the activity has no video. */
-  video_url: string;
-  /** Poster file name without extension, under `<video host>/videoout/image/`. */
-  video_up_name: string;
-};
+// ---- organisations ----
 
-/** One comment as the screens show it; `author` is a display name, never a login. */
-export type CommentEntry = { author: string; comment: string; time: string };
+/** `tqn_org/getOrgDetail`: the organisation of the profile. */
+export type OrgDetailReply = GatewayReplyBase & { data?: OrganisationInfo };
 
-/** Share data sent with a shared record. */
-export type ShareInfo = { img: string; share_url: string; desc: string; title?: string };
-
-/** One session of an activity, identified by its position in the list. */
-export type ActivitySessionEntry = { name: string; sign_num: string; num: string };
-
-/** The organiser of an activity, as the detail's info rows show it. */
-export type OrgInfo = { org_id: string; org_name: string; mobile: string };
-
-/** `tqn_act/getActDetail`: the activity's fields beside `status`; flags and numbers as texts. */
-export type ActivityDetailReply = GatewayReplyBase & {
-  act_id: string;
-  /** "true": the sign-up button works now. */
-  act_open: 'true' | 'false';
-  act_title: string;
-  /** "true": a pre-sign-up ("预报名"). */
-  prediction: 'true' | 'false';
-  act_brief: string;
-  act_fee: string;
-  act_point: string;
-  /** Price and discount notes, markup. */
-  hint: string;
-  youhui: string;
-  act_area: string;
-  orginfo: OrgInfo;
-  act_max: string;
-  totalnum: string;
-  sign_stime: string;
-  sign_etime: string;
-  act_style: string;
-  act_stime: string;
-  act_etime: string;
-  /** Whole seconds since 1970 UTC; only while sign-up has not opened. */
-  startNowTimes?: string;
-  startSign_stime?: string;
-  actsession: ActivitySessionEntry[];
-  slide_url: string[];
-  describe: string[];
-  str: string;
-  /** The description, markup. */
-  act_detail: string;
-  video: VideoInfo;
-  /** "false": the activity is among the member's favourites. */
-  favstatus: string;
-  thustatus: string;
-  comments_count: string;
-  comment?: CommentEntry;
-  fill: { one: string; two: string };
-  score: { shareAct: ShareInfo };
-};
-
-/** A favourite or thumbs-up toggle: `disabled` "false" when it is now on. */
-export type ToggleReply = GatewayReplyBase & { disabled?: string };
-
-/** One activity of an activity list; every field is a display value the server composed. */
-export type ActivitySummary = {
-  act_id: string;
-  act_image: string;
-  act_title: string;
-  act_brief: string;
-  /** The fee as the card shows it ("¥80", "免费", "200积分", "¥45+20积分"). */
-  act_fee: string;
-  act_area: string;
-  act_stime: string;
-  act_etime: string;
-  /** The sign-up state as a badge text ("报名中", "名额已满" …), styled by `statusClass`. */
-  act_open: string;
-  statusClass: string;
-  countnum: string;
-  act_max: string;
-  /** Pre-sign-up mark, markup ('' for none). */
-  prediction: string;
-  /** Markup laid over the card picture ('' for none). */
-  show_style: string;
-  image_src: string;
-};
-
-/** An organisation as its home shows it; `area` is an area text "mainland:省/市/区:区id". */
-export type OrganisationInfo = {
+/** One row of the nearby list. */
+export type NearbyOrganisation = {
+  org_id: string;
   org_logo: string;
   org_name: string;
+  org_brief: string;
+  /** The street address, without the region. */
+  addr: string;
+  /** Whole metres from the position sent, as text. */
+  distance: string;
+  mobile: string;
+};
+
+/** `location_wechat/getInstitutionalList`: the organisations near a position, nearest first. */
+export type NearbyListReply = GatewayReplyBase & { list?: NearbyOrganisation[] };
+
+/** The keys of `tqn_applyorg/saveOrgApply`: the application form's fields, as typed. */
+export type OrgApplicationKeys = {
+  /** The form's member; the server goes by the ticket. */
+  login_name: string | null;
+  shop_name: string;
+  shop_contactname: string;
+  contact_tel: string;
+  business_tel: string;
+  /** "mainland:省/市/区:区id". */
   area: string;
   addr: string;
+  email: string;
   org_brief: string;
-  score: string;
-  /** "false" while the organisation is among the ticket member's favourites. */
-  favstatus: string;
-  org_image: string[];
+  remark: string;
 };
-
-/**
- * `tqn_actlist/index`: one page of activities, or a refusal whose `msg` is the
- * tip line (past the last page); `organization` answers a request with `org_id`.
- */
-export type ActivityListReply = GatewayReplyBase & {
-  data?: ActivitySummary[];
-  organization?: OrganisationInfo;
-};
-
-/** A picture of a picture row: its address and where a tap leads. */
-export type SpecialPicture = JumpRecord & { img_url: string };
-
-/** One cell of an activity grid of a special topic. */
-export type SpecialGoods = {
-  /** The activity a tap opens. */
-  goods_id: string;
-  img: string;
-  name: string;
-  /** Shown after "¥". */
-  price: string;
-  /** Truthy: `superscript_src` at the cell's top left. */
-  flag_superscript: string;
-  superscript_src: string;
-  /** Truthy: the cell is covered by the sold-out marker. */
-  flag_marketable: string;
-};
-
-/** The background of a module: "img" the picture `bg_img`, "color" the colour `bg_color`, else none. */
-export type SpecialBackground = { bg_radio: string; bg_img?: string; bg_color?: string };
-
-export type SpecialPictureRow = SpecialBackground & {
-  type: 'img';
-  rowspan: string;
-  img_data: SpecialPicture[];
-};
-
-export type SpecialGoodsBlock = SpecialBackground & {
-  type: 'goods';
-  /** "normal" an activity grid, "package" package pictures; another value an empty block. */
-  g_type: string;
-  rowspan: string;
-  goods: SpecialGoods[];
-  m_conditions?: { price_color?: string; btn_color?: string; btn_bg?: string };
-  package: { pkg_id: string; img_url: string }[];
-};
-
-/** A module of another `type` (the app skips it). */
-export type SpecialOtherModule = SpecialBackground & { type: string };
-
-export type SpecialModule = SpecialPictureRow | SpecialGoodsBlock | SpecialOtherModule;
-
-/** The `data` of `goods_classification/getNewyearActivity`. */
-export type SpecialTopic = {
-  activity_title: string;
-  header: { img: string };
-  /** In order; a server may also send an object whose keys give the order. */
-  special: SpecialModule[] | Record<string, SpecialModule>;
-  /** `bottom_radio` "2": `phonenum` is the service phone; else a text leading home. */
-  footer: { phonenum: string; bottom_radio: string };
-};
-
-export type SpecialTopicReply = GatewayReplyBase & { data?: SpecialTopic };
-
 // ---- home tab ----
 
 /** The title bar of a home section: `type` "0" text, "1" a picture, "2" a small picture and text. */

@@ -37,6 +37,7 @@ import {
   FakeAlipay,
   FakeClipboard,
   FakeDevice,
+  FakeDrawing,
   FakeDialer,
   FakeImageCropper,
   FakeScanner,
@@ -45,6 +46,7 @@ import {
   FakePhotoAlbum,
   FakePush,
   FakeQQ,
+  FakeRotator,
   FakeServer,
   FakeStats,
   FakeStore,
@@ -52,6 +54,7 @@ import {
   type FakeAlbumOptions,
   type FakeAlipayOptions,
   type FakeCropperOptions,
+  type FakeDrawingOptions,
   type FakeQQOptions,
   type FakeWeChatOptions,
   type GatewayParams,
@@ -109,6 +112,8 @@ export interface BootOptions {
   scannerMissing?: boolean;
   alipay?: FakeAlipayOptions;
   album?: FakeAlbumOptions;
+  /** The drawing surface (pictures that fail to load, or none at all). */
+  drawing?: FakeDrawingOptions;
   /** Extra pages (fixture screens) merged over the app's registry. */
   pages?: PageRegistry;
   settings?: Partial<AppSettings>;
@@ -215,6 +220,8 @@ export class Harness {
   readonly scanner: FakeScanner;
   readonly alipay: FakeAlipay;
   readonly album: FakePhotoAlbum;
+  readonly drawing: FakeDrawing;
+  readonly rotation: FakeRotator;
   readonly settings: AppSettings;
   readonly mount: HTMLElement;
   private readonly lines: string[] = [];
@@ -265,6 +272,8 @@ export class Harness {
     this.scanner = new FakeScanner({ missing: options.scannerMissing ?? false });
     this.alipay = new FakeAlipay(options.alipay);
     this.album = new FakePhotoAlbum(options.album);
+    this.drawing = new FakeDrawing(options.drawing);
+    this.rotation = new FakeRotator();
     const services = {
       http: this.server,
       device: this.device,
@@ -280,6 +289,8 @@ export class Harness {
       scanner: this.scanner,
       alipay: this.alipay,
       album: this.album,
+      drawing: this.drawing,
+      rotation: this.rotation,
     };
 
     this.mount = document.createElement('div');

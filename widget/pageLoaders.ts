@@ -41,14 +41,6 @@ export const loaders: Readonly<Record<LazyPageName, PageLoader>> = {
   message: () => import('./message/message'),
   message_detail: () => import('./message/message_detail'),
   message_detail_content: () => import('./message/message_detail_content'),
-  // the home tab
-  index_home: () => import('./index_home/index_home'),
-  // activities, their lists and special topics
-  act_detail: () => import('./act_detail/act_detail'),
-  act_list: () => import('./act_list/act_list'),
-  act_list_content: () => import('./act_list/act_list_content'),
-  activityundertake: () => import('./activityundertake/activityundertake'),
-  activityundertake_content: () => import('./activityundertake/activityundertake_content'),
   // member centre, profile and its editors
   index_person_center: () => import('./index_person_center/index_person_center'),
   personalInfo: () => import('./personalInfo/personalInfo'),
@@ -75,6 +67,8 @@ export const loaders: Readonly<Record<LazyPageName, PageLoader>> = {
   companion_content: () => import('./companion/companion_content'),
   companionAdd: () => import('./companionAdd/companionAdd'),
   companionAdd_content: () => import('./companionAdd/companionAdd_content'),
+  // the home tab
+  index_home: () => import('./index_home/index_home'),
   // payment, vouchers, my sign-ups and the growth history
   payment: () => import('./payment/payment'),
   payment_content: () => import('./payment/payment_content'),
@@ -95,4 +89,36 @@ export const loaders: Readonly<Record<LazyPageName, PageLoader>> = {
   comment_list: () => import('./comment_list/comment_list'),
   comment_list_content: () => import('./comment_list/comment_list_content'),
   article: () => import('./article/article'),
+  // help, points, favourites and footprints
+  helpfeedback: () => import('./helpfeedback/helpfeedback'),
+  everySign: () => import('./everySign/everySign'),
+  everySign_content: () => import('./everySign/everySign_content'),
+  sign_share: () => import('./sign_share/sign_share'),
+  earn_points: () => import('./earn_points/earn_points'),
+  earn_points_content: () => import('./earn_points/earn_points_content'),
+  point_prize: () => import('./point_prize/point_prize'),
+  point_prize_content: () => import('./point_prize/point_prize_content'),
+  point_detail: () => import('./point_detail/point_detail'),
+  point_detail_content: () => import('./point_detail/point_detail_content'),
+  myfav: () => import('./myfav/myfav'),
+  myfav_content: () => import('./myfav/myfav_content'),
+  track: () => import('./track/track'),
+  track_content: () => import('./track/track_content'),
+  // activities
+  // organisations
+  organization: () => import('./organization/organization'),
+  organization_content: () => import('./organization/organization_content'),
+  org_detail: () => import('./org_detail/org_detail'),
+  org_detail_content: () => import('./org_detail/org_detail_content'),
+  locationnearby: () => import('./locationnearby/locationnearby'),
+  applyorg: () => import('./applyorg/applyorg'),
+  applyorg_content: () => import('./applyorg/applyorg_content'),
+  // activities, their lists and special topics
+  // activities
+  act_detail: () => import('./act_detail/act_detail'),
+  // activity lists and special topics
+  act_list: () => import('./act_list/act_list'),
+  act_list_content: () => import('./act_list/act_list_content'),
+  activityundertake: () => import('./activityundertake/activityundertake'),
+  activityundertake_content: () => import('./activityundertake/activityundertake_content'),
 };

@@ -44,14 +44,6 @@ export const PAGE_NAMES = [
   'message',
   'message_detail',
   'message_detail_content',
-  // the home tab
-  'index_home',
-  // activities, their lists and special topics
-  'act_detail',
-  'act_list',
-  'act_list_content',
-  'activityundertake',
-  'activityundertake_content',
   // member centre, profile and its editors
   'index_person_center',
   'personalInfo',
@@ -78,6 +70,8 @@ export const PAGE_NAMES = [
   'companion_content',
   'companionAdd',
   'companionAdd_content',
+  // the home tab
+  'index_home',
   // payment, vouchers, my sign-ups and the growth history
   'payment',
   'payment_content',
@@ -98,6 +92,38 @@ export const PAGE_NAMES = [
   'comment_list',
   'comment_list_content',
   'article',
+  // help, points, favourites and footprints
+  'helpfeedback',
+  'everySign',
+  'everySign_content',
+  'sign_share',
+  'earn_points',
+  'earn_points_content',
+  'point_prize',
+  'point_prize_content',
+  'point_detail',
+  'point_detail_content',
+  'myfav',
+  'myfav_content',
+  'track',
+  'track_content',
+  // activities
+  // organisations
+  'organization',
+  'organization_content',
+  'org_detail',
+  'org_detail_content',
+  'locationnearby',
+  'applyorg',
+  'applyorg_content',
+  // activities, their lists and special topics
+  // activities
+  'act_detail',
+  // activity lists and special topics
+  'act_list',
+  'act_list_content',
+  'activityundertake',
+  'activityundertake_content',
 ] as const;
 
 export type LazyPageName = (typeof PAGE_NAMES)[number];

@@ -1,6 +1,10 @@
 import type { TabBarReply, TabJumpReply } from '../../platform/wire';
+import { DISCOVER_TOPIC_JUMP } from '../seed/topics';
 import type { Controller } from '../types';
 import { textParam } from './kit';
+
+/** The tab whose record the "discover" switch changes. */
+const DISCOVER_MODULE = '底部栏三';
 
 /** The bottom tab bar and the jump record behind each tab. */
 export const discoverdesk_discover: Controller = {
@@ -16,7 +20,12 @@ export const discoverdesk_discover: Controller = {
   getImgData(ctx): TabJumpReply {
     const moduleName = textParam(ctx, 'module_name');
     const jumps = ctx.state.tabJumps;
-    const record = Object.hasOwn(jumps, moduleName) ? jumps[moduleName] : undefined;
+    const record =
+      moduleName === DISCOVER_MODULE && ctx.state.switches.discover === 'topic'
+        ? DISCOVER_TOPIC_JUMP
+        : Object.hasOwn(jumps, moduleName)
+          ? jumps[moduleName]
+          : undefined;
     if (!record) return { status: false, msg: '该模块未配置跳转', dump_type: 'no_jump' };
     const dumpKey =
       record.dump_type === 'url_jump' && typeof record.dump_key === 'string'

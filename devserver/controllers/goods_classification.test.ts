@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { SpecialGoodsBlock, SpecialModule, SpecialPictureRow } from '../../platform/wire';
 import { runAction } from '../runAction';
 import { createState } from '../state';
+import { switchesOff } from '../switches';
 
 const topic = (id: unknown, state = createState()) =>
   runAction('goods_classification/getNewyearActivity', { id }, { state });
@@ -76,5 +77,21 @@ describe('goods_classification/getNewyearActivity', () => {
 
   it.each(['903', '', null, '__proto__'])('refuses a topic it does not have (%j)', async (id) => {
     expect(await topic(id)).toEqual({ status: false, msg: '专题不存在或已下线' });
+  });
+
+  it('is what the discover tab opens while the "discover" switch says "topic"', async () => {
+    const tab = (state = createState()) =>
+      runAction('discoverdesk_discover/getImgData', { module_name: '底部栏三' }, { state });
+    expect((await tab()).dump_type).toBe('activity');
+    const state = createState({ switches: { ...switchesOff(), discover: 'topic' } });
+    const shown = await tab(state);
+    expect(shown).toMatchObject({ status: true, dump_type: 'act_special', dump_key: '901' });
+    expect((await topic(shown.dump_key, state)).status).toBe(true);
+    const news = await runAction(
+      'discoverdesk_discover/getImgData',
+      { module_name: '底部栏二' },
+      { state },
+    );
+    expect(news.dump_type).toBe('definedpage');
   });
 });

@@ -17,11 +17,15 @@ import type {
   SudokuReply,
 } from '../../platform/wire';
 import type { HomePicture, ModuleTitleSeed } from '../seed/home';
+import { APPLY_ORG_JUMP, NEARBY_JUMP } from '../seed/organisations';
 import type { FloorLayout } from '../switches';
 import type { ActionContext, Controller } from '../types';
 import { findActivity } from './activityBook';
 import { textParam } from './kit';
 import { summaryOf } from './listBook';
+
+/** The advert's record by the developer switch (../switches.ts). */
+const SWITCHED_JUMPS = { applyorg: APPLY_ORG_JUMP, nearby: NEARBY_JUMP } as const;
 
 /** The jump fields of a seed picture, without the picture. */
 function jumpOf(item: JumpRecord): JumpRecord {
@@ -78,7 +82,9 @@ export const goods_home: Controller = {
   },
   getIndexAdImg(ctx): AdvertReply {
     // One picture over the root at start-up.
-    const { picture, jump } = ctx.state.advert;
+    const { picture, jump: seeded } = ctx.state.advert;
+    const target = ctx.state.switches.advert;
+    const jump = target === 'seeded' ? seeded : SWITCHED_JUMPS[target];
     return { status: true, adImgUrl: ctx.link(picture), data: [jump] };
   },
 

@@ -27,6 +27,7 @@ describe('tqn_signup/toFavo', () => {
 
   it('refuses an unknown activity and a request without a valid ticket', async () => {
     const state = createState();
+    const before = state.favourites.get('1003')?.map((f) => f.id);
     expect(await runAction('tqn_signup/toFavo', { act_id: '399' }, { state, as: '1003' })).toEqual({
       status: false,
       msg: '活动不存在或已下架',
@@ -34,7 +35,7 @@ describe('tqn_signup/toFavo', () => {
     expect(
       await runAction('tqn_signup/toFavo', { act_id: '301' }, { state, ticket: 'forged' }),
     ).toMatchObject({ status: false, login_jump: true });
-    expect(state.favourites.get('1003')?.map((f) => f.id)).toEqual(['302']);
+    expect(state.favourites.get('1003')?.map((f) => f.id)).toEqual(before);
   });
 });
 

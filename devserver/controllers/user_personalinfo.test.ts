@@ -122,8 +122,8 @@ describe('user_personalinfo: what the profile reads', () => {
     });
     const counters = await runAction('user_personalinfo/disnum', OWN, { state, ...MEMBER });
     expect(counters).toMatchObject({
-      favcount: 12,
-      trackcount: 128,
+      favcount: 7,
+      trackcount: 8,
       points: 120,
       myimgurl: `http://stand-in.test${picture.url}`,
     });

@@ -8,6 +8,7 @@ import {
   regionPath,
   savedReply,
 } from './profileBook';
+import { footprintCount } from './footprintBook';
 import { pointsOf } from './user_point';
 import type { BuiltInField, DefinedField, MemberProfile } from '../seed/profiles';
 import type { RegionNode } from '../seed/regions';
@@ -256,8 +257,8 @@ export const user_personalinfo: Controller = {
   disnum: ownOnly((ctx, member) => {
     const profile = profileOf(ctx.state, member);
     const reply: Record<string, unknown> = {
-      favcount: profile.favourites,
-      trackcount: profile.footprints,
+      favcount: (ctx.state.favourites.get(member.member_id) ?? []).length,
+      trackcount: footprintCount(ctx.state, member.member_id),
       points: pointsOf(ctx.state, member.member_id).points,
       member_lv: ctx.state.memberCentre.levelName,
       member_img: ctx.link(ctx.state.memberCentre.levelPicture),

@@ -1,5 +1,6 @@
 import type { JumpRecord } from '../../platform/wire';
 import { BALLOT_LIST_JUMP } from './ballots';
+import { APPLY_ORG_JUMP } from './organisations';
 
 /**
  * The home tab as the server composes it: the sections it lists, what each
@@ -108,7 +109,6 @@ const activity = (id: string) => jump('activity', id);
 const activityList = (id: string) => jump('activity_list', id);
 const topic = (id: string) => jump('act_special', id);
 const article = (id: string) => jump('article', id);
-const APPLY_ORG = jump('definedpage', '', 'applyorg.html', '1');
 
 const picture = (file: string, to: JumpRecord): HomePicture => ({ picture: IMG + file, ...to });
 
@@ -172,7 +172,7 @@ const layout: HomeLayout = {
       { name: '运动健康', ...picture('grid-sports.svg', activity('306')) },
       { name: '艺术课堂', ...picture('grid-art.svg', topic('902')) },
       { name: '萌宝评选', ...picture('grid-vote.svg', BALLOT_LIST_JUMP) },
-      { name: '机构入驻', ...picture('grid-org.svg', APPLY_ORG) },
+      { name: '机构入驻', ...picture('grid-org.svg', APPLY_ORG_JUMP) },
       { name: '亲子资讯', ...picture('grid-news.svg', jump('article_list', '71')) },
       { name: '免费活动', ...picture('grid-free.svg', activityList('62')) },
       // Past the second row: the strip shows two rows at most.
@@ -204,7 +204,7 @@ const layout: HomeLayout = {
     picture('bar-5.svg', article('502')),
     picture('bar-6.svg', BALLOT_LIST_JUMP),
   ],
-  bottomAd: picture('bottom-ad.svg', APPLY_ORG),
+  bottomAd: picture('bottom-ad.svg', APPLY_ORG_JUMP),
   phone: { backcolor: '#F2F8EA', phone_descript: '客服热线：', phone_num: '400-820-6688' },
   titles: {
     '1': { type: '0', inputVal: '热卖好物', imgurl: '' },

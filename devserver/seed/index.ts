@@ -6,10 +6,13 @@ import { articleSeed, type ArticleSeed } from './articles';
 import { ballotSeed, type BallotSeed } from './ballots';
 import { commentSeed, type CommentSeed } from './comments';
 import { favouriteSeed, type FavouriteSeed } from './favourites';
+import { feedbackSeed, type FeedbackSeed } from './feedback';
+import { footprintSeed, type FootprintSeed } from './footprints';
 import { homeSeed, type HomeSeed } from './home';
 import { messageSeed, type MessageSeed } from './messages';
 import { organisationSeed, type OrganisationSeed } from './organisations';
 import { pointSeed, type PointSeed } from './points';
+import { prizeSeed, type PrizeSeed } from './prizes';
 import { profileSeed, type ProfileSeed } from './profiles';
 import { regionSeed, type RegionSeed } from './regions';
 import { shellSeed, type ShellSeed } from './shell';
@@ -28,10 +31,13 @@ export type Seed = AccountSeed &
   BallotSeed &
   CommentSeed &
   FavouriteSeed &
+  FeedbackSeed &
+  FootprintSeed &
   HomeSeed &
   MessageSeed &
   OrganisationSeed &
   PointSeed &
+  PrizeSeed &
   ProfileSeed &
   RegionSeed &
   ShellSeed &
@@ -50,10 +56,13 @@ export function defaultSeed(): Seed {
     ...ballotSeed(),
     ...commentSeed(),
     ...favouriteSeed(),
+    ...feedbackSeed(),
+    ...footprintSeed(),
     ...homeSeed(),
     ...messageSeed(),
     ...organisationSeed(),
     ...pointSeed(),
+    ...prizeSeed(),
     ...profileSeed(),
     ...regionSeed(),
     ...shellSeed(),

@@ -45,9 +45,6 @@ export interface MemberProfile {
   values: Record<string, string | string[]>;
   /** Columns whose first fill has earned its points. */
   rewarded: string[];
-  /** Counts shown on the "me" tab until favourites and footprints keep their own lists. */
-  favourites: number;
-  footprints: number;
 }
 
 /** The member centre's pictures and the article of its "关于我们". */
@@ -157,8 +154,6 @@ export function emptyProfile(): MemberProfile {
     headPicture: '',
     values: {},
     rewarded: [],
-    favourites: 0,
-    footprints: 0,
   };
 }
 
@@ -176,8 +171,6 @@ const profiles: [string, MemberProfile][] = [
       headPicture: '/standin/img/member/head-1001.svg',
       values: { ext_grade: '幼儿园大班', ext_interest: ['绘画', '阅读'] },
       rewarded: ['ext_grade'],
-      favourites: 6,
-      footprints: 42,
     },
   ],
   [
@@ -190,8 +183,6 @@ const profiles: [string, MemberProfile][] = [
       areaId: '2184001',
       addr: '泉城路 188 号 2 单元',
       values: { ext_interest: ['运动'], ext_family: '3' },
-      favourites: 12,
-      footprints: 128,
     },
   ],
 ];

@@ -104,11 +104,10 @@ const tabJumps: Record<string, JumpRecord> = {
     definedpage_jumpfiltervalue: '',
     definedpage_checklogin: '0',
   },
-  // Until the home tab lists activities, the discover tab shows a special topic: its
-  // pictures lead to an activity (302), the activity lists and the other topic.
+  // Until the home tab lists activities, the discover tab leads to one.
   底部栏三: {
-    dump_type: 'act_special',
-    dump_key: '901',
+    dump_type: 'activity',
+    dump_key: ['301', '302'],
     definedpage: '',
     definedpage_jumpfilterkey: '',
     definedpage_jumpfiltervalue: '',

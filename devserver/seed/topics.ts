@@ -60,6 +60,9 @@ const jump = (dump_type: string, dump_key: string): JumpRecord => ({
   definedpage_checklogin: '0',
 });
 
+/** The discover tab's record while the stand-in's "discover" switch says "topic". */
+export const DISCOVER_TOPIC_JUMP: JumpRecord = jump('act_special', '901');
+
 const img = (name: string): string => `/standin/img/topic/${name}`;
 const HOT = img('tag-hot.svg');
 const NEW = img('tag-new.svg');

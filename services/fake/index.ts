@@ -40,3 +40,11 @@ export {
 export { FakeScanner, type FakeScannerOptions } from './scanner';
 export { FakeAlipay, type FakeAlipayOptions } from './alipay';
 export { FakePhotoAlbum, type FakeAlbumOptions } from './photoAlbum';
+export {
+  FAKE_CHAR_WIDTH,
+  FakeDrawing,
+  FakeSurface,
+  type DrawOp,
+  type FakeDrawingOptions,
+} from './drawing';
+export { FakeRotator, type FakeTurn } from './rotateAnimation';

@@ -15,6 +15,8 @@ import { createWebScanner } from './scanner';
 import { createWebAlipay } from './alipay';
 import { createWebPhotoAlbum } from './photoAlbum';
 import { DEFAULT_WALLET_URL } from './wallet';
+import { createWebDrawing } from './drawing';
+import { createWebRotator } from './rotateAnimation';
 
 export { createWebStore, WEB_STORE_PREFIX } from './store';
 export { createFetchHttpClient, encodeForm } from './http';
@@ -31,6 +33,8 @@ export { createWebScanner } from './scanner';
 export { createWebAlipay } from './alipay';
 export { createWebPhotoAlbum } from './photoAlbum';
 export { DEFAULT_WALLET_URL } from './wallet';
+export { createWebDrawing } from './drawing';
+export { createWebRotator } from './rotateAnimation';
 export { readPresence, type AppPresence } from './appPresence';
 export type { DeviceKind, FallbackPosition, LineSink, WebDeviceSettings } from './types';
 
@@ -63,6 +67,8 @@ export function createWebServices(
     scanner: createWebScanner(sink),
     alipay: createWebAlipay(sink, walletUrl),
     album: createWebPhotoAlbum(sink),
+    drawing: createWebDrawing(),
+    rotation: createWebRotator(),
   };
 }
 

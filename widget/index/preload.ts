@@ -3,7 +3,7 @@
  * bar is drawn), so the screens members open most come up without waiting for
  * their chunk. Names of widget/pages.ts; keep the list short.
  */
-export const IDLE_PRELOAD: readonly string[] = ['login', 'login_content'];
+export const IDLE_PRELOAD: readonly string[] = ['login', 'login_content', 'act_detail'];
 
 /**
  * The first tab's page, always the home tab: its code loads as soon as the

@@ -7,7 +7,8 @@ import { toast } from '../shared/dialogs/toast';
 import { useBase, type GatewayReply } from '../shared/gateway/base';
 import { readField, readRecord, readText, toText } from '../shared/gateway/reply';
 import { ACTIVITY_KEYS } from '../shared/keys/activity';
-import { CROP_KEYS, HANDOVER_KEYS, MEMBER_CENTRE_KEYS, PROFILE_KEYS } from '../shared/keys/member';
+import { CROP_KEYS, HANDOVER_KEYS, PROFILE_KEYS } from '../shared/keys/member';
+import { NEWS_KEYS } from '../shared/keys/news';
 import { SESSION } from '../shared/keys/session';
 import { getPullStyle, setTopPullStyle } from '../shared/kit/pagekit';
 import { ensureSheet } from '../shared/kit/styles';
@@ -182,7 +183,7 @@ export default defineScreen((page: PageContext) => {
   }
 
   function openMenuEntry(window: string, config: MenuConfig): void {
-    if (window === 'article') store.writeKey(MEMBER_CENTRE_KEYS.articleId, config.aboutArticleId);
+    if (window === 'article') store.writeKey(NEWS_KEYS.plainArticleId, config.aboutArticleId);
     open(window, FLAG_RELOAD);
   }
 

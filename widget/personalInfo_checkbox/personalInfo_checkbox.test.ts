@@ -1,26 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { bootProfileWindow, profileCalls } from '../../test/fixtures/member/memberPages';
+import {
+  bootProfileWindow,
+  hintOf,
+  profileCalls,
+  testHandover,
+  type TestField,
+} from '../../test/fixtures/member/memberPages';
 import type { Harness, ServerScript } from '../../test/harness';
 
-interface Field {
-  value?: unknown;
-  required?: boolean;
-  num?: string;
-  show?: boolean;
-}
+type Field = TestField;
 
-const HANDOVER = (field: Field) => [
-  {
-    require: field.required ? 'true' : 'false',
-    value: field.value ?? '',
-    num: field.num ?? '',
+const HANDOVER = (field: Field) =>
+  testHandover(field, {
     titles: '兴趣方向',
-    show: field.show ? 'true' : 'false',
     column: 'ext_interest',
     option: ['A', 'B', 'C'],
     type: 'checkbox',
-  },
-];
+  });
 
 function open(field: Field, server: ServerScript = {}): Promise<Harness> {
   return bootProfileWindow(
@@ -34,10 +30,7 @@ function open(field: Field, server: ServerScript = {}): Promise<Harness> {
 
 const boxes = (h: Harness) => h.findAll<HTMLInputElement>('.pi-row input[type="checkbox"]');
 const ticked = (h: Harness) => boxes(h).map((box) => box.checked);
-const hint = (h: Harness) => ({
-  text: h.text('.pi-hint'),
-  error: h.find('.pi-hint')!.classList.contains('pi-hint-error'),
-});
+const hint = (h: Harness) => hintOf(h);
 const confirm = (h: Harness) => h.tap('.tv-shell-button');
 
 describe('the multiple-choice editor', () => {

@@ -4,17 +4,14 @@ import { useBase } from '../shared/gateway/base';
 import { readList, readText } from '../shared/gateway/reply';
 import { HANDOVER_KEYS } from '../shared/keys/member';
 import {
-  NO_HINT,
-  useEditorPage,
-  REQUIRED_HINT,
   SAVE_FAILED,
+  definedFieldHint,
   errorHint,
-  firstFillHint,
   greyHint,
+  useEditorPage,
   useFieldSave,
-  type Hint,
 } from '../shared/member/editor';
-import { pointsOffered, readHandover } from '../shared/member/handover';
+import { readHandover } from '../shared/member/handover';
 import { defineScreen } from '../shared/nav/screen';
 
 /** The texts chosen so far; a text stands for itself alone. */
@@ -43,27 +40,25 @@ export function tickedSet(
 
 /** The editor of a server-defined multiple-choice field. */
 export default defineScreen((page: PageContext) => {
-  const { host } = page;
   const base = useBase(page);
   const { list, field } = readHandover(page.store, HANDOVER_KEYS.checkbox);
-  const title = `修改${field.titles}`;
   let ticked: boolean[] = field.option.map(() => false);
   let timeFlg = true;
-  let hint: Hint = NO_HINT;
-  let red = false;
 
   const saving = useFieldSave(page, base, {
     redraw: 'extendinfo',
-    close: () => host.closeWindow(),
-    refused: () => showError(SAVE_FAILED),
+    refused: () => view.setHint(errorHint(SAVE_FAILED)),
   });
 
   function toggle(index: number, on: boolean): void {
     ticked = ticked.map((was, i) => (i === index ? on : was));
   }
-  const show = useEditorPage(page, title, addCheck);
-  function draw(): void {
-    show(
+
+  const view = useEditorPage(
+    page,
+    `修改${field.titles}`,
+    addCheck,
+    () =>
       html`<ul class="pi-list" role="group" aria-label=${field.titles}>
         ${field.option.map(
           (option, index) =>
@@ -79,21 +74,13 @@ export default defineScreen((page: PageContext) => {
             </li>`,
         )}
       </ul>`,
-      hint,
-    );
-  }
-
-  function showError(text: string): void {
-    red = true;
-    hint = errorHint(text);
-    draw();
-  }
+  );
 
   function addCheck(): void {
     if (saving.busy) return;
     const set = tickedSet(field.option, ticked);
     if (Object.keys(set).length === 0 && field.required) {
-      showError(`*${field.titles}不得为空！`);
+      view.setHint(errorHint(`*${field.titles}不得为空！`));
       return;
     }
     saving.save({
@@ -106,16 +93,12 @@ export default defineScreen((page: PageContext) => {
     });
   }
 
-  draw();
   page.onReady(() => {
     timeFlg = nothingChosen(field.value);
     const chosen = chosenTexts(field.value);
     ticked = field.option.map((option) => chosen.includes(option));
     if (ticked.some(Boolean)) timeFlg = false;
-    let text = field.required && timeFlg ? REQUIRED_HINT : '';
-    if (pointsOffered(field) && timeFlg) text = firstFillHint(field.num);
-    hint = red ? errorHint(text) : greyHint(text);
-    draw();
+    view.setHint(greyHint(definedFieldHint(field, timeFlg)));
   });
 
   return {};

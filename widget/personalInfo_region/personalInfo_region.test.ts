@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { bootProfileWindow, profileCalls } from '../../test/fixtures/member/memberPages';
+import {
+  bootProfileWindow,
+  hintOf,
+  profileCalls,
+  testHandover,
+  type TestField,
+} from '../../test/fixtures/member/memberPages';
 import type { Harness, ServerScript } from '../../test/harness';
 
 type Reply = ServerScript[string];
@@ -54,21 +60,9 @@ const THREE_LEVELS = {
 };
 const NONE = { status: true, msg: '', pro: level('', '', '请选择') };
 
-interface Field {
-  value?: string;
-  required?: boolean;
-  num?: string;
-  show?: boolean;
-}
+type Field = TestField;
 
-const HANDOVER = (field: Field) => [
-  {
-    require: field.required ? 'true' : 'false',
-    value: field.value ?? '',
-    num: field.num ?? '',
-    show: field.show ? 'true' : 'false',
-  },
-];
+const HANDOVER = (field: Field) => testHandover(field);
 
 function open(
   field: Field,
@@ -95,10 +89,7 @@ const label = (h: Harness, id: string) => h.text(`#${id}Txt`);
 const labels = (h: Harness) =>
   ['selectPro', 'selectCity', 'selectArea', 'selectArea2'].map((id) => label(h, id));
 const fourthShown = (h: Harness) => !h.find('#hideArea')!.hidden;
-const hint = (h: Harness) => ({
-  text: h.text('.pi-hint'),
-  error: h.find('.pi-hint')!.classList.contains('pi-hint-error'),
-});
+const hint = (h: Harness) => hintOf(h);
 const confirm = (h: Harness) => h.tap('.tv-shell-button');
 const sent = (h: Harness) => h.requests('user_personalinfo', 'updateInfo');
 

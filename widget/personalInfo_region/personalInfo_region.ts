@@ -60,31 +60,23 @@ export default defineScreen((page: PageContext) => {
   const { list, field } = readHandover(store, HANDOVER_KEYS.region);
   const pointFlag = store.readKey(PROFILE_KEYS.pointFlag);
   const timeFlg = field.valueText === '';
-  let hint: Hint = NO_HINT;
 
   const saving = useFieldSave(page, base, {
     redraw: 'main',
-    close: () => host.closeWindow(),
     refused: () => setHint(errorHint(SAVE_FAILED)),
   });
-  const show = useEditorPage(page, '修改地区', confirm);
-  function draw(): void {
-    show(
+  const view = useEditorPage(
+    page,
+    '修改地区',
+    confirm,
+    () =>
       html`<div class="pi-list pi-region">
         ${levelRow('省份', REGION_IDS.pro)} ${levelRow('城市', REGION_IDS.city)}
         ${levelRow('地区', REGION_IDS.area)}
         ${levelRow('', REGION_IDS.area2, REGION_IDS.subAreaRow)}
       </div>`,
-      hint,
-    );
-  }
-
-  function setHint(next: Hint): void {
-    hint = next;
-    draw();
-  }
-
-  draw();
+  );
+  const setHint = (hint: Hint): void => view.setHint(hint);
   const region = useRegion(page, base, dialogs);
   const { pro, city, area, area2 } = region.selects;
   region.showSubArea(false);

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { bootProfileWindow, profileCalls } from '../../test/fixtures/member/memberPages';
+import {
+  bootProfileWindow,
+  hintOf,
+  profileCalls,
+  testHandover,
+} from '../../test/fixtures/member/memberPages';
 import type { Harness, ServerScript } from '../../test/harness';
 
 interface Field {
@@ -12,18 +17,13 @@ interface Field {
 
 const OPTIONS = ['幼儿园小班', '幼儿园中班', '幼儿园大班'];
 
-const HANDOVER = (field: Field) => [
-  {
-    require: field.required ? 'true' : 'false',
-    value: field.value ?? '',
-    num: field.num ?? '',
+const HANDOVER = (field: Field) =>
+  testHandover(field, {
     titles: '孩子年级',
-    show: field.show ? 'true' : 'false',
     column: 'ext_grade',
     option: field.option ?? OPTIONS,
     type: 'select',
-  },
-];
+  });
 
 function open(
   field: Field,
@@ -41,10 +41,7 @@ function open(
 
 const body = (h: Harness) => h.page('personalInfo_select', 'content');
 const rows = (h: Harness) => h.findAll('.th-radio-row', body(h));
-const hint = (h: Harness) => ({
-  text: h.text('.pi-hint', body(h)),
-  error: h.find('.pi-hint', body(h))!.classList.contains('pi-hint-error'),
-});
+const hint = (h: Harness) => hintOf(h, body(h));
 
 describe('the single-choice editor', () => {
   it('is a shell titled after the field whose body lists the options, none marked', async () => {

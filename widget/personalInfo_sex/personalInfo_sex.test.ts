@@ -1,23 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { bootProfileWindow, profileCalls } from '../../test/fixtures/member/memberPages';
+import {
+  bootProfileWindow,
+  hintOf,
+  profileCalls,
+  testHandover,
+  type TestField,
+} from '../../test/fixtures/member/memberPages';
 import type { Harness, ServerScript } from '../../test/harness';
 
 type Reply = ServerScript[string];
 
-interface Field {
-  required?: boolean;
-  num?: string;
-  show?: boolean;
-}
+type Field = TestField;
 
-const HANDOVER = (field: Field) => [
-  {
-    require: field.required ? 'true' : 'false',
-    value: 'female',
-    num: field.num ?? '',
-    show: field.show ? 'true' : 'false',
-  },
-];
+const HANDOVER = (field: Field) => testHandover({ ...field, value: 'female' });
 
 function open(field: Field, server: ServerScript, pointFlag = 'true'): Promise<Harness> {
   return bootProfileWindow(
@@ -31,10 +26,7 @@ function open(field: Field, server: ServerScript, pointFlag = 'true'): Promise<H
 
 const body = (h: Harness) => h.page('personalInfo_sex', 'content');
 const marks = (h: Harness) => h.texts('.th-radio-row', body(h));
-const hint = (h: Harness) => ({
-  text: h.text('.pi-hint', body(h)),
-  error: h.find('.pi-hint', body(h))!.classList.contains('pi-hint-error'),
-});
+const hint = (h: Harness) => hintOf(h, body(h));
 const row = (h: Harness, text: string) =>
   h.findAll('.th-radio-row', body(h)).find((r) => h.text('.th-radio-text', r) === text)!;
 

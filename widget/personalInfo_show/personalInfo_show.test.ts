@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bootProfileWindow, profileCalls } from '../../test/fixtures/member/memberPages';
+import { bootProfileWindow, hintOf, profileCalls } from '../../test/fixtures/member/memberPages';
 import type { Harness, ServerScript } from '../../test/harness';
 
 const KEYS: Record<string, [window: string, key: string]> = {
@@ -54,10 +54,7 @@ async function open(opening: Opening): Promise<Harness> {
 }
 
 const input = (h: Harness) => h.find<HTMLInputElement>('.pi-field')!;
-const hint = (h: Harness) => ({
-  text: h.text('.pi-hint'),
-  error: h.find('.pi-hint')!.classList.contains('pi-hint-error'),
-});
+const hint = (h: Harness) => hintOf(h);
 
 async function confirm(h: Harness, text?: string): Promise<void> {
   if (text !== undefined) await h.type('.pi-field', text);

@@ -1,23 +1,21 @@
-import { html } from 'lit-html';
 import type { PageContext } from '../../platform/page';
 import { useBase } from '../shared/gateway/base';
 import { PROFILE_KEYS } from '../shared/keys/member';
 import {
   NO_HINT,
-  useEditorPage,
   REQUIRED_HINT,
   SAVE_FAILED,
   errorHint,
   firstFillHint,
   greyHint,
+  textField,
+  useEditorPage,
   useFieldSave,
   type Hint,
 } from '../shared/member/editor';
 import { pointsOffered, readHandover, type Handover } from '../shared/member/handover';
 import { defineScreen } from '../shared/nav/screen';
 import { LANDLINE_EXAMPLE, VARIANTS, type Variant } from './variants';
-
-const MAX_LENGTH = 50;
 
 /** The first check the text fails, or null when it may be sent. */
 export function checkText(
@@ -35,7 +33,7 @@ export function checkText(
 
 /** The one-line editor of a built-in text field; which one the store key `ban` says. */
 export default defineScreen((page: PageContext) => {
-  const { store, host } = page;
+  const { store } = page;
   const base = useBase(page);
   const ban = store.readKey(PROFILE_KEYS.ban) ?? '';
   const variant = Object.hasOwn(VARIANTS, ban) ? VARIANTS[ban] : undefined;
@@ -48,28 +46,16 @@ export default defineScreen((page: PageContext) => {
 
   const saving = useFieldSave(page, base, {
     redraw: 'main',
-    close: () => host.closeWindow(),
     refused: () => setHint(errorHint(SAVE_FAILED)),
   });
-  const show = useEditorPage(page, variant?.title ?? '', showCheck);
-  function draw(): void {
-    show(
-      html`<input
-        class="pi-field"
-        type="text"
-        maxlength=${MAX_LENGTH}
-        aria-label=${variant?.title.replace(/^修改/, '') ?? ''}
-      />`,
-      hint,
-    );
-  }
+  const view = useEditorPage(page, variant?.title ?? '', showCheck, () =>
+    textField(variant?.title.replace(/^修改/, '') ?? ''),
+  );
 
   function setHint(next: Hint): void {
     hint = next;
-    draw();
+    view.setHint(next);
   }
-
-  draw();
   const input = page.root.querySelector<HTMLInputElement>('.pi-field')!;
 
   /** The value the typed text is compared with. */

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { bootProfileWindow, profileCalls } from '../../test/fixtures/member/memberPages';
+import {
+  bootProfileWindow,
+  hintOf,
+  profileCalls,
+  testHandover,
+} from '../../test/fixtures/member/memberPages';
 import type { Harness, ServerScript } from '../../test/harness';
 
 interface Field {
@@ -12,20 +17,15 @@ interface Field {
   show?: boolean;
 }
 
-const HANDOVER = (field: Field) => [
-  {
-    require: field.required ? 'true' : 'false',
-    value: field.value ?? '',
-    num: field.num ?? '',
+const HANDOVER = (field: Field) =>
+  testHandover(field, {
     titles: '会员卡号',
-    show: field.show ? 'true' : 'false',
     column: field.column ?? 'ext_card',
     option: '',
     type: 'text',
     valtype: field.valtype ?? '',
     tyname: field.tyname ?? '',
-  },
-];
+  });
 
 function open(field: Field, server: ServerScript = {}): Promise<Harness> {
   return bootProfileWindow(
@@ -37,10 +37,7 @@ function open(field: Field, server: ServerScript = {}): Promise<Harness> {
   );
 }
 
-const hint = (h: Harness) => ({
-  text: h.text('.pi-hint'),
-  error: h.find('.pi-hint')!.classList.contains('pi-hint-error'),
-});
+const hint = (h: Harness) => hintOf(h);
 
 async function confirm(h: Harness, text: string): Promise<void> {
   await h.type('.pi-field', text);

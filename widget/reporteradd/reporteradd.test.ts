@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openOver } from '../../test/fixtures/signup/openOver';
-import type { Harness, ServerScript } from '../../test/harness';
+import { fakeCroppedPicture, type Harness, type ServerScript } from '../../test/harness';
 import { stubPage } from '../../test/stubPage';
 
 const MEMBER = { session_user: '13800000001', ticket: 'T1' };
@@ -37,7 +37,7 @@ function openEditor(server: ServerScript, store: Record<string, string> = {}): P
   return openOver('reporter', 'reporteradd', {
     server,
     store: { ...MEMBER, ...store },
-    pages: { reporter_content: stubPage('request'), clicpphoto: stubPage() },
+    pages: { reporter_content: stubPage('request') },
   });
 }
 
@@ -343,13 +343,28 @@ describe('the child editor in edit mode', () => {
 });
 
 describe('the photo', () => {
-  it('asks the crop window for a 220 × 220 picture for this editor', async () => {
-    const h = await openEditor({ ...NO_POINTS, ...AREAS });
+  it('goes through the crop window, which hands a 220 × 220 picture to upload()', async () => {
+    const h = await openEditor({
+      ...NO_POINTS,
+      ...AREAS,
+      'tqn_reporter/updateImg': (params) => ({
+        status: true,
+        msg: '上传成功',
+        image_id: 'p9',
+        url: params.url,
+      }),
+    });
     await h.tap('.ra-photo');
     expect(h.store.readKey('imgetype')).toBe('reporter_headimg');
     expect(h.store.readKey('dimensioner')).toBe('{"width":220,"height":220}');
     expect(h.store.readKey('home')).toBe('reporteradd');
-    expect(h.stubLoads('clicpphoto')).toBe(1);
+    const crop = h.page('clicpphoto', 'content');
+    await h.tap('.cp-choose', crop);
+    await h.tap('.cp-use', crop);
+    expect(h.isOpen('clicpphoto')).toBe(false);
+    const picture = fakeCroppedPicture({ width: 220, height: 220 });
+    expect(h.requests('tqn_reporter', 'updateImg')).toMatchObject([{ url: picture }]);
+    expect(h.find<HTMLImageElement>('.ra-photo img')?.getAttribute('src')).toBe(picture);
   });
 
   it('upload() sends the cropped picture; the picture shown is the one the save sends', async () => {

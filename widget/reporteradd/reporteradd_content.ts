@@ -74,17 +74,13 @@ const SHEET = `
 .ra-photo { width: 64px; height: 64px; padding: 0; border: 0; border-radius: 50%; overflow: hidden; background: #eef2f7; }
 .ra-photo img { display: block; width: 100%; height: 100%; object-fit: cover; }
 .ra-city { flex: none; margin-right: 10px; color: #333; }
-.ra-pick { position: relative; flex: 1; min-width: 0; min-height: 28px; display: flex; align-items: center; }
-.ra-pick > select { position: absolute; inset: 0; width: 100%; height: 100%; opacity: 0; font-size: 16px; }
-.ra-pick::after {
-  content: ''; position: absolute; right: 4px; top: 50%; width: 7px; height: 7px; margin-top: -5px;
-  border: solid #999; border-width: 0 1.5px 1.5px 0; transform: rotate(45deg);
+.ra-pick.styled-select { flex: 1; min-width: 0; min-height: 30px; border: 0; padding-left: 0; }
+.ra-date.th-date-field {
+  flex: 1; min-width: 0; min-height: 30px; border: 0; padding-left: 0; background: transparent;
 }
-.ra-date { flex: 1; min-width: 0; }
-.ra-date .th-date-field { min-height: 28px; border: 0; padding-left: 0; }
 .ra-sex { flex: 1; }
-.ra-sex .th-radio-group { display: flex; gap: 24px; }
-.ra-sex .th-radio-row { display: flex; align-items: center; gap: 4px; padding: 0; border: 0; min-height: 0; }
+.ra-sex .th-radio-group { display: flex; gap: 28px; border: 0; background: none; }
+.ra-sex .th-radio-row { gap: 4px; min-height: 30px; padding: 0; border: 0; }
 .ra-points { margin: 0 12px 10px; font-size: 13px; color: #666; }
 .ra-points em { font-style: normal; color: #ff7e00; font-weight: bold; }
 `;

@@ -43,8 +43,3 @@ export const CROP_KEYS = {
   /** … and for the child editor. */
   childPicture: 'reporteraddimg',
 } as const;
-
-/** Written by the member centre just before it opens the plain article window. */
-export const MEMBER_CENTRE_KEYS = {
-  articleId: 'article_id',
-} as const;

@@ -1,27 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { bootProfileWindow, profileCalls } from '../../../test/fixtures/member/memberPages';
+import {
+  bootProfileWindow,
+  hintOf,
+  profileCalls,
+  testHandover,
+  type TestField,
+} from '../../../test/fixtures/member/memberPages';
 import type { Harness, ServerScript } from '../../../test/harness';
 import { storedDate } from './dateEditor';
 
-interface Field {
-  value?: string;
-  required?: boolean;
-  num?: string;
-  show?: boolean;
-}
+type Field = TestField;
 
 type Kind = 'birth' | 'date';
 
 function handover(kind: Kind, field: Field): Record<string, unknown>[] {
-  const base = {
-    require: field.required ? 'true' : 'false',
-    value: field.value ?? '',
-    num: field.num ?? '',
-  };
-  const show = field.show ? 'true' : 'false';
   return kind === 'birth'
-    ? [{ ...base, show }]
-    : [{ ...base, titles: '入园日期', show, column: 'ext_enrol_date', type: 'date' }];
+    ? testHandover(field)
+    : testHandover(field, { titles: '入园日期', column: 'ext_enrol_date', type: 'date' });
 }
 
 function open(
@@ -47,10 +42,7 @@ function open(
 }
 
 const dateInput = (h: Harness) => h.find<HTMLInputElement>('.pi-date')!;
-const hint = (h: Harness) => ({
-  text: h.text('.pi-hint'),
-  error: h.find('.pi-hint')!.classList.contains('pi-hint-error'),
-});
+const hint = (h: Harness) => hintOf(h);
 
 async function confirm(h: Harness, date?: string): Promise<void> {
   if (date !== undefined) await h.type('.pi-date', date);

@@ -11,14 +11,12 @@ import { useBase } from '../gateway/base';
 import { HANDOVER_KEYS, PROFILE_KEYS } from '../keys/member';
 import { defineScreen } from '../nav/screen';
 import {
-  NO_HINT,
   REQUIRED_HINT,
+  definedFieldHint,
   SAVE_FAILED,
   errorHint,
-  firstFillHint,
   greyHint,
   useFieldSave,
-  type Hint,
   type ProfileRedraw,
   useEditorPage,
 } from './editor';
@@ -55,11 +53,7 @@ export const BIRTHDAY: DateEditorVariant = {
 export const DATE_FIELD: DateEditorVariant = {
   handoverKey: HANDOVER_KEYS.date,
   title: (field) => `修改${field.titles}`,
-  openingHint(field, firstFill) {
-    let text = field.required && firstFill ? REQUIRED_HINT : '';
-    if (pointsOffered(field) && firstFill) text = firstFillHint(field.num);
-    return text;
-  },
+  openingHint: (field, firstFill) => definedFieldHint(field, firstFill),
   emptyMessage: (field) => `*${field.titles}不得为空！`,
   unchangedMessage: (field) => `*您的${field.titles}没有变更`,
   request: (field, date) => ({
@@ -84,39 +78,29 @@ export function storedDate(value: string): string | null {
 
 export function defineDateEditor(variant: DateEditorVariant): PageModule {
   return defineScreen((page: PageContext) => {
-    const { host, store } = page;
+    const { store } = page;
     const base = useBase(page);
     const { list, field } = readHandover(store, variant.handoverKey);
     const pointFlag = store.readKey(PROFILE_KEYS.pointFlag);
     /** The stored date in the field's form; null when none was stored (a first fill). */
     let birValue: string | null = null;
     let timeFlg = true;
-    let hint: Hint = NO_HINT;
-    let red = false;
 
     const saving = useFieldSave(page, base, {
       redraw: variant.redraw,
-      close: () => host.closeWindow(),
       refused: () => showError(SAVE_FAILED),
     });
-    const show = useEditorPage(page, variant.title(field), () => addCheck(date.value));
-    function draw(): void {
-      show(
+    const view = useEditorPage(
+      page,
+      variant.title(field),
+      () => addCheck(date.value),
+      () =>
         html`<label class="pi-box"
           ><span class="pi-date-text"></span
           ><input class="pi-date" aria-label=${variant.title(field).replace(/^修改/, '')}
         /></label>`,
-        hint,
-      );
-    }
-
-    function showError(text: string): void {
-      red = true;
-      hint = errorHint(text);
-      draw();
-    }
-
-    draw();
+    );
+    const showError = (text: string): void => view.setHint(errorHint(text));
     const date = page.ui.createDateField(
       page.root.querySelector<HTMLInputElement>('.pi-date')!,
       page.root.querySelector<HTMLElement>('.pi-date-text'),
@@ -141,9 +125,7 @@ export function defineDateEditor(variant: DateEditorVariant): PageModule {
       birValue = storedDate(field.valueText);
       timeFlg = birValue === null;
       if (birValue !== null) date.value = birValue;
-      const text = variant.openingHint(field, timeFlg, pointFlag);
-      hint = red ? errorHint(text) : greyHint(text);
-      draw();
+      view.setHint(greyHint(variant.openingHint(field, timeFlg, pointFlag)));
     });
 
     return {};

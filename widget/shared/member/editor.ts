@@ -6,16 +6,17 @@
  *
  *     const saving = useFieldSave(page, base, {
  *       redraw: 'extendinfo',
- *       close: () => page.host.closeWindow(),
- *       refused: () => setHint(errorHint(SAVE_FAILED)),
+ *       refused: () => view.setHint(errorHint(SAVE_FAILED)),
  *     });
  *     saving.save({ method: 'saveinfo', flg: timeFlg, lstInfo: list, value, column, type });
  *
- *     const show = useEditorPage(page, '修改昵称', confirm);   // a single-page editor
- *     show(html`<input class="pi-field" />`, hint);
+ *     // a single-page editor
+ *     const view = useEditorPage(page, '修改昵称', confirm, () => html`<input class="pi-field" />`);
+ *     view.setHint(greyHint(REQUIRED_HINT));
  */
 import { html, render, type TemplateResult } from 'lit-html';
 import type { PageContext } from '../../../platform/page';
+import type { RadioGroup, RadioGroupOptions } from '../../../platform/ui';
 import { ANIM_DEFAULT } from '../../../platform/windowHost';
 import { useGuard } from '../blocks/guard';
 import { toast } from '../dialogs/toast';
@@ -25,6 +26,7 @@ import { SESSION } from '../keys/session';
 import { ensureSheet } from '../kit/styles';
 import { callPanel } from '../nav/calls';
 import { CONTENT_PANEL, mountHeader } from '../nav/shell';
+import { pointsOffered, type HandoverField } from './handover';
 
 export const REQUIRED_HINT = '*此项为必填项目';
 export const SAVE_FAILED = '很抱歉，完善失败了。';
@@ -85,16 +87,40 @@ export function useEditorSheet(page: Pick<PageContext, 'root'>): void {
   ensureSheet(page, 'profile-editor', SHEET);
 }
 
+/** The grey hint a server-defined field's editor opens with. */
+export function definedFieldHint(
+  field: Pick<HandoverField, 'required' | 'show' | 'num'>,
+  firstFill: boolean,
+  /** The single-choice editor says "required" also over a stored value. */
+  requiredAlways = false,
+): string {
+  if (pointsOffered(field) && firstFill) return firstFillHint(field.num);
+  return field.required && (firstFill || requiredAlways) ? REQUIRED_HINT : '';
+}
+
+/** The one text input of the one-line and text editors; it takes at most 50 characters. */
+export function textField(label: string): TemplateResult {
+  return html`<input class="pi-field" type="text" maxlength="50" aria-label=${label} />`;
+}
+
+/** An editor's body with its hint line under it. */
+export interface EditorView {
+  /** Draws the body again (after its state changed). */
+  draw(): void;
+  setHint(hint: Hint): void;
+}
+
 /**
  * A single-page editor: the header with the back button and "确定" at the top
- * of the page, and below it the editor's body with the hint line. Answers the
- * function that draws (again) the body and the hint line.
+ * of the page, and below it the editor's body (drawn by `body`) with the hint
+ * line.
  */
 export function useEditorPage(
   page: PageContext,
   title: string,
   onConfirm: () => void,
-): (body: TemplateResult, hint: Hint) => void {
+  body: () => TemplateResult,
+): EditorView {
   useEditorSheet(page);
   mountHeader(page, {
     title,
@@ -104,7 +130,47 @@ export function useEditorPage(
   const main = page.root.ownerDocument.createElement('main');
   main.className = 'pi-editor';
   page.root.append(main);
-  return (body, hint) => render(html`${body}${hintLine(hint)}`, main);
+  let hint = NO_HINT;
+  const draw = (): void => {
+    render(html`${body()}${hintLine(hint)}`, main);
+  };
+  draw();
+  return {
+    draw,
+    setHint(next) {
+      hint = next;
+      draw();
+    },
+  };
+}
+
+/**
+ * The body of an editor shell whose rows are radio buttons (single choice,
+ * sex): the rows and the hint line under them; every tap on a row is handed
+ * to `onChoose`.
+ */
+export function useChoiceBody(
+  page: PageContext,
+  rows: RadioGroupOptions,
+  onChoose: (value: string, index: number) => void,
+): { choices: RadioGroup; setHint(hint: Hint): void } {
+  useEditorSheet(page);
+  const doc = page.root.ownerDocument;
+  const main = doc.createElement('main');
+  main.className = 'pi-editor';
+  const list = doc.createElement('div');
+  const line = doc.createElement('div');
+  main.append(list, line);
+  page.root.append(main);
+  const choices = page.ui.createRadioGroup(list, rows);
+  choices.onChoose(onChoose);
+  page.onDispose(() => choices.destroy());
+  page.onReady(() => page.host.initPageBounce());
+  const setHint = (hint: Hint): void => {
+    render(hintLine(hint), line);
+  };
+  setHint(NO_HINT);
+  return { choices, setHint };
 }
 
 /** Which function of the profile draws the saved field again. */
@@ -112,8 +178,8 @@ export type ProfileRedraw = 'main' | 'extendinfo';
 
 export interface FieldSaveOptions {
   redraw: ProfileRedraw;
-  /** Closes the editor once the profile was asked to draw again. */
-  close(): void;
+  /** Closes the editor once the profile was asked to draw again; its own window when absent. */
+  close?: () => void;
   /** The server did not take the value. */
   refused(): void;
 }
@@ -149,7 +215,8 @@ export function useFieldSave(page: PageContext, base: Base, options: FieldSaveOp
           const msg = readText(reply.msg);
           toast(page.host, msg !== '' ? msg : SAVED);
           callPanel(page.host, PROFILE_WINDOW, CONTENT_PANEL, options.redraw);
-          options.close();
+          if (options.close) options.close();
+          else page.host.closeWindow();
         },
         // A transport failure is not told; the member may confirm again.
         () => undefined,

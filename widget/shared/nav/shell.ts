@@ -30,6 +30,8 @@ export interface ShellOptions {
    * window that stays open under what its back button opens answers false.
    */
   onBack?: (page: PageContext) => void | false;
+  /** A button across the foot of the window, below the body (a form's "提交"). */
+  footer?: ShellButton;
   /** The Android back key does what the back button does (`onBack`, then the close). */
   backKeyAsBack?: boolean;
   /** The shell page's own set-up, for shells that do more than show their body. */
@@ -38,6 +40,7 @@ export interface ShellOptions {
 
 export const CONTENT_PANEL = 'content';
 export const HEADER_HEIGHT = 44;
+export const FOOTER_HEIGHT = 48;
 /** Extra room above the header for the iOS 7 status bar. */
 export const STATUS_BAR_HEIGHT = 20;
 
@@ -57,6 +60,11 @@ const SHEET = `
 }
 .tv-shell-back { font-size: 26px; line-height: 1; }
 .tv-shell-buttons { margin-left: auto; display: flex; }
+.tv-shell-footer {
+  position: absolute; left: 0; right: 0; bottom: 0; height: ${FOOTER_HEIGHT}px; display: flex;
+}
+.tv-shell-footer button { flex: 1; border: 0; background: #4585d7; color: #fff; font-size: 17px; }
+.tv-shell-footer button:active { background: #3a72bd; }
 `;
 
 /** The body page of a shell page: its name followed by "_content". */
@@ -72,74 +80,105 @@ function headerHeight(page: PageContext): number {
   return HEADER_HEIGHT + (page.root.classList.contains(IOS7_CLASS) ? STATUS_BAR_HEIGHT : 0);
 }
 
+function footerHeight(page: PageContext): number {
+  const footer = page.root.querySelector('.tv-shell-footer');
+  if (!footer) return 0;
+  return footer.getBoundingClientRect().height || FOOTER_HEIGHT;
+}
+
 function contentRect(page: PageContext): Rect {
   const view = page.root.ownerDocument.defaultView;
   const y = headerHeight(page);
   const w = page.root.clientWidth || view?.innerWidth || 0;
   const h = page.root.clientHeight || page.host.availHeight;
-  return { x: 0, y, w, h: Math.max(0, h - y) };
+  return { x: 0, y, w, h: Math.max(0, h - y - footerHeight(page)) };
+}
+
+/** The footer button of a shell, across the foot of its page. */
+function mountFooter(page: PageContext, button: ShellButton): void {
+  const footer = page.root.ownerDocument.createElement('footer');
+  footer.className = 'tv-shell-footer';
+  page.root.append(footer);
+  render(
+    html`<button
+      type="button"
+      aria-label=${button.label ?? nothing}
+      @click=${() => button.onTap(page)}
+    >
+      ${button.text ?? nothing}
+    </button>`,
+    footer,
+  );
 }
 
 export interface HeaderOptions {
   title: string;
   /** Buttons on the right of the header. */
-  buttons?: ShellButton[] | undefined;
-  /** False: no back button. */
-  backButton?: boolean | undefined;
-  /** What the back button does; closing the window when absent. */
-  onBack?: (() => void) | undefined;
+  buttons?: ShellButton[];
+  /** False for no back button. */
+  backButton?: boolean;
+  /** What the back button does. */
+  onBack: () => void;
 }
 
 /**
- * The header of a window: the back button, the title and the buttons on the
- * right. A shell draws it above its `content` panel; a single-page window
- * draws it at the top of its own page, in its own template or with `mountHeader`.
- *
- *     render(html`${pageHeader(page, { title: '修改昵称', buttons: [{ text: '确定', onTap: confirm }] })}
- *       <main>…</main>`, page.root);
- */
-export function pageHeader(page: PageContext, options: HeaderOptions): TemplateResult {
-  ensureSheet(page.root, 'shell', SHEET);
-  const back = options.onBack ?? (() => page.host.closeWindow(undefined, ANIM_DEFAULT));
-  const backButton =
-    options.backButton === false
-      ? nothing
-      : html`<button type="button" class="tv-shell-back" aria-label="返回" @click=${back}>
-          ‹
-        </button>`;
-  return html`<header class="tv-shell-header">
-    ${backButton}
-    <h1 class="tv-shell-title">${options.title}</h1>
-    <div class="tv-shell-buttons">
-      ${(options.buttons ?? []).map(
-        (b) =>
-          html`<button
-            type="button"
-            class="tv-shell-button"
-            aria-label=${b.label ?? b.text ?? nothing}
-            @click=${() => b.onTap(page)}
-          >
-            ${b.icon ? html`<i class=${b.icon}></i>` : nothing}${b.glyph ?? nothing}${
-              b.text ?? nothing
-            }
-          </button>`,
-      )}
-    </div>
-  </header>`;
-}
-
-/**
- * `pageHeader` in a bar of its own at the end of `page.root`, for a page that
- * draws its body beside it.
+ * The shell's header bar at the top of `page.root`: a back button, the title
+ * and the buttons. Window shells get it from `defineShell`; a single-page
+ * window that draws its own body below a header mounts it itself.
+ * `setHeaderTitle` changes the title later.
  *
  *     mountHeader(page, { title: '萌宝', onBack: () => page.host.closeWindow() });
  */
 export function mountHeader(page: PageContext, options: HeaderOptions): HTMLElement {
+  ensureSheet(page.root, 'shell', SHEET);
+  const backButton =
+    options.backButton === false
+      ? nothing
+      : html`<button type="button" class="tv-shell-back" aria-label="返回" @click=${options.onBack}>
+          ‹
+        </button>`;
   const bar = page.root.ownerDocument.createElement('div');
   bar.className = 'tv-shell';
   page.root.append(bar);
-  render(pageHeader(page, options), bar);
+  render(
+    html`<header class="tv-shell-header">
+      ${backButton}
+      <h1 class="tv-shell-title">${options.title}</h1>
+      <div class="tv-shell-buttons">
+        ${(options.buttons ?? []).map(
+          (b) =>
+            html`<button
+              type="button"
+              class="tv-shell-button"
+              aria-label=${b.label ?? b.text ?? nothing}
+              @click=${() => b.onTap(page)}
+            >
+              ${b.icon ? html`<i class=${b.icon}></i>` : nothing}${b.glyph ?? nothing}${
+                b.text ?? nothing
+              }
+            </button>`,
+        )}
+      </div>
+    </header>`,
+    bar,
+  );
   return bar;
+}
+
+/**
+ * A place at the right of the header for a button the page draws itself (one
+ * whose look follows the page's state, as a favourite heart); the page
+ * renders into the element returned, again whenever its state changes.
+ *
+ *     render(heartButton(on), headerButtonSlot(page));
+ */
+export function headerButtonSlot(page: Pick<PageContext, 'root'>): HTMLElement {
+  const area = page.root.querySelector('.tv-shell-buttons');
+  if (!area) throw new Error('headerButtonSlot: the page has no header');
+  const slot = page.root.ownerDocument.createElement('span');
+  slot.className = 'tv-shell-slot';
+  area.append(slot);
+  return slot;
 }
 
 /** Shows `title` in the page's header. */
@@ -170,6 +209,7 @@ export function defineShell(options: ShellOptions): PageModule {
       backButton: options.backButton,
       onBack: back,
     });
+    if (options.footer) mountFooter(page, options.footer);
 
     if (options.backKeyAsBack) {
       const key = page.host.captureBackKey(back);
