@@ -16,7 +16,18 @@ export function createPageTimers(guard: (fn: () => void) => void): OwnedTimers {
   let nextId = 1;
   const timeouts = new Map<number, Handle>();
   const intervals = new Map<number, Handle>();
+  const frames = new Map<number, () => void>();
   let closed = false;
+
+  /** The view's animation frames; a document without them gets a frame's time. */
+  function nextFrame(fn: () => void): () => void {
+    if (typeof globalThis.requestAnimationFrame === 'function') {
+      const handle = globalThis.requestAnimationFrame(fn);
+      return () => globalThis.cancelAnimationFrame(handle);
+    }
+    const handle = globalThis.setTimeout(fn, 16);
+    return () => globalThis.clearTimeout(handle);
+  }
 
   return {
     setTimeout(fn, ms) {
@@ -50,15 +61,33 @@ export function createPageTimers(guard: (fn: () => void) => void): OwnedTimers {
       globalThis.clearInterval(handle);
       intervals.delete(id);
     },
+    requestFrame(fn) {
+      const id = nextId++;
+      if (closed) return id;
+      frames.set(
+        id,
+        nextFrame(() => {
+          frames.delete(id);
+          guard(fn);
+        }),
+      );
+      return id;
+    },
+    cancelFrame(id) {
+      frames.get(id)?.();
+      frames.delete(id);
+    },
     clearAll() {
       closed = true;
       for (const handle of timeouts.values()) globalThis.clearTimeout(handle);
       for (const handle of intervals.values()) globalThis.clearInterval(handle);
+      for (const cancel of frames.values()) cancel();
       timeouts.clear();
       intervals.clear();
+      frames.clear();
     },
     get active() {
-      return timeouts.size + intervals.size;
+      return timeouts.size + intervals.size + frames.size;
     },
   };
 }

@@ -28,6 +28,9 @@ export interface PageTimers {
   clearTimeout(id: number): void;
   setInterval(fn: () => void, ms: number): number;
   clearInterval(id: number): void;
+  /** Runs `fn` once before the next frame is drawn (work spread over frames). */
+  requestFrame(fn: () => void): number;
+  cancelFrame(id: number): void;
 }
 
 export interface PageContext {
