@@ -11,6 +11,7 @@ describe('readSettings', () => {
       clientVersion: '4.0.10',
       appName: 'Tuvenor',
       gatewayUrl: '/index.php/mobile/index.php?act=entrancePost',
+      signupPostOrigin: '',
       deviceKind: 'android',
       fallbackPosition: { lng: 121.4737, lat: 31.2304 },
     });
@@ -28,10 +29,19 @@ describe('readSettings', () => {
     );
     expect(settings).toMatchObject({
       gatewayUrl: 'https://api.example.org/index.php/mobile/index.php?act=entrancePost',
+      signupPostOrigin: 'https://api.example.org',
       imageHost: 'https://img.example.org',
       deviceKind: 'ios',
       fallbackPosition: { lng: 116.4, lat: 39.9 },
     });
+  });
+
+  it('takes the alternative sign-up origin from its own variable over the gateway origin', () => {
+    const env = {
+      VITE_GATEWAY_ORIGIN: 'https://api.example.org',
+      VITE_SIGNUP_POST_ORIGIN: 'https://java.example.org/',
+    };
+    expect(readSettings(env, '').signupPostOrigin).toBe('https://java.example.org');
   });
 
   it.each([
@@ -69,7 +79,7 @@ describe('the README settings table', () => {
     expect(rows.map((row) => /`(VITE_\w+)`/.exec(row)?.[1])).toEqual(
       SETTINGS_TABLE.map((setting) => setting.env),
     );
-    for (const setting of SETTINGS_TABLE.filter((s) => s.name !== 'gatewayUrl')) {
+    for (const setting of SETTINGS_TABLE.filter((s) => !s.fallback.startsWith('('))) {
       expect(rows.find((row) => row.startsWith(`| \`${setting.env}\``))).toContain(
         `\`${setting.fallback}\``,
       );

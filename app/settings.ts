@@ -82,6 +82,8 @@ export function readSettings(
     statsSiteId: text(env, 'VITE_STATS_SITE_ID', SETTING_DEFAULTS.statsSiteId),
     distributionPackage: text(env, 'VITE_DIST_PACKAGE', SETTING_DEFAULTS.distributionPackage),
     distributionWxAppId: text(env, 'VITE_DIST_WX_APPID', SETTING_DEFAULTS.distributionWxAppId),
+    // The gateway's own origin unless told.
+    signupPostOrigin: text(env, 'VITE_SIGNUP_POST_ORIGIN', origin).replace(/\/+$/, ''),
     deviceKind,
     fallbackPosition: parsePosition(text(env, 'VITE_FALLBACK_POSITION', '')) ?? defaultPosition,
   };

@@ -81,4 +81,11 @@ export const SETTINGS_TABLE: readonly SettingRow[] = [
     meaning:
       'Position "lng,lat" answered without browser geolocation; "none" = no location service',
   },
+  {
+    name: 'signupPostOrigin',
+    env: 'VITE_SIGNUP_POST_ORIGIN',
+    fallback: '(the gateway origin)',
+    meaning:
+      'Origin the sign-up form may post its alternative submission to (https on its host only)',
+  },
 ];

@@ -2,17 +2,17 @@
  * The activity detail's two figures, run in the start-up benchmark's Chromium
  * (4x CPU slowdown, every gateway reply held back 100 ms):
  *
- * - Window open: from the tap on the start-up advert (a jump record naming an
- *   activity) to the detail's title and price painted, as a ratio to a bare
- *   page whose button sends `getActDetail` and draws those two fields.
+ * - Window open: from the tap on the start-up advert (its jump record set to
+ *   name an activity) to the detail's title and price painted, as a ratio to a
+ *   bare page whose button sends `getActDetail` and draws those two fields.
  * - Leaks: the detail opened (from the discover tab) and closed 20 times; the
- *   JS heap after a forced garbage collection against the heap after the first
- *   close.
+ *   JS heap, DOM nodes and listeners after a forced garbage collection against
+ *   those after the first close, in a Chromium of its own without the
+ *   optimising compilers (see `LEAK_CHECK_FLAGS`).
  */
 import type { Browser, BrowserContext, Page } from '@playwright/test';
+import type { StandInServer } from '../devserver/server';
 
-const TITLE = '周末亲子陶艺体验课';
-const PRICE = '¥80';
 const CYCLES = 20;
 /** Time the app is left alone after start-up before the tap, as a member would look first. */
 const SETTLE_MS = 1500;
@@ -28,35 +28,44 @@ document.getElementById('go').addEventListener('click', () => {
   fetch('/index.php/mobile/index.php?act=entrancePost', { method: 'POST', body }).then(r => r.json()).then(reply => {
     const box = document.getElementById('detail');
     const title = document.createElement('h1'); title.textContent = reply.act_title;
+    title.setAttribute('elementtiming', 'detail-title');
     const price = document.createElement('p'); price.textContent = '¥' + reply.act_fee;
+    price.setAttribute('elementtiming', 'detail-price');
     box.append(title, price);
   });
 });
 </script></body></html>`;
 
-/** Resolves with the ms from the first pointer down to the first frame showing title and price. */
-const OPEN_PROBE = `(() => {
-  const wanted = ${JSON.stringify([TITLE, PRICE])};
+/**
+ * Resolves with the ms from the first pointer down to the paint of both the
+ * title and the price, as the browser reports it for elements marked
+ * `elementtiming` (the screen marks its title and price; so does the bare page).
+ */
+function openProbe(): string {
+  return `(() => {
+  const wanted = ${JSON.stringify(['detail-title', 'detail-price'])};
+  const painted = new Map();
   document.addEventListener('pointerdown', () => { if (window.__tapAt === undefined) window.__tapAt = performance.now(); }, true);
   window.__detailPainted = new Promise((resolve) => {
-    const check = () => {
-      const scope = document.querySelector('[data-window="act_detail"]') || document.getElementById('detail');
-      const text = scope ? scope.innerText : '';
-      if (window.__tapAt !== undefined && wanted.every((w) => text.includes(w))) {
-        requestAnimationFrame(() => resolve(performance.now() - window.__tapAt));
-      } else requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (window.__tapAt === undefined || entry.renderTime < window.__tapAt) continue;
+        if (wanted.includes(entry.identifier) && !painted.has(entry.identifier)) painted.set(entry.identifier, entry.renderTime);
+      }
+      if (wanted.every((id) => painted.has(id))) resolve(Math.max(...painted.values()) - window.__tapAt);
+    }).observe({ type: 'element', buffered: true });
   });
 })();`;
+}
 
 export interface DetailFigures {
   openMs: number;
   limitMs: number;
   /** Median of the pairs' ratios. */
   openRatio: number;
-  heapAfterFirst: number;
-  heapAfterAll: number;
+  /** Held after the first close, and after the last. */
+  first: Held;
+  last: Held;
 }
 
 type NewContext = (browser: Browser) => Promise<{ context: BrowserContext; page: Page }>;
@@ -74,7 +83,7 @@ async function openTime(
 ): Promise<number> {
   const { context, page } = await newContext(browser);
   try {
-    await page.addInitScript(OPEN_PROBE);
+    await page.addInitScript(openProbe());
     await page.goto(url);
     await page.locator(tap).waitFor({ state: 'visible' });
     await page.waitForTimeout(SETTLE_MS);
@@ -87,12 +96,20 @@ async function openTime(
   }
 }
 
-async function heapAfterGc(page: Page, context: BrowserContext): Promise<number> {
+/** What the page holds after a forced garbage collection. */
+interface Held {
+  heap: number;
+  nodes: number;
+  listeners: number;
+}
+
+async function heldAfterGc(page: Page, context: BrowserContext): Promise<Held> {
   const cdp = await context.newCDPSession(page);
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const counters = await cdp.send('Memory.getDOMCounters');
   await cdp.detach();
-  return usedSize;
+  return { heap: usedSize, nodes: counters.nodes, listeners: counters.jsEventListeners };
 }
 
 /** Opens the detail from the discover tab and closes it with the back key. */
@@ -109,57 +126,69 @@ async function leakCheck(
   browser: Browser,
   newContext: NewContext,
   appUrl: string,
-): Promise<[number, number]> {
+): Promise<[Held, Held]> {
   const { context, page } = await newContext(browser);
   try {
     await page.goto(appUrl);
-    const advert = page.locator('[data-window="index_advertisement"] .adv-close');
-    await advert.click();
+    await page.locator('[data-window="index_advertisement"] .adv-close').click();
     await openAndClose(page);
-    const first = await heapAfterGc(page, context);
+    const first = await heldAfterGc(page, context);
     for (let i = 1; i < CYCLES; i++) await openAndClose(page);
-    return [first, await heapAfterGc(page, context)];
+    return [first, await heldAfterGc(page, context)];
   } finally {
     await context.close();
   }
 }
 
+/**
+ * Chromium flags of the leak check: without the optimising compilers, whose
+ * code for the functions that grow hot over the first opens would read as growth.
+ */
+export const LEAK_CHECK_FLAGS = ['--js-flags=--no-opt --no-maglev --no-sparkplug'];
+
 export async function benchActDetail(
   browser: Browser,
+  launch: (extraArgs: string[]) => Promise<Browser>,
   newContext: NewContext,
-  origin: string,
+  server: StandInServer,
   runs: number,
 ): Promise<DetailFigures> {
+  const origin = server.url;
+  // The advert's record names the activity, as a server may set it: a jump with its id in hand.
+  const { advert } = server.standIn.state;
+  advert.jump = { ...advert.jump, dump_type: 'activity', dump_key: '301' };
   const app: number[] = [];
   const limit: number[] = [];
   for (let i = 0; i < runs; i++) {
-    app.push(
-      await openTime(
-        browser,
-        newContext,
-        `${origin}/`,
-        '[data-window="index_advertisement"] .adv-pic',
-      ),
-    );
+    app.push(await openTime(browser, newContext, `${origin}/`, '.adv-pic'));
     limit.push(await openTime(browser, newContext, `${origin}${DETAIL_LIMIT_PATH}`, '#go'));
   }
-  const [heapAfterFirst, heapAfterAll] = await leakCheck(browser, newContext, `${origin}/`);
-  return {
-    openMs: median(app),
-    limitMs: median(limit),
-    openRatio: median(app.map((ms, i) => ms / (limit[i] ?? ms))),
-    heapAfterFirst,
-    heapAfterAll,
-  };
+  // The leak check opens the activity with a video, so its player comes and goes too.
+  const discover = server.standIn.state.tabJumps['底部栏三'];
+  if (discover) server.standIn.state.tabJumps['底部栏三'] = { ...discover, dump_key: ['302'] };
+  const leakBrowser = await launch(LEAK_CHECK_FLAGS);
+  try {
+    const [first, last] = await leakCheck(leakBrowser, newContext, `${origin}/`);
+    return {
+      openMs: median(app),
+      limitMs: median(limit),
+      openRatio: median(app.map((ms, i) => ms / (limit[i] ?? ms))),
+      first,
+      last,
+    };
+  } finally {
+    await leakBrowser.close();
+  }
 }
 
 export function reportActDetail(figures: DetailFigures): void {
-  const growth = (figures.heapAfterAll / figures.heapAfterFirst - 1) * 100;
+  const { first, last } = figures;
+  const growth = (last.heap / first.heap - 1) * 100;
   const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(2);
   console.log(
     `act_detail open: ${figures.openMs.toFixed(0)} ms vs bare page ${figures.limitMs.toFixed(0)} ms (medians); ratio ${figures.openRatio.toFixed(2)}x (median of pairs; target <= 1.5x)`,
   );
   console.log(
-    `act_detail ${CYCLES} opens and closes: JS heap ${mb(figures.heapAfterAll)} MB vs ${mb(figures.heapAfterFirst)} MB after the first close (${growth >= 0 ? '+' : ''}${growth.toFixed(1)} %; target <= +10 %)`,
+    `act_detail ${CYCLES} opens and closes: JS heap ${mb(last.heap)} MB vs ${mb(first.heap)} MB after the first close (${growth >= 0 ? '+' : ''}${growth.toFixed(1)} %; target <= +10 %); DOM nodes ${last.nodes} vs ${first.nodes}, listeners ${last.listeners} vs ${first.listeners}`,
   );
 }

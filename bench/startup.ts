@@ -47,6 +47,18 @@ const PAINT_PROBE = `(() => {
   });
 })();`;
 
+function launchChromium(extraArgs: string[] = []): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      ...extraArgs,
+    ],
+  });
+}
+
 /** A fresh phone-sized page with 4x CPU slowdown, on a later run (no first-run welcome). */
 async function phoneContext(browser: Browser) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -122,10 +134,7 @@ async function main(): Promise<void> {
     extraPages: { '/bench/limit.html': LIMIT_PAGE, [DETAIL_LIMIT_PATH]: DETAIL_LIMIT_PAGE },
     quiet: true,
   });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
-  });
+  const browser = await launchChromium();
   const appTimes: number[] = [];
   const limitTimes: number[] = [];
   let scripts = new Map<string, number>();
@@ -146,7 +155,13 @@ async function main(): Promise<void> {
         await context.close();
       }
     }
-    detail = await benchActDetail(browser, phoneContext, server.url, RUNS);
+    detail = await benchActDetail(
+      browser,
+      (extraArgs) => launchChromium(extraArgs),
+      phoneContext,
+      server,
+      RUNS,
+    );
   } finally {
     await browser.close();
     await server.close();

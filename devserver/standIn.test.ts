@@ -7,6 +7,7 @@ import { createStandIn, type StandIn } from './standIn';
 import { byteRange, resolveInside } from './assets';
 import { issueTicket, revokeTicket } from './sessions';
 import { memberOfTicket } from './state';
+import { saveUpload } from './uploads';
 
 const ENTRY = '/index.php/mobile/index.php?act=entrancePost';
 const MODULES = ['底部栏一', '底部栏二', '底部栏三', '底部栏四', '底部栏五'];
@@ -230,6 +231,17 @@ describe('assets', () => {
 
   it('answers 404 for a missing picture', async () => {
     expect((await fetch(`${origin}/standin/img/missing.svg`)).status).toBe(404);
+  });
+
+  it('serves a picture a member uploaded, as its type, and nothing under another name', async () => {
+    const bytes = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
+    const saved = saveUpload(standIn.state, `data:image/jpeg;base64,${bytes.toString('base64')}`);
+    if (!('path' in saved)) throw new Error('the picture was refused');
+    const res = await fetch(origin + saved.path);
+    expect(res.headers.get('content-type')).toBe('image/jpeg');
+    expect(Buffer.from(await res.arrayBuffer())).toEqual(bytes);
+    expect((await fetch(`${origin}/standin/upload/other.jpg`)).status).toBe(404);
+    expect((await fetch(`${origin}/standin/upload/..%2fstandIn.ts`)).status).toBe(404);
   });
 
   it.each([

@@ -17,6 +17,7 @@ import type { Seed } from './seed';
 import { createState, type StandInState } from './state';
 import { switchesFromEnvironment, type Switches } from './switches';
 import type { Reply } from './types';
+import { handleUpload } from './uploads';
 
 /** Pictures and pages of the stand-in itself live under this path. */
 export const ASSET_PREFIX = '/standin/';
@@ -130,6 +131,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   async function route(req: IncomingMessage, res: ServerResponse, next?: NextFn) {
     const url = new URL(req.url ?? '/', 'http://stand-in');
     if (handleLoginJumpSwitch(state, req, res)) return;
+    if (handleUpload(state, req, res)) return;
     if (url.pathname === GATEWAY_PATH) {
       await gateway(req, res, url.searchParams);
       return;

@@ -36,18 +36,28 @@ describe('stand-in state', () => {
 
 describe('switches', () => {
   it.each([
-    [{}, { loginJump: 0, update: 'none', discover: 'activity' }],
+    [{}, { loginJump: 0, update: 'none', advert: 'seeded', discover: 'activity' }],
     [
-      { STANDIN_LOGIN_JUMP: '3', STANDIN_UPDATE: 'force', STANDIN_DISCOVER: 'topic' },
-      { loginJump: 3, update: 'force', discover: 'topic' },
+      {
+        STANDIN_LOGIN_JUMP: '3',
+        STANDIN_UPDATE: 'force',
+        STANDIN_ADVERT: 'applyorg',
+        STANDIN_DISCOVER: 'topic',
+      },
+      { loginJump: 3, update: 'force', advert: 'applyorg', discover: 'topic' },
     ],
     [
-      { STANDIN_LOGIN_JUMP: ' 2 ', STANDIN_UPDATE: 'choose' },
-      { loginJump: 2, update: 'choose', discover: 'activity' },
+      { STANDIN_LOGIN_JUMP: ' 2 ', STANDIN_UPDATE: 'choose', STANDIN_ADVERT: 'nearby' },
+      { loginJump: 2, update: 'choose', advert: 'nearby', discover: 'activity' },
     ],
     [
-      { STANDIN_LOGIN_JUMP: '-1', STANDIN_UPDATE: 'yes', STANDIN_DISCOVER: 'list' },
-      { loginJump: 0, update: 'none', discover: 'activity' },
+      {
+        STANDIN_LOGIN_JUMP: '-1',
+        STANDIN_UPDATE: 'yes',
+        STANDIN_ADVERT: 'ballot.html',
+        STANDIN_DISCOVER: 'list',
+      },
+      { loginJump: 0, update: 'none', advert: 'seeded', discover: 'activity' },
     ],
   ])('read from %j', (env, expected) => {
     expect(readSwitches(env)).toEqual(expected);

@@ -7,6 +7,8 @@
  *                                        also while running: curl -X POST '<origin>/standin/dev/login-jump?count=1'
  *     STANDIN_UPDATE=choose npm start    the version check offers an update the member may decline
  *     STANDIN_UPDATE=force npm start     ... one the member cannot decline
+ *     STANDIN_ADVERT=applyorg npm start  the start-up advert opens the organisation application form
+ *     STANDIN_ADVERT=nearby npm start    ... the nearby organisations (no search text)
  *     STANDIN_DISCOVER=topic npm start   the discover tab shows the special topic 901 (its pictures
  *                                        lead to the activity lists and the other topic), not an activity
  *
@@ -16,6 +18,9 @@
 
 export type UpdateOffer = 'none' | 'choose' | 'force';
 
+/** Where a tap on the start-up advert leads: its seeded record, or a window no screen opens by name. */
+export type AdvertTarget = 'seeded' | 'applyorg' | 'nearby';
+
 /** What the discover tab opens. */
 export type DiscoverTarget = 'activity' | 'topic';
 
@@ -24,6 +29,9 @@ export interface Switches {
   loginJump: number;
   /** What the version check offers. */
   update: UpdateOffer;
+  /** The jump record the start-up advert carries. */
+  advert: AdvertTarget;
+  /** What the discover tab opens. */
   discover: DiscoverTarget;
 }
 
@@ -46,6 +54,11 @@ const READERS: { [K in keyof Switches]: Reader<Switches[K]> } = {
     env: 'STANDIN_UPDATE',
     off: 'none',
     parse: (text) => (text === 'choose' || text === 'force' ? text : null),
+  },
+  advert: {
+    env: 'STANDIN_ADVERT',
+    off: 'seeded',
+    parse: (text) => (text === 'applyorg' || text === 'nearby' ? text : null),
   },
   discover: {
     env: 'STANDIN_DISCOVER',

@@ -60,6 +60,11 @@ test('an activity from the discover tab: carousel and price, a session, sign-up 
   await detail.locator('.ad-signup').click();
   expect(await (await accepted).json()).toMatchObject({ status: true });
   expect(sessionChecks).toEqual([expect.objectContaining({ act_id: '301', session: '1' })]);
+  // The accepted check opens the sign-up form; back to the detail.
+  const signup = appWindow(page, 'signup');
+  await expect(signup.locator('.tv-shell-title')).toHaveText('报名');
+  await signup.getByRole('button', { name: '返回' }).click();
+  await expect(signup).toHaveCount(0);
 
   await detail.getByRole('button', { name: '留言' }).click();
   const box = detail.locator('[data-comment-box]');

@@ -62,6 +62,7 @@ const timers: PageTimers = {
   clearTimeout: (id) => clearTimeout(id),
   setInterval: (fn, ms) => setInterval(fn, ms) as unknown as number,
   clearInterval: (id) => clearInterval(id),
+  whenIdle: (fn) => setTimeout(fn, 0) as unknown as number,
   requestFrame: (fn) => requestAnimationFrame(fn),
   cancelFrame: (id) => cancelAnimationFrame(id),
 };

@@ -4,12 +4,15 @@ import type { LocalStore } from '../platform/store';
 import type { UiKit } from '../platform/ui';
 import type { PlatformCode, WindowHost } from '../platform/windowHost';
 import { createCarousel } from './carousel';
+import { createDateField } from './dateField';
 import { pageScroll } from './pageScroll';
 import { createVideoPlayer } from './video';
 import type { HostCore } from './hostCore';
+import { bindLongPress } from './longPress';
 import { preloadPages } from './preload';
 import type { PullControl } from './pull';
 import { createPullFront } from './pullFront';
+import { createRadioGroup } from './radioGroup';
 import type { BackCapture, Slot, Slots } from './slot';
 import { createStyledSelect } from './styledSelect';
 import { createTabBar } from './tabBar';
@@ -50,7 +53,11 @@ function uiKitFor(core: HostCore, slot: Slot): UiKit {
   return {
     createTabBar,
     bindTap,
+    bindLongPress: (root, selector, handler, ms) =>
+      bindLongPress(root, selector, handler, slot.timers, ms),
     createStyledSelect,
+    createDateField,
+    createRadioGroup,
     createCarousel: (container, options) => createCarousel(container, options, env),
     createVideoPlayer: (container, options) => createVideoPlayer(container, options, env),
     lazyImages: {

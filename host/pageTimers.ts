@@ -7,6 +7,12 @@ export interface OwnedTimers extends PageTimers {
 }
 
 type Handle = ReturnType<typeof setTimeout>;
+type IdleScheduler = {
+  requestIdleCallback?: (fn: () => void, options?: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
+const IDLE_TIMEOUT_MS = 200;
 
 /**
  * Timers owned by one page load. Ids are our own numbers, so pages get the
@@ -16,6 +22,8 @@ export function createPageTimers(guard: (fn: () => void) => void): OwnedTimers {
   let nextId = 1;
   const timeouts = new Map<number, Handle>();
   const intervals = new Map<number, Handle>();
+  const idles = new Map<number, number>();
+  const idle = globalThis as IdleScheduler;
   const frames = new Map<number, () => void>();
   let closed = false;
 
@@ -29,37 +37,45 @@ export function createPageTimers(guard: (fn: () => void) => void): OwnedTimers {
     return () => globalThis.clearTimeout(handle);
   }
 
+  function setTimeoutOwned(fn: () => void, ms: number): number {
+    const id = nextId++;
+    if (closed) return id;
+    const handle = globalThis.setTimeout(() => {
+      timeouts.delete(id);
+      guard(fn);
+    }, ms);
+    timeouts.set(id, handle);
+    return id;
+  }
+
   return {
-    setTimeout(fn, ms) {
-      const id = nextId++;
-      if (closed) return id;
-      const handle = globalThis.setTimeout(() => {
-        timeouts.delete(id);
-        guard(fn);
-      }, ms);
-      timeouts.set(id, handle);
-      return id;
-    },
+    setTimeout: setTimeoutOwned,
     clearTimeout(id) {
+      const idleHandle = idles.get(id);
+      if (idleHandle !== undefined) {
+        idle.cancelIdleCallback?.(idleHandle);
+        idles.delete(id);
+        return;
+      }
       const handle = timeouts.get(id);
       if (handle === undefined) return;
       globalThis.clearTimeout(handle);
       timeouts.delete(id);
     },
-    setInterval(fn, ms) {
+    whenIdle(fn, timeoutMs = IDLE_TIMEOUT_MS) {
+      const request = idle.requestIdleCallback;
+      if (typeof request !== 'function') return setTimeoutOwned(fn, 0);
       const id = nextId++;
       if (closed) return id;
-      intervals.set(
-        id,
-        globalThis.setInterval(() => guard(fn), ms),
+      const handle = request(
+        () => {
+          idles.delete(id);
+          guard(fn);
+        },
+        { timeout: timeoutMs },
       );
+      idles.set(id, handle);
       return id;
-    },
-    clearInterval(id) {
-      const handle = intervals.get(id);
-      if (handle === undefined) return;
-      globalThis.clearInterval(handle);
-      intervals.delete(id);
     },
     requestFrame(fn) {
       const id = nextId++;
@@ -77,17 +93,34 @@ export function createPageTimers(guard: (fn: () => void) => void): OwnedTimers {
       frames.get(id)?.();
       frames.delete(id);
     },
+    setInterval(fn, ms) {
+      const id = nextId++;
+      if (closed) return id;
+      intervals.set(
+        id,
+        globalThis.setInterval(() => guard(fn), ms),
+      );
+      return id;
+    },
+    clearInterval(id) {
+      const handle = intervals.get(id);
+      if (handle === undefined) return;
+      globalThis.clearInterval(handle);
+      intervals.delete(id);
+    },
     clearAll() {
       closed = true;
       for (const handle of timeouts.values()) globalThis.clearTimeout(handle);
       for (const handle of intervals.values()) globalThis.clearInterval(handle);
+      for (const handle of idles.values()) idle.cancelIdleCallback?.(handle);
       for (const cancel of frames.values()) cancel();
       timeouts.clear();
       intervals.clear();
+      idles.clear();
       frames.clear();
     },
     get active() {
-      return timeouts.size + intervals.size + frames.size;
+      return timeouts.size + intervals.size + idles.size + frames.size;
     },
   };
 }

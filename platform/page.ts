@@ -1,7 +1,10 @@
 import type { AppLauncher, DeviceInfo, LocationService, PageStats, PushService } from './device';
 import type { HttpClient } from './http';
+import type { ImageCropper } from './imageCropper';
 import type { Clipboard } from './clipboard';
+import type { Drawing } from './drawing';
 import type { QQService } from './qq';
+import type { RotateAnimator } from './rotateAnimation';
 import type { AppSettings } from './settings';
 import type { PhoneDialer } from './phoneDialer';
 import type { LocalStore } from './store';
@@ -20,6 +23,12 @@ export interface DeviceServices {
   qq: QQService;
   clipboard: Clipboard;
   dialer: PhoneDialer;
+  /** The picture cropper with the phone's picture chooser. */
+  cropper: ImageCropper;
+  /** The 2-D drawing surface and its background picture loads. */
+  drawing: Drawing;
+  /** Turning an element (the lottery wheel). */
+  rotation: RotateAnimator;
 }
 
 /** Timers owned by the page: cleared when the page closes or reloads. */
@@ -28,6 +37,12 @@ export interface PageTimers {
   clearTimeout(id: number): void;
   setInterval(fn: () => void, ms: number): number;
   clearInterval(id: number): void;
+  /**
+   * Runs `fn` once the phone is idle after drawing what is there (at the
+   * latest after `timeoutMs`, 200 unless told); on the next task where it
+   * cannot tell. `clearTimeout` cancels it.
+   */
+  whenIdle(fn: () => void, timeoutMs?: number): number;
   /** Runs `fn` once before the next frame is drawn (work spread over frames). */
   requestFrame(fn: () => void): number;
   cancelFrame(id: number): void;

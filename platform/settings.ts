@@ -14,4 +14,9 @@ export interface AppSettings {
   distributionPackage: string;
   /** WeChat id of the companion distribution app. */
   distributionWxAppId: string;
+  /**
+   * Origin the sign-up form's alternative submission may post to: only https
+   * addresses on this origin's host are taken. '' for the page's own origin.
+   */
+  signupPostOrigin: string;
 }

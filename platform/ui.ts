@@ -118,13 +118,92 @@ export interface UiKit {
     handler: (element: HTMLElement, event: Event) => void,
     activeClass?: string,
   ): Listener;
+  /**
+   * A long press on the elements matching `selector` under `root`: the finger
+   * held still for `ms` (500 unless told) runs the handler; a move or an early
+   * lift cancels it. The handle unbinds it.
+   */
+  bindLongPress(
+    root: HTMLElement,
+    selector: string,
+    handler: (element: HTMLElement) => void,
+    ms?: number,
+  ): Listener;
   /** Makes `select` a styled select whose box shows its text in `label`. */
   createStyledSelect(select: HTMLSelectElement, label: HTMLElement | null): StyledSelect;
   /** A carousel on `container` (see `Carousel`), destroyed with the page. */
   createCarousel(container: HTMLElement, options?: CarouselOptions): Carousel;
+  /** Makes `input` a date field that opens the phone's date picker; its box shows the date in `label`. */
+  createDateField(
+    input: HTMLInputElement,
+    label: HTMLElement | null,
+    options?: DateFieldOptions,
+  ): DateField;
+  /** Fills `container` with a group of radio rows, one per option (see `RadioGroup`). */
+  createRadioGroup(container: HTMLElement, options: RadioGroupOptions): RadioGroup;
   /** A video player appended to `container` (see `VideoPlayer`), destroyed with the page. */
   createVideoPlayer(container: HTMLElement, options: VideoPlayerOptions): VideoPlayer;
   readonly lazyImages: LazyImages;
+}
+
+export interface DateFieldOptions {
+  /** The text the box shows while no date is set ('' when absent). */
+  placeholder?: string;
+}
+
+/**
+ * A date field: a box that shows a date and, on a tap, opens the phone's own
+ * date picker. Its value is the date as "YYYY-MM-DD" (2001-03-24), or '' when
+ * no date is set; a value in any other form sets no date.
+ *
+ *     const birth = page.ui.createDateField(input, label, { placeholder: '请选择日期' });
+ *     birth.value = '1990-01-05';
+ *     birth.onChange((field) => check(field.value));
+ */
+export interface DateField {
+  readonly element: HTMLInputElement;
+  value: string;
+  enabled: boolean;
+  /** Runs after the member picks or clears a date, once the box shows it. Code changes do not run it. */
+  onChange(handler: (field: DateField) => void): Listener;
+  destroy(): void;
+}
+
+export interface RadioGroupOptions {
+  /** Name of the group's radio buttons (unique on the page). */
+  name: string;
+  options: readonly SelectOption[];
+  /** Value of the row checked at first; none when absent. */
+  checked?: string;
+  /**
+   * True (the default): a tap checks its row. False: a tap only reports the
+   * row, and the page checks rows itself with `check` (a tap that saves,
+   * whose mark shows what was saved).
+   */
+  checkOnTap?: boolean;
+}
+
+/**
+ * Radio buttons: one row per option with its text and a mark ("√") on the
+ * checked row; at most one row is checked. Every tap on a row is reported,
+ * also a tap on the row already checked.
+ *
+ *     const sex = page.ui.createRadioGroup(list, { name: 'sex', options, checkOnTap: false });
+ *     sex.onChoose((value) => save(value));
+ *     sex.check('1');
+ */
+export interface RadioGroup {
+  /** Value of the checked row, or null. */
+  readonly checked: string | null;
+  /** Checks the row of `value`; null (or a value no row has) checks none. */
+  check(value: string | null): void;
+  readonly options: readonly SelectOption[];
+  /** Replaces the rows; `checked` as in the options. */
+  setOptions(options: readonly SelectOption[], checked?: string): void;
+  /** A tap on a row, with its value and its position. */
+  onChoose(handler: (value: string, index: number) => void): Listener;
+  enabled: boolean;
+  destroy(): void;
 }
 
 export interface SelectOption {

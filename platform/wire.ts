@@ -185,7 +185,7 @@ export type ActivityDetailReply = GatewayReplyBase & {
   score: { shareAct: ShareInfo };
 };
 
-/** A favourite or thumbs-up toggle: `disabled` "false" when it is now on. */
+/** A favourite or thumbs-up toggle (`tqn_comments/toThumbsup`, `toFavo`): `disabled` "false" when it is now on. */
 export type ToggleReply = GatewayReplyBase & { disabled?: string };
 
 /** One activity of an activity list; every field is a display value the server composed. */
@@ -286,6 +286,79 @@ export type SpecialTopic = {
 };
 
 export type SpecialTopicReply = GatewayReplyBase & { data?: SpecialTopic };
+// ---- sign-up: children, accompanying parents, the form ----
+
+/** A child as the screens read it; flags and numbers as texts. */
+export type ReporterEntry = {
+  reporter_id: string;
+  name: string;
+  /** "1" / "0" in the editor's record; the list's text ("男" / "女") as the server words it. */
+  sex: string;
+  idcard: string;
+  /** '' when the child has no picture. */
+  image_id: string;
+  /** Address of the picture; '' without one. */
+  url: string;
+  birthday: string;
+  area: string;
+  addr: string;
+  school: string;
+  grade: string;
+  class: string;
+  height: string;
+  weight: string;
+  motto: string;
+};
+
+/** `tqn_reporter/getReporter`: the member's children. */
+export type ReporterListReply = GatewayReplyBase & { data?: ReporterEntry[] };
+
+/** `tqn_reporter/getReporterById`: one child, with the districts to choose from. */
+export type ReporterDetailReply = GatewayReplyBase & {
+  data?: ReporterEntry & { arealist: RegionEntry[] };
+};
+
+/** `tqn_reporter/gethasreport`: a truthy `status` when a first complete child earns `point` points. */
+export type HasReportReply = GatewayReplyBase & { point?: string };
+
+/** `tqn_reporter/updateImg`: the stored picture. */
+export type PictureReply = GatewayReplyBase & { image_id?: string; url?: string };
+
+/** `addReporter` / `addCompanion`: `status` "succeed" when saved. */
+export type RecordSaveReply = GatewayReplyBase;
+
+/** An accompanying parent. */
+export type CompanionEntry = { c_id: string; name: string; idcard: string; phone: string };
+
+/** `tqn_companion/getConpanion`: the member's parents. */
+export type CompanionListReply = GatewayReplyBase & { data?: CompanionEntry[] };
+
+/** `tqn_companion/getCompanionById`. */
+export type CompanionDetailReply = GatewayReplyBase & { data?: CompanionEntry };
+
+/** `tqn_signup/index`: the names of the chosen children and parents and the price. */
+export type SignupFormReply = GatewayReplyBase & {
+  data?: { reporter_id: string; name: string }[];
+  /** Money in yuan, shown as it comes. */
+  total?: string;
+  /** Points; "false" or zero when none. */
+  score?: string;
+  /** "true": the activity takes accompanying parents. */
+  add_parent?: string;
+  data1?: { c_id: string; name: string }[];
+  post_goto_java?: boolean | string;
+  post_goto_java_url?: string;
+};
+
+/** `tqn_signup/joinAct`: `status` "true" when the sign-up was made. */
+export type JoinActReply = GatewayReplyBase & {
+  /** "1": nothing to pay in money. */
+  zero?: string;
+  sign_id?: string;
+  total_money?: string;
+  /** "false" with `zero` "1" on a refusal: the app closes its windows. */
+  jfstatus?: string;
+};
 // ---- news ----
 
 /** One news channel (`tqn_actarticle/channle`). */
@@ -343,6 +416,126 @@ export type CommentListReply = GatewayReplyBase & { comments?: CommentEntry[] };
 /** `tqn_article/get_article`: a plain article. */
 export type PlainArticleReply = GatewayReplyBase & { title?: string; content?: string };
 
+// ---- points, help and feedback, favourites and footprints ----
+
+/** `tqn_helpfeedback/getkefu`: the contact lines of customer service. */
+export type ServiceContactsReply = GatewayReplyBase & {
+  tqn_qq?: string;
+  tqn_weixin?: string;
+  tqn_mobile?: string;
+};
+
+/** One points change of `activity_redeempoints/pointDetail`; `related_id` 0 belongs to no order. */
+export type PointRecord = {
+  related_id: string | number;
+  change_point: number;
+  reason: string;
+  addtime: string;
+};
+
+/** `activity_redeempoints/pointDetail`: one page; an empty `list` ends the history, `msg` saying so. */
+export type PointDetailReply = GatewayReplyBase & { list?: PointRecord[] };
+
+/** One way to earn points (`user_point/earnPoint`); the sign-in row's `btn` is "已签到" or "未签到". */
+export type EarnWay = JumpRecord & {
+  img_url: string;
+  name: string;
+  descript: string;
+  btn?: string;
+};
+
+export type EarnPointReply = GatewayReplyBase & { data?: EarnWay[] };
+
+/** `user_point/getPoint`: `signstatus` set once the member is signed in for today. */
+export type SignInReply = GatewayReplyBase & { signstatus?: number | string | boolean };
+
+/** `user_point/everysign`: the sign-in cycle; day maps keyed "1" to `days`. */
+export type SignCycleReply = GatewayReplyBase & {
+  data?: {
+    days: number;
+    lineNum: number;
+    everyPoint: Record<string, number>;
+    givePoint: Record<string, number>;
+    checksign: { signdays: number };
+  };
+};
+
+/** `user_point/getTitleVal`: the sign-in header and the share after a sign-in. */
+export type SignHeaderReply = GatewayReplyBase & {
+  signdays?: string;
+  backimage_url?: string;
+  scorelabelbg?: string;
+  dfontlabelbg?: string;
+  getPointStart?: string;
+  getPointEnd?: string;
+  shareScore?: { shareSign: { isOpen: string; score: string } };
+  score?: ShareInfo;
+};
+
+/** `user_point/pointMall`: `status` 0 when the points centre is closed. */
+export type PointMallReply = GatewayReplyBase & { data?: { get_luckydraw_status: string } };
+
+/** `activity_prizepoint/getPrize`: the wheel, one entry per sector in each list. */
+export type PrizeWheelReply = GatewayReplyBase & {
+  prize: string[];
+  pictures: string[];
+  /** "4": no prize. */
+  value: string[];
+  colors: string[];
+  free_num: string;
+  usepoints: string;
+  points: string;
+  /** "-": no limit. */
+  times: string;
+  prize_top: { name: string; prize: string }[];
+  backimg: string;
+  scorebalancecolor: string;
+  lablecolor: string;
+  getprizenumbercolor: string;
+  prizelistbgimage: string;
+  prizelistbgcolor: string;
+  prizelistlabelcolor: string;
+};
+
+/** `activity_prizepoint/disPoint`: the sector the server drew. */
+export type DrawResultReply = GatewayReplyBase & { prized?: number; times?: string };
+
+/** `activity_prizepoint/getRules`: the rules as markup and their look. */
+export type PrizeRulesReply = GatewayReplyBase & {
+  rules: string;
+  prizerulebgimage: string;
+  prizerulebgcolor: string;
+  prizerulelabelcolor: string;
+};
+
+/** One entry of favourites or footprints; the fields present depend on the reply's `type`. */
+export type FavouriteEntry = {
+  act_id?: string;
+  act_title?: string;
+  money?: number;
+  /** Favourites: "true" when the activity may be opened. */
+  show?: string;
+  /** Footprints: the same. */
+  act_show?: string;
+  article_id?: string;
+  article_title?: string;
+  article_creatime?: string;
+  article_show?: string;
+  org_id?: string;
+  org_name?: string;
+  area?: string;
+  addr?: string;
+  imgurl: string;
+};
+
+/** `tqn_myfav/getactFav`, `tqn_track/getactTrack`: one page of one kind. */
+export type FavouriteListReply = GatewayReplyBase & {
+  /** "1": the member has no entry of this kind at all. */
+  no_fav?: string;
+  /** "act", "article" or "org". */
+  type?: string;
+  favarry?: FavouriteEntry[];
+};
 // ---- ballots and messages ----
 
 /** One ballot of `tqn_vote/getvotelist`. */
@@ -447,3 +640,40 @@ export type ThreadReply = GatewayReplyBase & { list: ThreadEntry[] };
 
 /** `news_notice/saveMessage`: the time of the saved reply. */
 export type SaveMessageReply = GatewayReplyBase & { time?: string };
+
+// ---- organisations ----
+
+/** `tqn_org/getOrgDetail`: the organisation of the profile. */
+export type OrgDetailReply = GatewayReplyBase & { data?: OrganisationInfo };
+
+/** One row of the nearby list. */
+export type NearbyOrganisation = {
+  org_id: string;
+  org_logo: string;
+  org_name: string;
+  org_brief: string;
+  /** The street address, without the region. */
+  addr: string;
+  /** Whole metres from the position sent, as text. */
+  distance: string;
+  mobile: string;
+};
+
+/** `location_wechat/getInstitutionalList`: the organisations near a position, nearest first. */
+export type NearbyListReply = GatewayReplyBase & { list?: NearbyOrganisation[] };
+
+/** The keys of `tqn_applyorg/saveOrgApply`: the application form's fields, as typed. */
+export type OrgApplicationKeys = {
+  /** The form's member; the server goes by the ticket. */
+  login_name: string | null;
+  shop_name: string;
+  shop_contactname: string;
+  contact_tel: string;
+  business_tel: string;
+  /** "mainland:省/市/区:区id". */
+  area: string;
+  addr: string;
+  email: string;
+  org_brief: string;
+  remark: string;
+};

@@ -36,21 +36,29 @@ import type { PullPosition } from '../platform/windowHost';
 import {
   FakeClipboard,
   FakeDevice,
+  FakeDrawing,
   FakeDialer,
+  FakeImageCropper,
   FakeLauncher,
   FakeLocation,
   FakePush,
   FakeQQ,
+  FakeRotator,
   FakeServer,
   FakeStats,
   FakeStore,
   FakeWeChat,
+  type FakeCropperOptions,
+  type FakeDrawingOptions,
   type FakeQQOptions,
   type FakeWeChatOptions,
   type GatewayParams,
   type Script,
 } from '../services/fake';
 import { pages as appPages } from '../widget/pages';
+
+/** What the fake picture chooser hands over, and what its crop of it gives. */
+export { TEST_PICTURE, fakeCroppedPicture } from '../services/fake';
 import { stubCallsIn, stubLoadsIn, type StubCall } from './stubPage';
 import { advanceClock, runDueTask, unwatchZeroDelayTasks, watchZeroDelayTasks } from './clock';
 
@@ -68,6 +76,7 @@ export const TEST_SETTINGS: AppSettings = {
   statsSiteId: '500000000',
   distributionPackage: 'com.example.distribution',
   distributionWxAppId: 'wx0000000000000000',
+  signupPostOrigin: TEST_ORIGIN,
 };
 
 /** Server answers by "ctlname/method". */
@@ -92,6 +101,10 @@ export interface BootOptions {
   dialerMissing?: boolean;
   wechat?: FakeWeChatOptions;
   qq?: FakeQQOptions;
+  /** The picture cropper and its chooser (what the chooser hands over). */
+  cropper?: FakeCropperOptions;
+  /** The drawing surface (pictures that fail to load, or none at all). */
+  drawing?: FakeDrawingOptions;
   /** Extra pages (fixture screens) merged over the app's registry. */
   pages?: PageRegistry;
   settings?: Partial<AppSettings>;
@@ -194,6 +207,9 @@ export class Harness {
   readonly qq: FakeQQ;
   readonly clipboard: FakeClipboard;
   readonly dialer: FakeDialer;
+  readonly cropper: FakeImageCropper;
+  readonly drawing: FakeDrawing;
+  readonly rotation: FakeRotator;
   readonly settings: AppSettings;
   readonly mount: HTMLElement;
   private readonly lines: string[] = [];
@@ -240,6 +256,9 @@ export class Harness {
     this.qq = new FakeQQ(options.qq);
     this.clipboard = new FakeClipboard();
     this.dialer = new FakeDialer({ missing: options.dialerMissing ?? false });
+    this.cropper = new FakeImageCropper(options.cropper);
+    this.drawing = new FakeDrawing(options.drawing);
+    this.rotation = new FakeRotator();
     const services = {
       http: this.server,
       device: this.device,
@@ -251,6 +270,9 @@ export class Harness {
       qq: this.qq,
       clipboard: this.clipboard,
       dialer: this.dialer,
+      cropper: this.cropper,
+      drawing: this.drawing,
+      rotation: this.rotation,
     };
 
     this.mount = document.createElement('div');

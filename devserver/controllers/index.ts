@@ -1,19 +1,31 @@
 import type { Action, Controller } from '../types';
+import { activity_prizepoint } from './activity_prizepoint';
+import { activity_redeempoints } from './activity_redeempoints';
 import { admin_update } from './admin_update';
 import { discoverdesk_discover } from './discoverdesk_discover';
 import { goods_classification } from './goods_classification';
 import { goods_home } from './goods_home';
+import { location_wechat } from './location_wechat';
 import { news_notice } from './news_notice';
 import { tqn_act } from './tqn_act';
 import { tqn_actarticle } from './tqn_actarticle';
 import { tqn_actlist } from './tqn_actlist';
+import { tqn_applyorg } from './tqn_applyorg';
 import { tqn_article } from './tqn_article';
 import { tqn_comments } from './tqn_comments';
+import { tqn_helpfeedback } from './tqn_helpfeedback';
+import { tqn_myfav } from './tqn_myfav';
+import { tqn_org } from './tqn_org';
+import { tqn_companion } from './tqn_companion';
+import { tqn_reporter } from './tqn_reporter';
 import { tqn_signup } from './tqn_signup';
+import { tqn_track } from './tqn_track';
 import { tqn_vote } from './tqn_vote';
+import { updateimg_imgset } from './updateimg_imgset';
 import { user_login } from './user_login';
 import { user_newaddress } from './user_newaddress';
 import { user_password } from './user_password';
+import { user_personalinfo } from './user_personalinfo';
 import { user_point } from './user_point';
 import { user_register } from './user_register';
 import { user_userdeal } from './user_userdeal';
@@ -25,21 +37,33 @@ import { user_userdeal } from './user_userdeal';
  * alphabetical order.
  */
 export const controllers: Readonly<Record<string, Controller>> = {
+  activity_prizepoint,
+  activity_redeempoints,
   admin_update,
   discoverdesk_discover,
   goods_classification,
   goods_home,
+  location_wechat,
   news_notice,
   tqn_act,
   tqn_actarticle,
   tqn_actlist,
+  tqn_applyorg,
   tqn_article,
   tqn_comments,
+  tqn_helpfeedback,
+  tqn_myfav,
+  tqn_org,
+  tqn_companion,
+  tqn_reporter,
   tqn_signup,
+  tqn_track,
   tqn_vote,
+  updateimg_imgset,
   user_login,
   user_newaddress,
   user_password,
+  user_personalinfo,
   user_point,
   user_register,
   user_userdeal,

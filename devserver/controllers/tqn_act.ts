@@ -1,6 +1,7 @@
 import type { Controller } from '../types';
 import { NO_ACTIVITY, detailOf, findActivity, signupState } from './activityBook';
 import { addComment, commentProblem } from './commentBook';
+import { recordFootprint } from './footprintBook';
 import { memberOnly, textParam } from './kit';
 
 /** The activity detail and its checks before the sign-up form. */
@@ -9,6 +10,7 @@ export const tqn_act: Controller = {
   getActDetail(ctx) {
     const activity = findActivity(ctx.state, textParam(ctx, 'act_id'));
     if (!activity) return { ...NO_ACTIVITY };
+    if (ctx.member) recordFootprint(ctx.state, ctx.member.member_id, 'activity', activity.act_id);
     return detailOf(ctx, activity, ctx.member, Date.now());
   },
 

@@ -1,6 +1,7 @@
 import type { ArticleListReply, ArticleReply, ChannelReply } from '../../platform/wire';
 import type { Article } from '../seed/articles';
 import type { Controller } from '../types';
+import { recordFootprint } from './footprintBook';
 import { isFavourite } from './favouriteBook';
 import { textParam } from './kit';
 import {
@@ -70,6 +71,7 @@ export const tqn_actarticle: Controller = {
   get_article(ctx): ArticleReply {
     const article = findArticle(ctx.state, textParam(ctx, 'article_id'));
     if (!article) return { status: false, msg: '文章不存在或已下架' };
+    if (ctx.member) recordFootprint(ctx.state, ctx.member.member_id, 'article', article.article_id);
     const comments = articleComments(ctx.state, article.article_id);
     const memberId = ctx.member?.member_id ?? null;
     const thumbsOn = memberId !== null && hasThumbsUp(ctx.state, article.article_id, memberId);

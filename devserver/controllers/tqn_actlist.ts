@@ -1,6 +1,7 @@
 import type { ActivityListReply } from '../../platform/wire';
 import type { Activity } from '../seed/activities';
 import type { ActionContext, Controller } from '../types';
+import { recordFootprint } from './footprintBook';
 import { textParam } from './kit';
 import {
   PAGE_SIZE,
@@ -100,6 +101,10 @@ export const tqn_actlist: Controller = {
 
     const pageText = filterParam(ctx, 'page');
     const page = /^\d+$/.test(pageText) ? Number(pageText) : 0;
+    // The organisation home's first page: the member has been there.
+    if (org && ctx.member && page === 0) {
+      recordFootprint(ctx.state, ctx.member.member_id, 'organisation', org.org_id);
+    }
     const list = sortBy(selected(ctx, now), sortOf(ctx), positionOf(ctx));
     const shown = list.slice(page * PAGE_SIZE, (page + 1) * PAGE_SIZE);
     if (shown.length === 0) {

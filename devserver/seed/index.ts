@@ -6,12 +6,18 @@ import { articleSeed, type ArticleSeed } from './articles';
 import { ballotSeed, type BallotSeed } from './ballots';
 import { commentSeed, type CommentSeed } from './comments';
 import { favouriteSeed, type FavouriteSeed } from './favourites';
+import { feedbackSeed, type FeedbackSeed } from './feedback';
+import { footprintSeed, type FootprintSeed } from './footprints';
 import { messageSeed, type MessageSeed } from './messages';
 import { organisationSeed, type OrganisationSeed } from './organisations';
 import { pointSeed, type PointSeed } from './points';
+import { prizeSeed, type PrizeSeed } from './prizes';
+import { profileSeed, type ProfileSeed } from './profiles';
 import { regionSeed, type RegionSeed } from './regions';
 import { shellSeed, type ShellSeed } from './shell';
+import { signupSeed, type SignupSeed } from './signups';
 import { topicSeed, type TopicSeed } from './topics';
+import { uploadSeed, type UploadSeed } from './uploads';
 
 /**
  * Everything a stand-in starts from, one part per domain (see ../README.md):
@@ -24,13 +30,19 @@ export type Seed = AccountSeed &
   BallotSeed &
   CommentSeed &
   FavouriteSeed &
+  FeedbackSeed &
+  FootprintSeed &
   MessageSeed &
   OrganisationSeed &
   PointSeed &
+  PrizeSeed &
+  ProfileSeed &
   RegionSeed &
   ShellSeed &
+  SignupSeed &
   SwitchSeed &
-  TopicSeed;
+  TopicSeed &
+  UploadSeed;
 
 /** A fresh copy each call, so one server's changes never reach another's. */
 export function defaultSeed(): Seed {
@@ -42,12 +54,18 @@ export function defaultSeed(): Seed {
     ...ballotSeed(),
     ...commentSeed(),
     ...favouriteSeed(),
+    ...feedbackSeed(),
+    ...footprintSeed(),
     ...messageSeed(),
     ...organisationSeed(),
     ...pointSeed(),
+    ...prizeSeed(),
+    ...profileSeed(),
     ...regionSeed(),
     ...shellSeed(),
+    ...signupSeed(),
     ...switchSeed(),
     ...topicSeed(),
+    ...uploadSeed(),
   };
 }

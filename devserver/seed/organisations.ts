@@ -1,3 +1,5 @@
+import type { JumpRecord, OrgApplicationKeys } from '../../platform/wire';
+
 /** An organisation that publishes activities. */
 export interface Organisation {
   org_id: string;
@@ -19,10 +21,26 @@ export interface OrganisationHome {
   score: string;
   /** Picture paths on this server. */
   pictures: string[];
+  /** Where it is, for the nearby list. */
+  lng: number;
+  lat: number;
 }
+
+/** An application to register an organisation, as a member sent it. */
+export type OrganisationApplication = Omit<OrgApplicationKeys, 'login_name'> & {
+  /** "org-apply-1", "org-apply-2" … in the order they came. */
+  apply_id: string;
+  /** The member of the ticket that sent it, and that member's login name. */
+  member_id: string;
+  login_name: string;
+  /** When it came, ms since the epoch. */
+  received: number;
+};
 
 export interface OrganisationSeed {
   organisations: Organisation[];
+  /** Applications to register an organisation; none at start. */
+  orgApplications: OrganisationApplication[];
 }
 
 const organisations: Organisation[] = [
@@ -42,6 +60,8 @@ const organisations: Organisation[] = [
         '/standin/img/act/307-1.svg',
         '/standin/img/act/308-1.svg',
       ],
+      lng: 121.3985,
+      lat: 31.2125,
     },
   },
   {
@@ -60,6 +80,8 @@ const organisations: Organisation[] = [
         '/standin/img/act/310-1.svg',
         '/standin/img/act/331-1.svg',
       ],
+      lng: 121.3669,
+      lat: 31.128,
     },
   },
   {
@@ -74,6 +96,8 @@ const organisations: Organisation[] = [
       street: '愚园路 355 号',
       score: '4.5',
       pictures: ['/standin/img/act/303-1.svg', '/standin/img/act/313-1.svg'],
+      lng: 121.435,
+      lat: 31.224,
     },
   },
   {
@@ -92,6 +116,8 @@ const organisations: Organisation[] = [
         '/standin/img/act/317-1.svg',
         '/standin/img/act/320-1.svg',
       ],
+      lng: 121.437,
+      lat: 31.194,
     },
   },
   {
@@ -106,10 +132,32 @@ const organisations: Organisation[] = [
       street: '锦绣路 1001 号',
       score: '3.5',
       pictures: ['/standin/img/act/306-1.svg', '/standin/img/act/322-1.svg'],
+      lng: 121.553,
+      lat: 31.205,
     },
   },
 ];
 
+/** The application form: only a "definedpage" record opens it, for a logged-in member. */
+export const APPLY_ORG_JUMP: JumpRecord = {
+  dump_type: 'definedpage',
+  dump_key: '',
+  definedpage: 'applyorg.html',
+  definedpage_jumpfilterkey: '',
+  definedpage_jumpfiltervalue: '',
+  definedpage_checklogin: '1',
+};
+
+/** The nearby organisations without a search text, as the search window would open them. */
+export const NEARBY_JUMP: JumpRecord = {
+  dump_type: 'definedpage',
+  dump_key: '',
+  definedpage: 'locationnearby.html',
+  definedpage_jumpfilterkey: 'searchKey',
+  definedpage_jumpfiltervalue: '',
+  definedpage_checklogin: '0',
+};
+
 export function organisationSeed(): OrganisationSeed {
-  return { organisations: structuredClone(organisations) };
+  return { organisations: structuredClone(organisations), orgApplications: [] };
 }

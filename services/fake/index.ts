@@ -25,3 +25,18 @@ export { FakeWeChat, type FakeWeChatOptions, type FakeWeChatShare } from './wech
 export { FakeQQ, type FakeQQOptions, type FakeQQShare } from './qq';
 export { FakeClipboard } from './clipboard';
 export { FakeDialer, type FakeDialerOptions } from './dialer';
+export {
+  FakeCropSession,
+  FakeImageCropper,
+  TEST_PICTURE,
+  fakeCroppedPicture,
+  type FakeCropperOptions,
+} from './imageCropper';
+export {
+  FAKE_CHAR_WIDTH,
+  FakeDrawing,
+  FakeSurface,
+  type DrawOp,
+  type FakeDrawingOptions,
+} from './drawing';
+export { FakeRotator, type FakeTurn } from './rotateAnimation';

@@ -10,6 +10,9 @@ import { createWebWeChat } from './wechat';
 import { createWebQQ } from './qq';
 import { createWebClipboard } from './clipboard';
 import { createWebDialer } from './dialer';
+import { createWebCropper } from './imageCropper';
+import { createWebDrawing } from './drawing';
+import { createWebRotator } from './rotateAnimation';
 
 export { createWebStore, WEB_STORE_PREFIX } from './store';
 export { createFetchHttpClient, encodeForm } from './http';
@@ -21,6 +24,9 @@ export { createWebWeChat } from './wechat';
 export { createWebQQ } from './qq';
 export { createWebClipboard } from './clipboard';
 export { createWebDialer, telUrl } from './dialer';
+export { createWebCropper } from './imageCropper';
+export { createWebDrawing } from './drawing';
+export { createWebRotator } from './rotateAnimation';
 export { readPresence, type AppPresence } from './appPresence';
 export type { DeviceKind, FallbackPosition, LineSink, WebDeviceSettings } from './types';
 
@@ -46,6 +52,9 @@ export function createWebServices(
     qq: createWebQQ(sink),
     clipboard: createWebClipboard(sink),
     dialer: createWebDialer(),
+    cropper: createWebCropper(sink),
+    drawing: createWebDrawing(),
+    rotation: createWebRotator(),
   };
 }
 

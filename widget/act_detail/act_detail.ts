@@ -23,7 +23,7 @@ import { NOT_YET_OPEN, SIGNUP_OPEN, readDetail, type Detail } from './record';
 import { shareLinkOf } from './shareLink';
 import { countdownlocal } from './signupCountdown';
 import { HEADER_MAX_OPACITY, SHEET } from './styles';
-import { barView, bodyView, headerView, sessionsView, showsSessions } from './view';
+import { barView, headerView, infoView, restView, sessionsView, showsSessions } from './view';
 
 const FAILED = '连接服务器失败';
 const CAROUSEL_AUTOPLAY_MS = 3000;
@@ -38,8 +38,8 @@ const HEADER_RGB = '139, 197, 63';
  */
 export default defineScreen((page) => {
   const { store, host } = page;
-  const dialogs = useDialogs(page);
-  const base = useBase(page, dialogs);
+  // A forced login takes the page's loading overlays away, as the dialogs' own close does.
+  const base = useBase(page);
 
   // The request first, so it is on its way while the page draws.
   const global_act_id = store.readKey(JUMP_KEYS.actId) ?? '';
@@ -47,6 +47,8 @@ export default defineScreen((page) => {
   let GOODS_INFO: Detail | null = null;
   let startDate = 0;
   getData();
+  const dialogs = useDialogs(page);
+  dialogs.openLoadingToast();
 
   const share = useShare(page, base, dialogs);
   const comments = useCommentBox(page, base.AJAX);
@@ -67,7 +69,10 @@ export default defineScreen((page) => {
     html`<div class="ad">
       <header class="ad-header"></header>
       <div class="ad-carousel"><div class="ad-track"></div></div>
-      <div class="ad-body"></div>
+      <div class="ad-body">
+        <div class="ad-info-box"></div>
+        <div class="ad-rest"></div>
+      </div>
       <footer class="ad-bar"></footer>
     </div>`,
     page.root,
@@ -76,11 +81,8 @@ export default defineScreen((page) => {
   const header = part('.ad-header');
   const body = part('.ad-body');
   const bar = part('.ad-bar');
-  const sliderContainer: Carousel = page.ui.createCarousel(part('.ad-carousel'), {
-    autoplay: CAROUSEL_AUTOPLAY_MS,
-    loop: true,
-    dots: true,
-  });
+  /** The picture carousel, made with the pictures (its moving parts load after the first paint). */
+  let sliderContainer: Carousel | null = null;
   drawHeader();
   drawBar();
 
@@ -99,8 +101,8 @@ export default defineScreen((page) => {
 
   // ---- the record ----
 
+  /** Sends the detail request; the loading overlay goes up beside it and down with its answer. */
   function getData(): void {
-    dialogs.openLoadingToast();
     startDate = Date.now();
     base.AJAX.post(
       {
@@ -126,26 +128,14 @@ export default defineScreen((page) => {
     );
   }
 
+  /**
+   * Fills the screen in two steps: title, price, state, heart and button at
+   * once, the rest (the notes on the price, lists, description, pictures,
+   * player) once that is drawn, so the first paint waits for none of them.
+   */
   function goodsInitialize(d: Detail): void {
-    render(bodyView(d), body);
-    page.ui.lazyImages.watch(part('.ad-panel-desc'));
-    drawSessions();
-    tabs = page.ui.createTabBar(part('.ad-tabs'), {
-      items: [{ label: '活动介绍' }, { label: '活动评论' }],
-      selected: 0,
-      animation: false,
-    });
-    tabs.onTap((position) => (position === 1 ? showComm() : showDesc()));
-    showDesc();
+    render(infoView(d, false), part('.ad-info-box'));
     favStatus(d.favstatus);
-    for (const url of d.slides) {
-      const slide = page.root.ownerDocument.createElement('img');
-      slide.className = 'ad-slide';
-      slide.alt = '';
-      slide.src = safeUrl(url);
-      sliderContainer.appendSlide(slide);
-    }
-    InitPlayer(page, part('.ad-video'), d.video);
     signupOn = d.act_open !== 'false';
     if (d.msg === NOT_YET_OPEN && Number.isFinite(d.startNowTimes + d.startSign_stime)) {
       countdownlocal(countdown, {
@@ -162,19 +152,44 @@ export default defineScreen((page) => {
       signupText = d.msg;
     }
     drawBar();
+    page.timers.whenIdle(() => fillTheRest(d));
+  }
+
+  function fillTheRest(d: Detail): void {
+    render(infoView(d, true), part('.ad-info-box'));
+    render(restView(d), part('.ad-rest'));
+    page.ui.lazyImages.watch(part('.ad-panel-desc'));
+    drawSessions();
+    tabs = page.ui.createTabBar(part('.ad-tabs'), {
+      items: [{ label: '活动介绍' }, { label: '活动评论' }],
+      selected: 0,
+      animation: false,
+    });
+    tabs.onTap((position) => (position === 1 ? showComm() : showDesc()));
+    showDesc();
+    sliderContainer = page.ui.createCarousel(part('.ad-carousel'), {
+      autoplay: CAROUSEL_AUTOPLAY_MS,
+      loop: true,
+      dots: true,
+    });
+    for (const url of d.slides) {
+      const slide = page.root.ownerDocument.createElement('img');
+      slide.className = 'ad-slide';
+      slide.alt = '';
+      slide.src = safeUrl(url);
+      sliderContainer.appendSlide(slide);
+    }
+    InitPlayer(page, part('.ad-video'), d.video);
   }
 
   /** The countdown reached the opening: the button works now; nothing else changes. */
   function signupOpened(d: Detail): void {
     d.act_open = 'true';
+    d.msg = SIGNUP_OPEN;
     signupOn = true;
     signupText = SIGNUP_OPEN;
     drawBar();
-    const state = body.querySelector<HTMLElement>('.ad-state');
-    if (state) {
-      state.textContent = '活动报名中';
-      state.classList.add('ad-state-open');
-    }
+    render(infoView(d, true), part('.ad-info-box'));
   }
 
   function showDesc(): void {

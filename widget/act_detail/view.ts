@@ -36,21 +36,22 @@ export function headerView(favourite: boolean): TemplateResult {
     </button>`;
 }
 
-function infoView(d: Detail): TemplateResult {
+/** The first block: the title, the price and state line, and (`notes`) the notes on the price. */
+export function infoView(d: Detail, notes: boolean): TemplateResult {
   const price = priceLine(d.act_fee, d.act_point);
   return html`<section class="ad-section ad-info">
-    <h1 class="ad-title">
+    <h1 class="ad-title" elementtiming="detail-title">
       ${d.prediction ? html`<span class="ad-chip-pre">预报名</span>` : nothing}${d.act_title}
     </h1>
     ${d.act_brief !== '' ? html`<p class="ad-brief">${d.act_brief}</p>` : nothing}
     <div class="ad-price-row">
-      <span class="ad-price">${price}</span>
+      <span class="ad-price" elementtiming="detail-price">${price}</span>
       <span class="ad-state ${d.msg === SIGNUP_OPEN ? 'ad-state-open' : ''}"
         >${stateLine(d.msg)}</span
       >
     </div>
-    ${isEmpty(d.youhui) ? html`<div class="ad-youhui">${markup(d.youhui)}</div>` : nothing}
-    ${isEmpty(d.hint) ? html`<div class="ad-hint">${markup(d.hint)}</div>` : nothing}
+    ${notes && isEmpty(d.youhui) ? html`<div class="ad-youhui">${markup(d.youhui)}</div>` : nothing}
+    ${notes && isEmpty(d.hint) ? html`<div class="ad-hint">${markup(d.hint)}</div>` : nothing}
   </section>`;
 }
 
@@ -141,13 +142,12 @@ function commentsView(d: Detail): TemplateResult {
 }
 
 /**
- * Everything under the carousel, drawn once per record. The session chooser
- * (drawn on each choice), the video area and the tab bar's place are boxes
- * of their own; the description shows first.
+ * Everything under the first block, drawn once per record. The session
+ * chooser (drawn on each choice), the video area and the tab bar's place are
+ * boxes of their own; the description shows first.
  */
-export function bodyView(d: Detail): TemplateResult {
-  return html`${infoView(d)}
-    <div class="ad-sessions-box"></div>
+export function restView(d: Detail): TemplateResult {
+  return html`<div class="ad-sessions-box"></div>
     ${notesView(d)} ${timesView(d)} ${rowsView(d)}
     <div class="ad-video" hidden></div>
     <div class="ad-tabs"></div>

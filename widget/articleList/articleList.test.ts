@@ -16,7 +16,9 @@ const body = (h: Harness) => h.page(...BODY);
 const lists = (h: Harness) => h.requests('tqn_actarticle', 'articleList');
 const titles = (h: Harness) => h.texts('.news-card-title', body(h));
 const shareCount = (h: Harness, id: string) =>
-  Number(h.texts('.news-count', h.find<HTMLElement>(`.news-card[data-article-id="${id}"]`, body(h))!)[1]);
+  Number(
+    h.texts('.news-count', h.find<HTMLElement>(`.news-card[data-article-id="${id}"]`, body(h))!)[1],
+  );
 
 const byPage = (params: Record<string, unknown>) =>
   params.page === 0 ? page('501', '502') : page(`50${Number(params.page) + 2}`);

@@ -177,6 +177,29 @@ describe('paged list: one load at a time, and what it was sent for', () => {
     expect(cards(h)).toEqual(['w0-0', 'w0-1']);
   });
 
+  it('with topDropsNext a top pull drops the next page on its way and asks the first again', async () => {
+    const h = await boot(
+      { 'tqn_actlist/index': (p) => ({ delay: 3000, reply: pageOf('w', p.page) }) },
+      { pulls: { ends: 'both', background: '#EEEEEE', styles: 'both', topDropsNext: true } },
+    );
+    // While the first page is on its way a top pull asks nothing more.
+    await h.pull(SCREEN, undefined, 0);
+    await h.advance(3000);
+    expect(pagesAsked(h)).toEqual([['first', 0]]);
+    await pullBottom(h);
+    await h.pull(SCREEN, undefined, 0);
+    await h.advance(1000);
+    expect(pagesAsked(h)).toEqual([
+      ['first', 0],
+      ['first', 1],
+      ['first', 0],
+    ]);
+    await h.advance(3000);
+    // The dropped page added nothing: only the fresh first page is shown.
+    expect(cards(h)).toEqual(['w0-0', 'w0-1']);
+    expect(await h.call(SCREEN, 'page')).toBe(1);
+  });
+
   it('an answer for a page that has reloaded meanwhile reaches nothing', async () => {
     let asked = 0;
     const h = await boot({

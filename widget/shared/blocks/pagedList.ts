@@ -39,7 +39,8 @@ import { useGuard, type GuardOptions } from './guard';
  *     list.refresh();                       // the first page
  *     list.show({ sort: 'price_up' });      // another sort: empty, first page again
  *
- * A pull released while a page is on its way only ends its animation.
+ * A pull released while a page is on its way only ends its animation (but see
+ * `topDropsNext`).
  */
 
 /** What one reply gives the list. */
@@ -73,6 +74,12 @@ export interface PullOptions {
   onTop?: () => void;
   /** Runs in place of `next()` for a bottom pull. */
   onBottom?: () => void;
+  /**
+   * A top pull released while a later page is on its way drops that page and
+   * asks for the first one (its answer would be appended to a list about to be
+   * replaced); without it the pull only ends its animation.
+   */
+  topDropsNext?: boolean;
 }
 
 export interface PagedListOptions<Item, Tag> {
@@ -133,9 +140,13 @@ export function usePagedList<Item, Tag>(
   let tag = options.tag;
   let counter = firstPage;
   let ended = false;
+  /** The page on its way, while the guard is busy. */
+  let loading = firstPage;
 
   function load(pageNumber: number): boolean {
     const sentFor = tag;
+    if (guard.busy) return false;
+    loading = pageNumber;
     return guard.post(
       options.request(pageNumber, sentFor),
       (reply) => {
@@ -202,7 +213,10 @@ export function usePagedList<Item, Tag>(
     applyStyles(pulls.styles);
     page.timers.setTimeout(() => {
       page.host.resetPull(position);
-      if (guard.busy) return;
+      if (guard.busy) {
+        if (position !== 0 || !pulls.topDropsNext || loading === firstPage) return;
+        guard.drop();
+      }
       if (position === 0) (pulls.onTop ?? list.refresh)();
       else (pulls.onBottom ?? list.next)();
     }, pulls.waitMs ?? PULL_WAIT_MS);

@@ -1,4 +1,6 @@
-import type { WindowHost } from '../../../platform/windowHost';
+import { TOAST_PROGRESS, type WindowHost } from '../../../platform/windowHost';
+import type { MainGateway } from '../gateway/base';
+import type { Dialogs } from './dialogs';
 import { readText } from '../gateway/reply';
 
 /** The middle of the window. */
@@ -18,4 +20,26 @@ export function toast(
   duration = TOAST_MS,
 ): void {
   host.showToast({ msg: readText(msg), duration: duration || TOAST_MS, position: TOAST_MIDDLE });
+}
+
+export const PROGRESS_TEXT = '正在加载...';
+
+/**
+ * The host's progress toast as a loading overlay for `useGuard` and the
+ * paged list: shown while a request is out, hidden on its answer, and also
+ * when the answer forces a new login (the gateway only clears page overlays).
+ *
+ *     const list = usePagedList(page, base.AJAX, { …, loading: { dialogs: progressToast(page.host, base.AJAX) } });
+ */
+export function progressToast(
+  host: Pick<WindowHost, 'showToast' | 'hideProgressToast'>,
+  ajax: Pick<MainGateway, 'onForcedLogin'>,
+  text = PROGRESS_TEXT,
+): Pick<Dialogs, 'openLoadingToast' | 'closeLoadingToast'> {
+  ajax.onForcedLogin(() => host.hideProgressToast());
+  return {
+    openLoadingToast: () =>
+      host.showToast({ msg: text, duration: 0, position: TOAST_MIDDLE, kind: TOAST_PROGRESS }),
+    closeLoadingToast: () => host.hideProgressToast(),
+  };
 }

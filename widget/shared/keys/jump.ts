@@ -9,6 +9,8 @@ export const JUMP_KEYS = {
   /** "list": `act_list` was opened for the server list key in `actList`. */
   actListFlag: 'act_list_flg',
   actList: 'act_list',
+  /** The organisation `organization` shows. */
+  orgId: 'org_id',
   /** The article `actarticle` shows. */
   articleId: 'actarticle_id',
   artListFlag: 'art_list_flg',

@@ -33,6 +33,16 @@ purify.addHook('afterSanitizeAttributes', (node) => {
   }
 });
 
+/** A text for a markup string this app builds: `&`, `<`, `>` and quotes as entities. */
+export function escapeMarkup(text: string): string {
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
+}
+
 /**
  * The one way to show markup that comes from the server or a caller:
  * sanitised first, then rendered as HTML.

@@ -50,6 +50,8 @@ export type PageCalls = {
   changeTitle(title: string): void;
   /** Closes the window. */
   closeWin(): void;
+  /** The crop window: closes itself once the picture is handed over. */
+  closewin(): void;
   closepage(): void;
   closePage(): void;
   /** Closes the windows of the registry (in `sign_share`: the dialog closes itself). */
@@ -72,8 +74,16 @@ export type PageCalls = {
   winclose(): void;
   /** Editors' save button in the header. */
   releasemsg(): void;
-  /** Favourites: header and panel talk to each other. */
+  /**
+   * Organisation home (the shell): draws the heart, "false" the favourite
+   * look; `org_id` is the organisation the body shows, which the heart toggles.
+   */
+  favStatus(disabled: string, org_id?: string): void;
+  /** Application form: checks and sends the form (the shell's "提交"). */
+  postinfom(): void;
+  /** Favourites and footprints: header and panel talk to each other. */
   addEditBtn(): void;
+  nodelete(): void;
   setnoFav(): void;
   changeEditBtn(): void;
   editFav(): void;

@@ -1,5 +1,10 @@
 import type { PageContext } from '../../../platform/page';
-import { ANIM_STANDARD, FLAG_NORMAL, type WindowHost } from '../../../platform/windowHost';
+import {
+  ANIM_STANDARD,
+  FLAG_NORMAL,
+  FLAG_RELOAD,
+  type WindowHost,
+} from '../../../platform/windowHost';
 import { toText } from '../gateway/reply';
 import { JUMP_KEYS } from '../keys/jump';
 
@@ -25,11 +30,22 @@ export function openStandard(
 }
 
 /**
- * A tap on an activity: writes `act_id` and opens the activity detail.
+ * A tap on an activity: writes `act_id` and opens the activity detail;
+ * `reload` loads it anew when it is already open (for another activity).
  *
  *     ui.bindTap(list, '.act-card', (card) => onclickAct(page, card.dataset.actId));
+ *     onclickAct(page, card.dataset.actId, { reload: true });
  */
-export function onclickAct(page: Pick<PageContext, 'store' | 'host'>, act_id: unknown): void {
+export function onclickAct(
+  page: Pick<PageContext, 'store' | 'host'>,
+  act_id: unknown,
+  options: { reload?: boolean } = {},
+): void {
   page.store.writeKey(JUMP_KEYS.actId, toText(act_id));
-  openStandard(page.host, 'act_detail');
+  page.host.openWindow({
+    name: 'act_detail',
+    page: 'act_detail',
+    ...STANDARD_OPEN,
+    ...(options.reload ? { flags: FLAG_RELOAD } : {}),
+  });
 }

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { bootPage, type BootOptions, type Harness } from '../../../test/harness';
 import { sharedFixturePages } from '../../../test/fixtures/shared/pages';
 import { SHELL_BUTTON_KEY } from '../../../test/fixtures/shared/shellScreen';
+import { defineShell, FOOTER_HEIGHT } from './shell';
 
 const SHELL = 'fixture_shell';
 const width = window.innerWidth;
@@ -40,6 +41,26 @@ describe('window shell', () => {
     const h = await boot();
     await h.tap('.tv-shell-button');
     expect(h.store.readKey(SHELL_BUTTON_KEY)).toBe('tapped');
+  });
+
+  it('a footer button runs at the foot, and the body ends above it', async () => {
+    const footer = defineShell({
+      title: '申请',
+      contentPage: 'fixture_shell_content',
+      footer: { text: '提交', onTap: (page) => page.store.writeKey(SHELL_BUTTON_KEY, 'footer') },
+    });
+    const plain = await boot();
+    const full = plain.host.panelRect(SHELL, 'content')!;
+    plain.destroy();
+    const h = await bootPage('fixture_footer', {
+      pages: { ...sharedFixturePages, fixture_footer: () => Promise.resolve({ default: footer }) },
+    });
+    expect(h.host.panelRect('fixture_footer', 'content')).toEqual({
+      ...full,
+      h: full.h - FOOTER_HEIGHT,
+    });
+    await h.tap('.tv-shell-footer button');
+    expect(h.store.readKey(SHELL_BUTTON_KEY)).toBe('footer');
   });
 
   it('closes the window with the back button', async () => {

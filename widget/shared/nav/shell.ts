@@ -27,6 +27,8 @@ export interface ShellOptions {
   backButton?: boolean;
   /** Runs when the back button is tapped, just before the window closes. */
   onBack?: (page: PageContext) => void;
+  /** A button across the foot of the window, below the body (a form's "提交"). */
+  footer?: ShellButton;
   /** The Android back key does what the back button does (`onBack`, then the close). */
   backKeyAsBack?: boolean;
   /** The shell page's own set-up, for shells that do more than show their body. */
@@ -35,6 +37,7 @@ export interface ShellOptions {
 
 export const CONTENT_PANEL = 'content';
 export const HEADER_HEIGHT = 44;
+export const FOOTER_HEIGHT = 48;
 /** Extra room above the header for the iOS 7 status bar. */
 export const STATUS_BAR_HEIGHT = 20;
 
@@ -54,6 +57,11 @@ const SHEET = `
 }
 .tv-shell-back { font-size: 26px; line-height: 1; }
 .tv-shell-buttons { margin-left: auto; display: flex; }
+.tv-shell-footer {
+  position: absolute; left: 0; right: 0; bottom: 0; height: ${FOOTER_HEIGHT}px; display: flex;
+}
+.tv-shell-footer button { flex: 1; border: 0; background: #4585d7; color: #fff; font-size: 17px; }
+.tv-shell-footer button:active { background: #3a72bd; }
 `;
 
 /** The body page of a shell page: its name followed by "_content". */
@@ -69,12 +77,35 @@ function headerHeight(page: PageContext): number {
   return HEADER_HEIGHT + (page.root.classList.contains(IOS7_CLASS) ? STATUS_BAR_HEIGHT : 0);
 }
 
+function footerHeight(page: PageContext): number {
+  const footer = page.root.querySelector('.tv-shell-footer');
+  if (!footer) return 0;
+  return footer.getBoundingClientRect().height || FOOTER_HEIGHT;
+}
+
 function contentRect(page: PageContext): Rect {
   const view = page.root.ownerDocument.defaultView;
   const y = headerHeight(page);
   const w = page.root.clientWidth || view?.innerWidth || 0;
   const h = page.root.clientHeight || page.host.availHeight;
-  return { x: 0, y, w, h: Math.max(0, h - y) };
+  return { x: 0, y, w, h: Math.max(0, h - y - footerHeight(page)) };
+}
+
+/** The footer button of a shell, across the foot of its page. */
+function mountFooter(page: PageContext, button: ShellButton): void {
+  const footer = page.root.ownerDocument.createElement('footer');
+  footer.className = 'tv-shell-footer';
+  page.root.append(footer);
+  render(
+    html`<button
+      type="button"
+      aria-label=${button.label ?? nothing}
+      @click=${() => button.onTap(page)}
+    >
+      ${button.text ?? nothing}
+    </button>`,
+    footer,
+  );
 }
 
 export interface HeaderOptions {
@@ -91,6 +122,7 @@ export interface HeaderOptions {
  * The shell's header bar at the top of `page.root`: a back button, the title
  * and the buttons. Window shells get it from `defineShell`; a single-page
  * window that draws its own body below a header mounts it itself.
+ * `setHeaderTitle` changes the title later.
  *
  *     mountHeader(page, { title: '萌宝', onBack: () => page.host.closeWindow() });
  */
@@ -130,6 +162,22 @@ export function mountHeader(page: PageContext, options: HeaderOptions): HTMLElem
   return bar;
 }
 
+/**
+ * A place at the right of the header for a button the page draws itself (one
+ * whose look follows the page's state, as a favourite heart); the page
+ * renders into the element returned, again whenever its state changes.
+ *
+ *     render(heartButton(on), headerButtonSlot(page));
+ */
+export function headerButtonSlot(page: Pick<PageContext, 'root'>): HTMLElement {
+  const area = page.root.querySelector('.tv-shell-buttons');
+  if (!area) throw new Error('headerButtonSlot: the page has no header');
+  const slot = page.root.ownerDocument.createElement('span');
+  slot.className = 'tv-shell-slot';
+  area.append(slot);
+  return slot;
+}
+
 /** Shows `title` in the page's header. */
 export function setHeaderTitle(page: Pick<PageContext, 'root'>, title: string): void {
   const heading = page.root.querySelector('.tv-shell-title');
@@ -158,6 +206,7 @@ export function defineShell(options: ShellOptions): PageModule {
       backButton: options.backButton,
       onBack: back,
     });
+    if (options.footer) mountFooter(page, options.footer);
 
     if (options.backKeyAsBack) {
       const key = page.host.captureBackKey(back);

@@ -1,0 +1,171 @@
+import type {
+  HasReportReply,
+  PictureReply,
+  RecordSaveReply,
+  ReporterDetailReply,
+  ReporterListReply,
+} from '../../platform/wire';
+import type { Reporter } from '../seed/signups';
+import type { Controller } from '../types';
+import { memberOnly, textParam } from './kit';
+import {
+  NO_REPORTER,
+  childDistricts,
+  fieldText,
+  idNumberTaken,
+  isDecimalText,
+  isIdNumber,
+  pictureUrl,
+  reporterEntry,
+  nextFreeId,
+  reporterOf,
+  saveData,
+} from './signupBook';
+import { pointsOf } from './user_point';
+
+/** Points for the first child whose record is complete. */
+export const REPORTER_POINTS = 20;
+/** The largest picture `updateImg` keeps, decoded. */
+export const MAX_PICTURE_BYTES = 2 * 1024 * 1024;
+
+const PICTURE = /^data:image\/(png|jpeg|gif|webp);base64,([A-Za-z0-9+/]+={0,2})$/;
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+/** The fields a save may set, with their longest length. */
+const LIMITS = {
+  name: 10,
+  idcard: 18,
+  addr: 50,
+  school: 50,
+  grade: 50,
+  class: 50,
+  height: 10,
+  weight: 10,
+  motto: 100,
+} as const;
+
+/** The optional fields that make a record complete. */
+const EXTRAS = ['birthday', 'school', 'grade', 'class', 'height', 'weight', 'motto'] as const;
+
+type Fields = Omit<Reporter, 'reporter_id' | 'member_id'>;
+
+/** The record a save names, or the reason it is refused. */
+function readFields(
+  data: Record<string, unknown>,
+  districts: readonly string[],
+): Fields | { problem: string } {
+  const fields: Fields = {
+    name: fieldText(data, 'name').trim(),
+    sex: fieldText(data, 'sex'),
+    idcard: fieldText(data, 'idcard').trim(),
+    image_id: fieldText(data, 'image_id'),
+    birthday: fieldText(data, 'birthday'),
+    area: fieldText(data, 'area'),
+    addr: fieldText(data, 'addr').trim(),
+    school: fieldText(data, 'school').trim(),
+    grade: fieldText(data, 'grade').trim(),
+    class: fieldText(data, 'class').trim(),
+    height: fieldText(data, 'height').trim(),
+    weight: fieldText(data, 'weight').trim(),
+    motto: fieldText(data, 'motto').trim(),
+  };
+  for (const [key, limit] of Object.entries(LIMITS)) {
+    if (fields[key as keyof typeof LIMITS].length > limit) return { problem: '填写的内容过长' };
+  }
+  if (fields.name === '') return { problem: '姓名不能为空！' };
+  if (!isIdNumber(fields.idcard)) return { problem: '请输入合法的萌宝身份证号！' };
+  if (fields.sex !== '0' && fields.sex !== '1') return { problem: '请选择性别' };
+  if (!districts.includes(fields.area)) return { problem: '地区不能为空！' };
+  if (fields.addr === '') return { problem: '详细地址不能为空！' };
+  if (fields.birthday !== '' && !DATE.test(fields.birthday)) return { problem: '出生日期有误' };
+  if (fields.height !== '' && !isDecimalText(fields.height))
+    return { problem: '请输入合法的身高！' };
+  if (fields.weight !== '' && !isDecimalText(fields.weight))
+    return { problem: '请输入合法的体重！' };
+  return fields;
+}
+
+/** The children of the ticket's member; `login_name` and ids in the request never pick the member. */
+export const tqn_reporter: Controller = {
+  getReporter: memberOnly((ctx, member): ReporterListReply => ({
+    status: true,
+    msg: '',
+    data: ctx.state.reporters
+      .filter((r) => r.member_id === member.member_id)
+      .map((r) => ({ ...reporterEntry(ctx, r), sex: r.sex === '0' ? '女' : '男' })),
+  })),
+
+  /** Whether a first complete child still earns points. */
+  gethasreport: memberOnly((ctx, member): HasReportReply => {
+    if (ctx.state.reporterPointsEarned.includes(member.member_id)) {
+      return { status: false, msg: '' };
+    }
+    return { status: true, msg: '', point: String(REPORTER_POINTS) };
+  }),
+
+  getReporterById: memberOnly((ctx, member): ReporterDetailReply => {
+    const reporter = reporterOf(ctx.state, member.member_id, textParam(ctx, 'reporter_id'));
+    if (!reporter) return { ...NO_REPORTER };
+    return {
+      status: true,
+      msg: '',
+      data: { ...reporterEntry(ctx, reporter), arealist: childDistricts(ctx.state) },
+    };
+  }),
+
+  /** Adds a child, or saves the member's child named by `data.reporter_id`. */
+  addReporter: memberOnly((ctx, member): RecordSaveReply => {
+    const data = saveData(ctx.params.data);
+    if (!data) return { status: false, msg: '萌宝信息有误' };
+    const id = fieldText(data, 'reporter_id');
+    const editing = id === '' ? null : reporterOf(ctx.state, member.member_id, id);
+    if (id !== '' && !editing) return { ...NO_REPORTER };
+
+    const districts = childDistricts(ctx.state).map((d) => d.local_name);
+    const fields = readFields(data, districts);
+    if ('problem' in fields) return { status: false, msg: fields.problem };
+    if (fields.image_id !== '') {
+      const picture = ctx.state.reporterPictures.get(fields.image_id);
+      if (picture?.member_id !== member.member_id) return { status: false, msg: '照片不存在' };
+    }
+    if (idNumberTaken(ctx.state.reporters, member.member_id, editing, fields.idcard)) {
+      return { status: false, msg: '该身份证号的萌宝已添加' };
+    }
+
+    if (editing) {
+      Object.assign(editing, fields);
+      return { status: 'succeed', msg: '保存成功' };
+    }
+    const reporter_id = nextFreeId(
+      ctx.state.reporters.map((r) => r.reporter_id),
+      801,
+      849,
+    );
+    if (reporter_id === null) return { status: false, msg: '萌宝数量已达上限' };
+    ctx.state.reporters.push({ reporter_id, member_id: member.member_id, ...fields });
+
+    const complete = EXTRAS.every((key) => fields[key] !== '');
+    if (complete && !ctx.state.reporterPointsEarned.includes(member.member_id)) {
+      ctx.state.reporterPointsEarned.push(member.member_id);
+      pointsOf(ctx.state, member.member_id).points += REPORTER_POINTS;
+      return { status: 'succeed', msg: `添加成功，获得${REPORTER_POINTS}积分` };
+    }
+    return { status: 'succeed', msg: '添加成功' };
+  }),
+
+  /** Keeps a cropped picture (a data URL under 2 MB) for the member's children. */
+  updateImg: memberOnly((ctx, member): PictureReply => {
+    const url = textParam(ctx, 'url');
+    const parts = PICTURE.exec(url);
+    if (!parts) return { status: false, msg: '请选择一张图片' };
+    if (Buffer.byteLength(parts[2] ?? '', 'base64') > MAX_PICTURE_BYTES) {
+      return { status: false, msg: '图片不能超过 2 MB' };
+    }
+    const pictures = ctx.state.reporterPictures;
+    let n = pictures.size + 1;
+    while (pictures.has(`p${n}`)) n += 1;
+    const image_id = `p${n}`;
+    pictures.set(image_id, { member_id: member.member_id, url });
+    return { status: true, msg: '上传成功', image_id, url: pictureUrl(ctx, image_id) };
+  }),
+};

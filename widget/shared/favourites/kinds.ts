@@ -1,0 +1,124 @@
+import { readNumber, readRecord, readText } from '../gateway/reply';
+import { escapeMarkup } from '../kit/markup';
+import { getRealAdd } from '../org/org';
+
+/**
+ * Favourites and footprints: two twin screens, a header window with the edit
+ * button and the "删除" footer, and its `content` panel with the tabs and the
+ * list. What differs between them is here; everything else is shared.
+ */
+export interface KeptKind {
+  window: 'myfav' | 'track';
+  title: string;
+  tabs: readonly string[];
+  list: { ctlname: string; method: string };
+  remove: { ctlname: string; method: string };
+  /** The entry field that says an activity may be opened. */
+  actShow: 'show' | 'act_show';
+  /** Whether a reply type other than "act" and "article" means organisations (else articles). */
+  organisations: boolean;
+  /** The note when the member keeps nothing of a tab, and when a page is empty. */
+  none: string;
+  noMore: string;
+}
+
+export const FAVOURITES: KeptKind = {
+  window: 'myfav',
+  title: '我的收藏',
+  tabs: ['活动', '文章', '机构'],
+  list: { ctlname: 'tqn_myfav', method: 'getactFav' },
+  remove: { ctlname: 'tqn_myfav', method: 'delactFav' },
+  actShow: 'show',
+  organisations: true,
+  none: '亲，您还没有收藏哦',
+  noMore: '亲，您没有更多收藏哦',
+};
+
+export const FOOTPRINTS: KeptKind = {
+  window: 'track',
+  title: '我的足迹',
+  tabs: ['活动', '文章'],
+  list: { ctlname: 'tqn_track', method: 'getactTrack' },
+  remove: { ctlname: 'tqn_track', method: 'delactFav' },
+  actShow: 'act_show',
+  organisations: false,
+  none: '亲，您还没有足迹哦',
+  noMore: '亲，您没有更多足迹哦',
+};
+
+export type EntryKind = 'activity' | 'article' | 'organisation';
+
+/** What the entries of a reply `type` are. */
+export function entryKind(kind: KeptKind, type: unknown): EntryKind {
+  if (type === 'act') return 'activity';
+  if (type === 'article' || !kind.organisations) return 'article';
+  return 'organisation';
+}
+
+/**
+ * One row of the list, as the list keeps it and as a deletion sends it back.
+ * `describe` is the row's second line as markup, built from escaped server
+ * values.
+ */
+export interface KeptItem {
+  title: string;
+  icon: string;
+  id: string;
+  describe: string;
+  actid?: string;
+  articleid?: string;
+  orgid?: string;
+  act_show?: string;
+  article_show?: string;
+  a_type: string;
+}
+
+/** "¥" and the price in yuan to two decimals. */
+export function priceText(money: unknown): string {
+  return `¥${readNumber(money).toFixed(2)}`;
+}
+
+/** The list item of one entry of a reply of type `type`. */
+export function keptItem(kind: KeptKind, type: unknown, entry: unknown): KeptItem {
+  const e = readRecord(entry);
+  const a_type = readText(type);
+  const icon = readText(e.imgurl);
+  switch (entryKind(kind, type)) {
+    case 'activity': {
+      const id = readText(e.act_id);
+      const [yen, ...price] = priceText(e.money);
+      return {
+        title: readText(e.act_title),
+        icon,
+        id,
+        describe: `<span class="kept-warn"><span class="kept-yen">${yen ?? ''}</span>${escapeMarkup(price.join(''))}</span>`,
+        actid: id,
+        act_show: readText(e[kind.actShow]),
+        a_type,
+      };
+    }
+    case 'article': {
+      const id = readText(e.article_id);
+      return {
+        title: readText(e.article_title),
+        icon,
+        id,
+        describe: `<span class="kept-warn">${escapeMarkup(readText(e.article_creatime))}</span>`,
+        articleid: id,
+        article_show: readText(e.article_show),
+        a_type,
+      };
+    }
+    case 'organisation': {
+      const id = readText(e.org_id);
+      return {
+        title: readText(e.org_name),
+        icon,
+        id,
+        describe: escapeMarkup(getRealAdd(e.area) + readText(e.addr)),
+        orgid: id,
+        a_type,
+      };
+    }
+  }
+}
