@@ -36,7 +36,17 @@ describe('stand-in state', () => {
 
 describe('switches', () => {
   it.each([
-    [{}, { loginJump: 0, update: 'none', advert: 'seeded', discover: 'activity', floors: null }],
+    [
+      {},
+      {
+        loginJump: 0,
+        update: 'none',
+        advert: 'seeded',
+        discover: 'activity',
+        floors: null,
+        alipayOutside: false,
+      },
+    ],
     [
       {
         STANDIN_LOGIN_JUMP: '3',
@@ -44,8 +54,16 @@ describe('switches', () => {
         STANDIN_ADVERT: 'applyorg',
         STANDIN_DISCOVER: 'topic',
         STANDIN_FLOORS: '4',
+        STANDIN_ALIPAY_OUTSIDE: '1',
       },
-      { loginJump: 3, update: 'force', advert: 'applyorg', discover: 'topic', floors: '4' },
+      {
+        loginJump: 3,
+        update: 'force',
+        advert: 'applyorg',
+        discover: 'topic',
+        floors: '4',
+        alipayOutside: true,
+      },
     ],
     [
       {
@@ -54,7 +72,14 @@ describe('switches', () => {
         STANDIN_ADVERT: 'nearby',
         STANDIN_FLOORS: ' 0 ',
       },
-      { loginJump: 2, update: 'choose', advert: 'nearby', discover: 'activity', floors: '0' },
+      {
+        loginJump: 2,
+        update: 'choose',
+        advert: 'nearby',
+        discover: 'activity',
+        floors: '0',
+        alipayOutside: false,
+      },
     ],
     [
       {
@@ -63,8 +88,16 @@ describe('switches', () => {
         STANDIN_ADVERT: 'ballot.html',
         STANDIN_DISCOVER: 'list',
         STANDIN_FLOORS: '5',
+        STANDIN_ALIPAY_OUTSIDE: 'yes',
       },
-      { loginJump: 0, update: 'none', advert: 'seeded', discover: 'activity', floors: null },
+      {
+        loginJump: 0,
+        update: 'none',
+        advert: 'seeded',
+        discover: 'activity',
+        floors: null,
+        alipayOutside: false,
+      },
     ],
   ])('read from %j', (env, expected) => {
     expect(readSwitches(env)).toEqual(expected);

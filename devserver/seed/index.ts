@@ -11,6 +11,7 @@ import { footprintSeed, type FootprintSeed } from './footprints';
 import { homeSeed, type HomeSeed } from './home';
 import { messageSeed, type MessageSeed } from './messages';
 import { organisationSeed, type OrganisationSeed } from './organisations';
+import { paymentSeed, type PaymentSeed } from './payments';
 import { pointSeed, type PointSeed } from './points';
 import { prizeSeed, type PrizeSeed } from './prizes';
 import { profileSeed, type ProfileSeed } from './profiles';
@@ -36,6 +37,7 @@ export type Seed = AccountSeed &
   HomeSeed &
   MessageSeed &
   OrganisationSeed &
+  PaymentSeed &
   PointSeed &
   PrizeSeed &
   ProfileSeed &
@@ -61,6 +63,7 @@ export function defaultSeed(): Seed {
     ...homeSeed(),
     ...messageSeed(),
     ...organisationSeed(),
+    ...paymentSeed(),
     ...pointSeed(),
     ...prizeSeed(),
     ...profileSeed(),
