@@ -14,6 +14,7 @@ import {
 } from './gateway';
 import { handleHomeDev } from './homeDev';
 import { handleLoginJumpSwitch } from './loginJump';
+import { handlePayment } from './paygate';
 import type { Seed } from './seed';
 import { createState, type StandInState } from './state';
 import { switchesFromEnvironment, type Switches } from './switches';
@@ -138,6 +139,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       await gateway(req, res, url.searchParams);
       return;
     }
+    if (await handlePayment(state, req, res, url, log)) return;
     if (url.pathname.startsWith(ASSET_PREFIX)) {
       // Thumbnails are the pictures themselves: "/standin/thumb/a.png@50p" is "/standin/img/a.png".
       const rest = thumbnailAsImage(url.pathname.slice(ASSET_PREFIX.length - 1));

@@ -36,35 +36,68 @@ describe('stand-in state', () => {
 
 describe('switches', () => {
   it.each([
-    [{}, { loginJump: 0, update: 'none', floors: null, advert: 'seeded', discover: 'activity' }],
+    [
+      {},
+      {
+        loginJump: 0,
+        update: 'none',
+        advert: 'seeded',
+        discover: 'activity',
+        floors: null,
+        alipayOutside: false,
+      },
+    ],
     [
       {
         STANDIN_LOGIN_JUMP: '3',
         STANDIN_UPDATE: 'force',
-        STANDIN_FLOORS: '4',
         STANDIN_ADVERT: 'applyorg',
         STANDIN_DISCOVER: 'topic',
+        STANDIN_FLOORS: '4',
+        STANDIN_ALIPAY_OUTSIDE: '1',
       },
-      { loginJump: 3, update: 'force', floors: '4', advert: 'applyorg', discover: 'topic' },
+      {
+        loginJump: 3,
+        update: 'force',
+        advert: 'applyorg',
+        discover: 'topic',
+        floors: '4',
+        alipayOutside: true,
+      },
     ],
     [
       {
         STANDIN_LOGIN_JUMP: ' 2 ',
         STANDIN_UPDATE: 'choose',
-        STANDIN_FLOORS: ' 0 ',
         STANDIN_ADVERT: 'nearby',
+        STANDIN_FLOORS: ' 0 ',
       },
-      { loginJump: 2, update: 'choose', floors: '0', advert: 'nearby', discover: 'activity' },
+      {
+        loginJump: 2,
+        update: 'choose',
+        advert: 'nearby',
+        discover: 'activity',
+        floors: '0',
+        alipayOutside: false,
+      },
     ],
     [
       {
         STANDIN_LOGIN_JUMP: '-1',
         STANDIN_UPDATE: 'yes',
-        STANDIN_FLOORS: '5',
         STANDIN_ADVERT: 'ballot.html',
         STANDIN_DISCOVER: 'list',
+        STANDIN_FLOORS: '5',
+        STANDIN_ALIPAY_OUTSIDE: 'yes',
       },
-      { loginJump: 0, update: 'none', floors: null, advert: 'seeded', discover: 'activity' },
+      {
+        loginJump: 0,
+        update: 'none',
+        advert: 'seeded',
+        discover: 'activity',
+        floors: null,
+        alipayOutside: false,
+      },
     ],
   ])('read from %j', (env, expected) => {
     expect(readSwitches(env)).toEqual(expected);

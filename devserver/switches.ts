@@ -9,6 +9,7 @@
  *     STANDIN_UPDATE=force npm start     ... one the member cannot decline
  *     STANDIN_FLOORS=3 npm start         both home floors drawn in layout "3" ("0" to "4"; unset: "1" and "0");
  *                                        also while running: curl -X POST '<origin>/standin/dev/floors?layout=3'
+ *     STANDIN_ALIPAY_OUTSIDE=1 npm start  Alipay payments run on the stand-in's outside payment page
  *     STANDIN_ADVERT=applyorg npm start  the start-up advert opens the organisation application form
  *     STANDIN_ADVERT=nearby npm start    ... the nearby organisations (no search text)
  *     STANDIN_DISCOVER=topic npm start   the discover tab shows the special topic 901 (its pictures
@@ -35,6 +36,8 @@ export interface Switches {
   update: UpdateOffer;
   /** The layout both home floors are drawn in; null: the seed's own ("1" and "0"). */
   floors: FloorLayout | null;
+  /** Alipay payments go to an outside payment page instead of the Alipay app. */
+  alipayOutside: boolean;
   /** The jump record the start-up advert carries. */
   advert: AdvertTarget;
   /** What the discover tab opens. */
@@ -68,6 +71,11 @@ const READERS: { [K in keyof Switches]: Reader<Switches[K]> } = {
     parse: (text) => (text === 'choose' || text === 'force' ? text : null),
   },
   floors: { env: 'STANDIN_FLOORS', off: null, parse: floorLayout },
+  alipayOutside: {
+    env: 'STANDIN_ALIPAY_OUTSIDE',
+    off: false,
+    parse: (text) => (text === '1' ? true : text === '0' ? false : null),
+  },
   advert: {
     env: 'STANDIN_ADVERT',
     off: 'seeded',

@@ -24,7 +24,18 @@ export function createPageTimers(guard: (fn: () => void) => void): OwnedTimers {
   const intervals = new Map<number, Handle>();
   const idles = new Map<number, number>();
   const idle = globalThis as IdleScheduler;
+  const frames = new Map<number, () => void>();
   let closed = false;
+
+  /** The view's animation frames; a document without them gets a frame's time. */
+  function nextFrame(fn: () => void): () => void {
+    if (typeof globalThis.requestAnimationFrame === 'function') {
+      const handle = globalThis.requestAnimationFrame(fn);
+      return () => globalThis.cancelAnimationFrame(handle);
+    }
+    const handle = globalThis.setTimeout(fn, 16);
+    return () => globalThis.clearTimeout(handle);
+  }
 
   function setTimeoutOwned(fn: () => void, ms: number): number {
     const id = nextId++;
@@ -66,6 +77,22 @@ export function createPageTimers(guard: (fn: () => void) => void): OwnedTimers {
       idles.set(id, handle);
       return id;
     },
+    requestFrame(fn) {
+      const id = nextId++;
+      if (closed) return id;
+      frames.set(
+        id,
+        nextFrame(() => {
+          frames.delete(id);
+          guard(fn);
+        }),
+      );
+      return id;
+    },
+    cancelFrame(id) {
+      frames.get(id)?.();
+      frames.delete(id);
+    },
     setInterval(fn, ms) {
       const id = nextId++;
       if (closed) return id;
@@ -86,12 +113,14 @@ export function createPageTimers(guard: (fn: () => void) => void): OwnedTimers {
       for (const handle of timeouts.values()) globalThis.clearTimeout(handle);
       for (const handle of intervals.values()) globalThis.clearInterval(handle);
       for (const handle of idles.values()) idle.cancelIdleCallback?.(handle);
+      for (const cancel of frames.values()) cancel();
       timeouts.clear();
       intervals.clear();
       idles.clear();
+      frames.clear();
     },
     get active() {
-      return timeouts.size + intervals.size + idles.size;
+      return timeouts.size + intervals.size + idles.size + frames.size;
     },
   };
 }

@@ -41,14 +41,6 @@ export const loaders: Readonly<Record<LazyPageName, PageLoader>> = {
   message: () => import('./message/message'),
   message_detail: () => import('./message/message_detail'),
   message_detail_content: () => import('./message/message_detail_content'),
-  // the home tab
-  index_home: () => import('./index_home/index_home'),
-  // activities, their lists and special topics
-  act_detail: () => import('./act_detail/act_detail'),
-  act_list: () => import('./act_list/act_list'),
-  act_list_content: () => import('./act_list/act_list_content'),
-  activityundertake: () => import('./activityundertake/activityundertake'),
-  activityundertake_content: () => import('./activityundertake/activityundertake_content'),
   // member centre, profile and its editors
   index_person_center: () => import('./index_person_center/index_person_center'),
   personalInfo: () => import('./personalInfo/personalInfo'),
@@ -75,6 +67,14 @@ export const loaders: Readonly<Record<LazyPageName, PageLoader>> = {
   companion_content: () => import('./companion/companion_content'),
   companionAdd: () => import('./companionAdd/companionAdd'),
   companionAdd_content: () => import('./companionAdd/companionAdd_content'),
+  // the home tab
+  index_home: () => import('./index_home/index_home'),
+  // activities, their lists and special topics
+  act_detail: () => import('./act_detail/act_detail'),
+  act_list: () => import('./act_list/act_list'),
+  act_list_content: () => import('./act_list/act_list_content'),
+  activityundertake: () => import('./activityundertake/activityundertake'),
+  activityundertake_content: () => import('./activityundertake/activityundertake_content'),
   // payment, vouchers, my sign-ups and the growth history
   payment: () => import('./payment/payment'),
   payment_content: () => import('./payment/payment_content'),

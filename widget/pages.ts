@@ -44,14 +44,6 @@ export const PAGE_NAMES = [
   'message',
   'message_detail',
   'message_detail_content',
-  // the home tab
-  'index_home',
-  // activities, their lists and special topics
-  'act_detail',
-  'act_list',
-  'act_list_content',
-  'activityundertake',
-  'activityundertake_content',
   // member centre, profile and its editors
   'index_person_center',
   'personalInfo',
@@ -78,6 +70,14 @@ export const PAGE_NAMES = [
   'companion_content',
   'companionAdd',
   'companionAdd_content',
+  // the home tab
+  'index_home',
+  // activities, their lists and special topics
+  'act_detail',
+  'act_list',
+  'act_list_content',
+  'activityundertake',
+  'activityundertake_content',
   // payment, vouchers, my sign-ups and the growth history
   'payment',
   'payment_content',

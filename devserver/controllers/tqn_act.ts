@@ -3,6 +3,7 @@ import { NO_ACTIVITY, detailOf, findActivity, signupState } from './activityBook
 import { addComment, commentProblem } from './commentBook';
 import { recordFootprint } from './footprintBook';
 import { memberOnly, textParam } from './kit';
+import { voucherReply } from './voucherBook';
 
 /** The activity detail and its checks before the sign-up form. */
 export const tqn_act: Controller = {
@@ -48,4 +49,7 @@ export const tqn_act: Controller = {
     addComment(ctx.state, { act_id: activity.act_id }, member.member_id, text);
     return { status: true, msg: '评论成功，感谢您的分享！' };
   }),
+
+  /** A voucher for its member, or with `up_data` its check-in by staff (see voucherBook.ts). */
+  getVoucherQrcode: memberOnly(voucherReply),
 };

@@ -1,5 +1,6 @@
 import type { JumpRecord } from '../../platform/wire';
 import { BALLOT_LIST_JUMP } from './ballots';
+import { APPLY_ORG_JUMP } from './organisations';
 
 /**
  * The home tab as the server composes it: the sections it lists, what each
@@ -130,7 +131,6 @@ const activity = (id: string) => jump('activity', id);
 const activityList = (id: string) => jump('activity_list', id);
 const topic = (id: string) => jump('act_special', id);
 const article = (id: string) => jump('article', id);
-const APPLY_ORG = jump('definedpage', '', 'applyorg.html', '1');
 
 const picture = (file: string, to: JumpRecord): HomePicture => ({ picture: IMG + file, ...to });
 
@@ -202,7 +202,7 @@ const layout: HomeLayout = {
       cell('运动健康', 'grid-sports.svg', activity('306')),
       cell('全部分类', 'grid-sort.svg', jump('definedpage', '', 'index_sort.html'), 'definedpage'),
       cell('萌宝评选', 'grid-vote.svg', BALLOT_LIST_JUMP, 'definedpage'),
-      cell('机构入驻', 'grid-org.svg', APPLY_ORG, 'definedpage'),
+      cell('机构入驻', 'grid-org.svg', APPLY_ORG_JUMP, 'definedpage'),
       cell('亲子资讯', 'grid-news.svg', jump('article_list', '71'), 'cat'),
       cell('百宝箱', 'grid-box.svg', jump('definedpage', '', 'sudoku.html')),
       // Past the second row: the strip shows two rows at most, the box all of them.
@@ -253,7 +253,7 @@ const layout: HomeLayout = {
     picture('bar-5.svg', article('502')),
     picture('bar-6.svg', BALLOT_LIST_JUMP),
   ],
-  bottomAd: picture('bottom-ad.svg', APPLY_ORG),
+  bottomAd: picture('bottom-ad.svg', APPLY_ORG_JUMP),
   phone: { backcolor: '#F2F8EA', phone_descript: '客服热线：', phone_num: '400-820-6688' },
   titles: {
     '1': { type: '0', inputVal: '热卖好物', imgurl: '' },

@@ -12,6 +12,7 @@ import { feedbackSeed, type FeedbackSeed } from './feedback';
 import { footprintSeed, type FootprintSeed } from './footprints';
 import { messageSeed, type MessageSeed } from './messages';
 import { organisationSeed, type OrganisationSeed } from './organisations';
+import { paymentSeed, type PaymentSeed } from './payments';
 import { pointSeed, type PointSeed } from './points';
 import { prizeSeed, type PrizeSeed } from './prizes';
 import { profileSeed, type ProfileSeed } from './profiles';
@@ -38,6 +39,7 @@ export type Seed = AccountSeed &
   FootprintSeed &
   MessageSeed &
   OrganisationSeed &
+  PaymentSeed &
   PointSeed &
   PrizeSeed &
   ProfileSeed &
@@ -64,6 +66,7 @@ export function defaultSeed(): Seed {
     ...footprintSeed(),
     ...messageSeed(),
     ...organisationSeed(),
+    ...paymentSeed(),
     ...pointSeed(),
     ...prizeSeed(),
     ...profileSeed(),

@@ -1,3 +1,4 @@
+import { addScreenSheet, elementMaker } from './simScreen';
 import type { LineSink } from './types';
 
 /** What the member picks on the simulated payment screen. */
@@ -35,18 +36,8 @@ export function showSimulatedPayment(
   sink: LineSink = console,
   doc: Document = globalThis.document,
 ): void {
-  if (!doc.getElementById('tv-sim-pay-style')) {
-    const style = doc.createElement('style');
-    style.id = 'tv-sim-pay-style';
-    style.textContent = SHEET_CSS;
-    doc.head.append(style);
-  }
-  const el = (tag: string, className: string, text?: string): HTMLElement => {
-    const node = doc.createElement(tag);
-    node.className = className;
-    if (text !== undefined) node.textContent = text;
-    return node;
-  };
+  addScreenSheet(doc, 'tv-sim-pay-style', SHEET_CSS);
+  const el = elementMaker(doc);
   const overlay = el('div', 'tv-sim-pay');
   overlay.setAttribute('role', 'dialog');
   overlay.setAttribute('aria-label', payment.app);

@@ -1,3 +1,4 @@
+import { addScreenSheet, elementMaker } from './simScreen';
 import type { LineSink } from './types';
 
 export interface SimulatedShare {
@@ -44,18 +45,8 @@ export function showSimulatedShare(
   sink: LineSink = console,
   doc: Document = globalThis.document,
 ): void {
-  if (!doc.getElementById('tv-sim-share-style')) {
-    const style = doc.createElement('style');
-    style.id = 'tv-sim-share-style';
-    style.textContent = SCREEN_CSS;
-    doc.head.append(style);
-  }
-  const el = (tag: string, className: string, text?: string): HTMLElement => {
-    const node = doc.createElement(tag);
-    node.className = className;
-    if (text !== undefined) node.textContent = text;
-    return node;
-  };
+  addScreenSheet(doc, 'tv-sim-share-style', SCREEN_CSS);
+  const el = elementMaker(doc);
   const overlay = el('div', 'tv-sim-share');
   const box = el('div', 'tv-sim-share-box');
   const card = el('div', 'tv-sim-share-card');

@@ -1,6 +1,7 @@
 import { html, nothing } from 'lit-html';
 import type { PageContext } from '../../platform/page';
-import { listView, statusPage, usePagedList } from '../shared/blocks/pagedList';
+import { listView, statusPage, usePagedList, type PagedList } from '../shared/blocks/pagedList';
+import { tabbedList } from '../shared/blocks/tabbedList';
 import { useDialogs } from '../shared/dialogs/dialogs';
 import { toast } from '../shared/dialogs/toast';
 import { useBase } from '../shared/gateway/base';
@@ -9,23 +10,20 @@ import { SESSION } from '../shared/keys/session';
 import { SIGNUP_KEYS } from '../shared/keys/signup';
 import { VOUCHER_KEYS } from '../shared/keys/voucher';
 import { ensureSheet } from '../shared/kit/styles';
-import { onclickAct, openStandard } from '../shared/nav/open';
+import { onclickAct } from '../shared/nav/open';
 import { defineScreen } from '../shared/nav/screen';
 import { CONTENT_PANEL } from '../shared/nav/shell';
 import { useSignupCancel } from '../shared/signup/cancelSignup';
 import { usePayEntry } from '../shared/signup/payEntry';
 import { signupCard, useSignupCardSheet } from '../shared/signup/signupCard';
+import { openVoucher } from '../shared/signup/voucherWindow';
 
 /** The tabs by the `status` they ask for: 0 all, 1 unpaid, 2 paid, 3 cancelled. */
 export const TABS = ['全部', '未支付', '已支付', '已取消'];
 
 const SHEET = `
 & { background: #f4f5f7; min-height: 100%; }
-.ms-tabs .th-tabbar { border-top: 0; border-bottom: 1px solid #e5e5e5; }
-.ms-tabs .th-tab .tb { display: none; }
-.ms-list { padding-top: 10px; }
-.ms-tip { margin: 0; padding: 14px 0 20px; text-align: center; color: #999; font-size: 13px; }
-.ms-tip:empty { display: none; }
+.tv-tabbed-list { padding-top: 10px; background: none; }
 .ms-voucher { border: 0; background: none; color: #4585d7; font-size: 13px; padding: 0 4px; }
 .ms-button { padding: 4px 10px; border: 1px solid #ff5a00; border-radius: 12px; background: #fff;
   color: #ff5a00; font-size: 12px; }
@@ -46,20 +44,13 @@ export default defineScreen((page: PageContext) => {
 
   useSignupCardSheet(page);
   ensureSheet(page, 'my-signups', SHEET);
-  const doc = page.root.ownerDocument;
-  const tabs = doc.createElement('div');
-  tabs.className = 'ms-tabs';
-  const list = doc.createElement('div');
-  list.className = 'ms-list';
-  const tip = doc.createElement('p');
-  tip.className = 'ms-tip';
-  tip.setAttribute('role', 'status');
-  page.root.append(tabs, list, tip);
+  let signups: PagedList<number> | null = null;
+  const { list, tip } = tabbedList(page, TABS, (position) => signups?.show(position));
 
-  function openVoucher(entry: Entry): void {
+  function toVoucher(entry: Entry): void {
     store.writeKey(VOUCHER_KEYS.fromMySignups, '1');
     store.writeKey(SIGNUP_KEYS.signId, readText(entry.sign_id));
-    openStandard(host, 'activityVoucher');
+    openVoucher(host);
   }
 
   function pay(entry: Entry): void {
@@ -75,7 +66,7 @@ export default defineScreen((page: PageContext) => {
   function actions(entry: Entry) {
     const mayPay = readFlag(entry.pay);
     const mayCancel = readFlag(entry.cancel) || mayPay;
-    return html`<button type="button" class="ms-voucher" @click=${() => openVoucher(entry)}>
+    return html`<button type="button" class="ms-voucher" @click=${() => toVoucher(entry)}>
         凭证
       </button>
       ${
@@ -99,7 +90,7 @@ export default defineScreen((page: PageContext) => {
   }
 
   page.onReady(() => {
-    const signups = usePagedList<unknown, number>(page, base.AJAX, {
+    const shown = usePagedList<unknown, number>(page, base.AJAX, {
       tag: 0,
       firstPage: 0,
       counts: 'truthy',
@@ -128,15 +119,10 @@ export default defineScreen((page: PageContext) => {
         background: '#EEEEEE',
         styles: 'both',
         // A pull at the top starts the tab again from an empty list.
-        onTop: () => signups.show(signups.tag),
+        onTop: () => shown.show(shown.tag),
       },
     });
-    const bar = page.ui.createTabBar(tabs, {
-      items: TABS.map((label) => ({ label })),
-      selected: 0,
-      animation: false,
-    });
-    bar.onTap((position) => signups.show(position));
-    signups.refresh();
+    signups = shown;
+    shown.refresh();
   });
 });

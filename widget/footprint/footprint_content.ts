@@ -12,7 +12,7 @@ import { signupCard, useSignupCardSheet } from '../shared/signup/signupCard';
 
 const SHEET = `
 & { background: #f4f5f7; min-height: 100%; }
-.gh-list { padding-top: 10px; }
+.gh-list { margin: 0; padding: 10px 0 0; }
 .gh-tip { margin: 0; padding: 14px 0 20px; text-align: center; color: #999; font-size: 13px; }
 .gh-tip:empty { display: none; }
 `;
@@ -27,7 +27,7 @@ export default defineScreen((page: PageContext) => {
   useSignupCardSheet(page);
   ensureSheet(page, 'growth', SHEET);
   const doc = page.root.ownerDocument;
-  const list = doc.createElement('div');
+  const list = doc.createElement('ul');
   list.className = 'gh-list';
   const tip = doc.createElement('p');
   tip.className = 'gh-tip';

@@ -29,7 +29,11 @@ async function refresh(h: Harness): Promise<void> {
   await h.advance(500);
 }
 
-const pullUp = (h: Harness) => h.pull(HOME, undefined, 1);
+/** A bottom pull, and the frames that draw a later page's cards one by one. */
+async function pullUp(h: Harness): Promise<void> {
+  await h.pull(HOME, undefined, 1);
+  await h.advance(200);
+}
 
 const withList = (ids: string[], more: ServerScript = {}): ServerScript => ({
   ...homeScript(),
@@ -89,7 +93,7 @@ describe('the activity cards (module 6)', () => {
     h.server.once('goods_home', 'getModuleSix', { delay: 1000, reply: moduleSix(['309']) });
     await pullUp(h);
     expect(h.pullText(HOME, undefined, 1)).not.toBeNull();
-    await pullUp(h).catch(() => undefined);
+    await h.pull(HOME, undefined, 1).catch(() => undefined);
     expect(pages(h)).toEqual([0, 1]);
     await h.advance(1000);
     expect(h.pullText(HOME, undefined, 1)).toBeNull();
@@ -161,7 +165,7 @@ describe('the activity list (module 5)', () => {
     const h = await bootHome({ server: withList(['module5']) });
     const five = section(h, 'module5');
     const row = h.find('.tv-act-card', five) ?? five;
-    expect(h.text('.tv-act-fee-line', row)).toBe('费用：¥80');
+    expect(h.text('.tv-act-fee-line', row)).toMatch(/费用：¥80$/);
     expect(h.text('.tv-act-pill', row)).toBe('5/12报名中');
     expect(h.text('.tv-act-title', row)).toBe('活动301');
     expect(h.text('.tv-act-when', row)).toBe('2024-06-15 09:30');

@@ -58,9 +58,12 @@ const noCategories = (h: Harness) => h.find('.sort-empty', body(h))?.hidden === 
 const tileRequests = (h: Harness) =>
   h.requests('tqn_actlist', 'index').map((r) => `${String(r.cat_id)}/${String(r.page)}`);
 
+/** Cards of a later page are drawn a few per frame: time for a page of them. */
+const DRAWN_MS = 200;
+
 async function pullUp(h: Harness): Promise<void> {
   await h.pull(WINDOW, 'content', 1);
-  await h.advance(1000);
+  await h.advance(1000 + DRAWN_MS);
 }
 
 async function tapMain(h: Harness, name: string): Promise<void> {

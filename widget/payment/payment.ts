@@ -5,8 +5,8 @@ import { toast } from '../shared/dialogs/toast';
 import { SIGNUP_KEYS } from '../shared/keys/signup';
 import { VOUCHER_KEYS } from '../shared/keys/voucher';
 import { callPanel } from '../shared/nav/calls';
-import { FLAG_RELOAD, ANIM_STANDARD } from '../../platform/windowHost';
 import { CONTENT_PANEL, defineShell } from '../shared/nav/shell';
+import { openVoucher } from '../shared/signup/voucherWindow';
 import { weChatOutcome } from './outcome';
 
 /** The sign-up form stays below a payment; every way out of the payment closes it too. */
@@ -52,14 +52,7 @@ export default defineShell({
         closeSignupForm(page);
         store.writeKey(SIGNUP_KEYS.signId, store.readKey(SIGNUP_KEYS.paySignId) ?? '');
         store.removeKey(VOUCHER_KEYS.fromMySignups);
-        // A voucher already open below (the payment started there) shows the paid sign-up.
-        host.openWindow({
-          name: 'activityVoucher',
-          page: 'activityVoucher',
-          animation: ANIM_STANDARD,
-          flags: FLAG_RELOAD,
-          duration: 300,
-        });
+        openVoucher(host);
         host.closeWindow(undefined, ANIM_DEFAULT);
       },
       closePage: () => closePage(page),

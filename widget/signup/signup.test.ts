@@ -165,7 +165,8 @@ describe('"提交"', () => {
       'free',
       { status: 'true', zero: '1', sign_id: '1102', total_money: '0' },
       '报名成功',
-      { sign_id: '1102', pay_sign_id: null },
+      // A voucher flag left from my sign-ups goes: this voucher's back button leads home.
+      { sign_id: '1102', pay_sign_id: null, voucherflag: null },
       'activityVoucher',
     ],
     [
@@ -190,7 +191,10 @@ describe('"提交"', () => {
       null,
     ],
   ])('%s: alert, then on its button', async (_name, reply, text, keys, opened) => {
-    const h = await openForm({ 'tqn_signup/index': FORM, 'tqn_signup/joinAct': reply }, chosen);
+    const h = await openForm(
+      { 'tqn_signup/index': FORM, 'tqn_signup/joinAct': reply },
+      { ...chosen, voucherflag: '1' },
+    );
     await h.tap('.su-submit');
     expect(h.pageDialogs()).toMatchObject([
       { kind: 'alert', title: '', body: text, buttons: ['确定'] },

@@ -16,6 +16,7 @@ import { openStandard } from '../shared/nav/open';
 import { defineScreen } from '../shared/nav/screen';
 import { mountHeader } from '../shared/nav/shell';
 import { holdsChoice } from '../shared/signup/choice';
+import { openVoucher } from '../shared/signup/voucherWindow';
 import { isAllowedAlternative } from './route';
 import personIcon from './person.svg';
 
@@ -195,7 +196,7 @@ export default defineScreen((page: PageContext) => {
         store.writeKey(SIGNUP_KEYS.signId, toText(reply.sign_id));
         // Not opened from my sign-ups: the voucher's back button leads home.
         store.removeKey(VOUCHER_KEYS.fromMySignups);
-        openStandard(host, 'activityVoucher');
+        openVoucher(host);
         // Back from the voucher must not find a form that signs up again.
         host.closeWindow(undefined, ANIM_DEFAULT);
       } else if (outcome.kind === 'pay') {

@@ -56,7 +56,7 @@ describe('activity card', () => {
   it('a stacked card with its facts on one line: place, times and fee in that order', () => {
     const box = draw(SUMMARY, { layout: 'stacked', factsInLine: true, markup });
     const facts = box.querySelector('.tv-act-facts');
-    expect([...(facts?.children ?? [])].map((el) => el.className)).toEqual([
+    expect([...(facts?.children ?? [])].map((el) => el.classList[0])).toEqual([
       'tv-act-place',
       'tv-act-time',
       'tv-act-fee',
@@ -67,10 +67,11 @@ describe('activity card', () => {
   it('a summary row: the fee after "费用：", a pill of places and badge, the title, then prediction and start', () => {
     const box = draw(SUMMARY, { layout: 'summary', markup });
     expect(box.querySelector('.tv-act-card')?.classList.contains('tv-act-summary')).toBe(true);
-    expect(text(box, '.tv-act-fee-line')).toBe('费用：¥120');
+    expect(text(box, '.tv-act-fee-line')).toMatch(/费用：¥120$/);
     expect(text(box, '.tv-act-pill')).toBe('18/30报名中');
     expect(text(box, '.tv-act-title')).toBe('春日森林自然探索营');
-    expect(text(box, '.tv-act-when')).toBe('预报名 2024-06-09 09:00');
+    expect(text(box, '.tv-act-when .act-prediction')).toBe('预报名');
+    expect(text(box, '.tv-act-when .tv-act-time')).toBe('2024-06-09 09:00');
     expect(box.querySelector('script, [onerror]')).toBeNull();
   });
 

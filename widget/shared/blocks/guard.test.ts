@@ -98,3 +98,76 @@ describe('guarded request', () => {
     expect(overlays(h)).toEqual([]);
   });
 });
+
+/** A flow of two requests, the second on the payment gateway, ended by the screen. */
+const FLOW_SCREEN = 'fixture_guard_flow';
+const flowScreen = defineScreen((page) => {
+  const base = useBase(page);
+  const paying = useGuard(base.AJAX);
+  const heard: string[] = [];
+  let flow: ReturnType<typeof paying.flow> = null;
+  return {
+    start: () => {
+      const f = paying.flow();
+      if (!f) return false;
+      flow = f;
+      f.post(
+        { ctlname: 'tqn_payment', method: 'dopay' },
+        () => {
+          heard.push('dopay');
+          f.post(
+            { orderNo: '1' },
+            (reply) => heard.push(`gateway:${readText(reply.status)}`),
+            () => heard.push('gateway failed'),
+            base.AJAX1,
+          );
+        },
+        () => f.end(),
+      );
+      return true;
+    },
+    end: () => flow?.end(),
+    request: () => paying.post({ ctlname: 'user_info', method: 'save' }, () => undefined),
+    busy: () => paying.busy,
+    heard: () => [...heard],
+  };
+});
+
+async function bootFlow(server: ServerScript): Promise<Harness> {
+  const h = await bootPage(FLOW_SCREEN, {
+    server,
+    pages: { [FLOW_SCREEN]: () => Promise.resolve({ default: flowScreen }) },
+  });
+  h.server.onPost(h.settings.paymentGatewayUrl, { status: 'SUCCESS' });
+  return h;
+}
+
+describe('a flow under the guard', () => {
+  it('holds the guard over its steps until the screen ends it', async () => {
+    const h = await bootFlow({ 'tqn_payment/dopay': { status: 'true' } });
+    expect(await h.call(FLOW_SCREEN, 'start')).toBe(true);
+    expect(await h.call(FLOW_SCREEN, 'heard')).toEqual(['dopay', 'gateway:SUCCESS']);
+    expect(await h.call(FLOW_SCREEN, 'busy')).toBe(true);
+    expect(await h.call(FLOW_SCREEN, 'start')).toBe(false);
+    expect(await h.call(FLOW_SCREEN, 'request')).toBe(false);
+    await h.call(FLOW_SCREEN, 'end');
+    expect(await h.call(FLOW_SCREEN, 'busy')).toBe(false);
+    expect(await h.call(FLOW_SCREEN, 'start')).toBe(true);
+  });
+
+  it('ends on a forced login of one of its requests', async () => {
+    const h = await bootFlow({ 'tqn_payment/dopay': { login_jump: true } });
+    await h.call(FLOW_SCREEN, 'start');
+    expect(await h.call(FLOW_SCREEN, 'busy')).toBe(false);
+    expect(await h.call(FLOW_SCREEN, 'heard')).toEqual([]);
+  });
+
+  it('runs nothing for an answer that comes after it ended', async () => {
+    const h = await bootFlow({ 'tqn_payment/dopay': { delay: 500, reply: { status: 'true' } } });
+    await h.call(FLOW_SCREEN, 'start');
+    await h.call(FLOW_SCREEN, 'end');
+    await h.advance(500);
+    expect(await h.call(FLOW_SCREEN, 'heard')).toEqual([]);
+    expect(h.server.formPosts()).toEqual([]);
+  });
+});

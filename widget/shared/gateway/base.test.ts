@@ -285,6 +285,15 @@ describe('payment gateway and AJAX_Currency', () => {
     expect(h.hostDialogs()).toEqual([]);
   });
 
+  it('masks the payment signature and key in the console lines of a broken payment reply', async () => {
+    const h = await boot();
+    h.server.onPost(PAY, { raw: 'Bad order {"sign":"S-SECRET","payKey":"P-SECRET",orderNo:"A1"' });
+    await h.call(SCREEN, 'postPayment', { order_no: 'A1' });
+    const log = h.consoleLines().join('\n');
+    expect(log).toContain('orderNo:"A1"');
+    expect(log).not.toMatch(/S-SECRET|P-SECRET/);
+  });
+
   it('replaces a broken reply without the page alert but with the console lines', async () => {
     const h = await boot();
     h.server.onPost('https://sign.other.test/submit', { raw: 'oops' });

@@ -105,7 +105,8 @@ function parseReply(body: string): GatewayReply | null {
   }
 }
 
-const CREDENTIAL_KEYS = ['ticket', 'user_hash', 'hashkey', 'hash'];
+// The member's credentials, and the payment signatures and keys a payment reply may carry.
+const CREDENTIAL_KEYS = ['ticket', 'user_hash', 'hashkey', 'hash', 'sign', 'paykey'];
 const CREDENTIAL_PAIR = new RegExp(
   `(["']?(?:${CREDENTIAL_KEYS.join('|')})["']?\\s*[:=]\\s*)("[^"]*"|'[^']*'|[^\\s,&}"']+)`,
   'gi',

@@ -47,9 +47,9 @@ export interface ShellOptions {
 
 export const CONTENT_PANEL = 'content';
 export const HEADER_HEIGHT = 44;
+export const FOOTER_HEIGHT = 48;
 /** Extra room above the header for the iOS 7 status bar. */
 export const STATUS_BAR_HEIGHT = 20;
-export const FOOTER_HEIGHT = 48;
 
 const SHEET = `
 .tv-shell-header {
@@ -121,59 +121,51 @@ function mountFooter(page: PageContext, button: ShellButton): void {
 export interface HeaderOptions {
   title: string;
   /** Buttons on the right of the header. */
-  buttons?: ShellButton[] | undefined;
-  /** False: no back button. */
-  backButton?: boolean | undefined;
-  /** What the back button does; closing the window when absent. */
-  onBack?: (() => void) | undefined;
+  buttons?: ShellButton[];
+  /** False for no back button. */
+  backButton?: boolean;
+  /** What the back button does. */
+  onBack: () => void;
 }
 
 /**
- * The header of a window: the back button, the title and the buttons on the
- * right. A shell draws it above its `content` panel; a single-page window
- * draws it at the top of its own page, in its own template or with `mountHeader`.
- *
- *     render(html`${pageHeader(page, { title: '修改昵称', buttons: [{ text: '确定', onTap: confirm }] })}
- *       <main>…</main>`, page.root);
- */
-export function pageHeader(page: PageContext, options: HeaderOptions): TemplateResult {
-  ensureSheet(page.root, 'shell', SHEET);
-  const back = options.onBack ?? (() => page.host.closeWindow(undefined, ANIM_DEFAULT));
-  const backButton =
-    options.backButton === false
-      ? nothing
-      : html`<button type="button" class="tv-shell-back" aria-label="返回" @click=${back}>
-          ‹
-        </button>`;
-  return html`<header class="tv-shell-header">
-    ${backButton}
-    <h1 class="tv-shell-title">${options.title}</h1>
-    <div class="tv-shell-buttons">
-      ${(options.buttons ?? []).map(
-        (b) =>
-          html`<button
-            type="button"
-            class="tv-shell-button"
-            aria-label=${b.label ?? b.text ?? nothing}
-            @click=${() => b.onTap(page)}
-          >
-            ${b.icon ? html`<i class=${b.icon}></i>` : nothing}${b.glyph ?? nothing}${
-              b.text ?? nothing
-            }
-          </button>`,
-      )}
-    </div>
-  </header>`;
-}
-
-/**
- * `pageHeader` in a bar of its own at the end of `page.root`, for a page that
- * draws its body beside it.
+ * The shell's header bar at the top of `page.root`: a back button, the title
+ * and the buttons. Window shells get it from `defineShell`; a single-page
+ * window that draws its own body below a header mounts it itself.
+ * `setHeaderTitle` changes the title later.
  *
  *     mountHeader(page, { title: '萌宝', onBack: () => page.host.closeWindow() });
  */
 export function mountHeader(page: PageContext, options: HeaderOptions): HTMLElement {
-  return mountBar(page, pageHeader(page, options));
+  ensureSheet(page.root, 'shell', SHEET);
+  const backButton =
+    options.backButton === false
+      ? nothing
+      : html`<button type="button" class="tv-shell-back" aria-label="返回" @click=${options.onBack}>
+          ‹
+        </button>`;
+  return mountBar(
+    page,
+    html`<header class="tv-shell-header">
+      ${backButton}
+      <h1 class="tv-shell-title">${options.title}</h1>
+      <div class="tv-shell-buttons">
+        ${(options.buttons ?? []).map(
+          (b) =>
+            html`<button
+              type="button"
+              class="tv-shell-button"
+              aria-label=${b.label ?? b.text ?? nothing}
+              @click=${() => b.onTap(page)}
+            >
+              ${b.icon ? html`<i class=${b.icon}></i>` : nothing}${b.glyph ?? nothing}${
+                b.text ?? nothing
+              }
+            </button>`,
+        )}
+      </div>
+    </header>`,
+  );
 }
 
 function mountBar(page: PageContext, header: TemplateResult): HTMLElement {

@@ -1,6 +1,6 @@
 /**
  * The sign-up card: one of the member's sign-ups as my sign-ups and the
- * growth history list it. Its top line has the sign-up and activity times
+ * growth history list it, an item of a list (`ul`). Its top line has the sign-up and activity times
  * and the payment state, then the activity block (picture with the state
  * text, title and price, brief and the number of children, place and the
  * total), then the participants and, on my sign-ups, the card's actions.
@@ -33,7 +33,7 @@ export function totalFeeText(total: unknown): string {
 }
 
 const SHEET = `
-.suc-card { margin: 0 0 10px; background: #fff; font-size: 13px; color: #666; }
+.suc-card { margin: 0 0 10px; background: #fff; font-size: 13px; color: #666; list-style: none; }
 .suc-top { display: flex; justify-content: space-between; align-items: center; padding: 8px 12px;
   border-bottom: 1px solid #f0f0f0; }
 .suc-top p { margin: 2px 0; }
@@ -62,7 +62,7 @@ export function signupCard(entry: Entry, options: SignupCardOptions = {}): Templ
   const { onActivity } = options;
   const actId = readText(entry.act_id);
   const image = safeUrl(entry.act_image);
-  return html`<article class="suc-card" data-sign-id=${readText(entry.sign_id)}>
+  return html`<li class="suc-card" data-sign-id=${readText(entry.sign_id)}>
     <div class="suc-top">
       <div>
         <p class="suc-signed">报名时间：${readText(entry.sign_time)}</p>
@@ -98,5 +98,5 @@ export function signupCard(entry: Entry, options: SignupCardOptions = {}): Templ
       <span class="suc-names">参与者：${readText(entry.cname)}</span>
       ${options.actions ?? nothing}
     </div>
-  </article>`;
+  </li>`;
 }

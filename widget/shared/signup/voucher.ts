@@ -146,7 +146,7 @@ const SHEET = `
 .vc-state { display: flex; justify-content: space-between; margin: 8px 0 0; padding: 10px 12px; background: #fff; }
 .vc-group { margin: 8px 0 0; background: #fff; }
 .vc-group h2 { margin: 0; padding: 8px 12px; font-size: 13px; font-weight: normal; color: #999; background: #f4f5f7; }
-.vc-row { display: flex; justify-content: space-between; gap: 10px; padding: 10px 12px; border-top: 1px solid #f0f0f0; }
+.vc-row { display: flex; justify-content: space-between; gap: 10px; margin: 0; padding: 10px 12px; border-top: 1px solid #f0f0f0; }
 .vc-row span:first-child { flex: none; color: #666; }
 .vc-row span:last-child { text-align: right; word-break: break-all; }
 `;
