@@ -1,16 +1,12 @@
 import { html, render, svg, type TemplateResult } from 'lit-html';
-import type { VideoBarControl, VideoPlayerOptions } from '../platform/video';
+import {
+  VIDEO_BAR_CONTROLS,
+  type VideoBarControl,
+  type VideoPlayerOptions,
+} from '../platform/video';
 import type { PlayerControl } from './video';
 
 const STYLE_ID = 'th-video-styles';
-const ALL_CONTROLS: readonly VideoBarControl[] = [
-  'playbackRate',
-  'liveDisplay',
-  'remainingTime',
-  'progress',
-  'volume',
-  'fullscreen',
-];
 const RATES = [0.5, 1, 1.25, 1.5, 2];
 /** Steps of the progress bar. */
 const PROGRESS_STEPS = 1000;
@@ -121,7 +117,7 @@ export function startVideoPlayer(
     style.textContent = VIDEO_CSS;
     doc.head.append(style);
   }
-  const shown = new Set(options.bar ?? ALL_CONTROLS);
+  const shown = new Set(options.bar ?? VIDEO_BAR_CONTROLS);
   const rates = (options.playbackRates ?? RATES).filter((r) => Number.isFinite(r) && r > 0);
   const layer = doc.createElement('div');
   layer.className = 'th-video-controls';
@@ -260,7 +256,7 @@ export function startVideoPlayer(
       </button>`,
     };
     return html`<div class="th-video-bar">
-      ${ALL_CONTROLS.filter((name) => shown.has(name)).map((name) => parts[name])}
+      ${VIDEO_BAR_CONTROLS.filter((name) => shown.has(name)).map((name) => parts[name])}
     </div>`;
   }
 

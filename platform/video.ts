@@ -8,6 +8,16 @@ export interface VideoSource {
 export type VideoBarControl =
   'playbackRate' | 'liveDisplay' | 'remainingTime' | 'progress' | 'volume' | 'fullscreen';
 
+/** Every control of the bar, in the order they stand: no captions, chapters or subtitles. */
+export const VIDEO_BAR_CONTROLS: readonly VideoBarControl[] = [
+  'playbackRate',
+  'liveDisplay',
+  'remainingTime',
+  'progress',
+  'volume',
+  'fullscreen',
+];
+
 export interface VideoPlayerOptions {
   sources: VideoSource[];
   /** The picture shown until the video plays; none when '' or absent. */

@@ -9,7 +9,7 @@ import { toast } from '../shared/dialogs/toast';
 import { useBase, type GatewayReply } from '../shared/gateway/base';
 import { readFlag, readText } from '../shared/gateway/reply';
 import { ACTIVITY_KEYS } from '../shared/keys/activity';
-import { COMMENT_KEYS } from '../shared/keys/comments';
+import { NEWS_KEYS } from '../shared/keys/news';
 import { JUMP_KEYS } from '../shared/keys/jump';
 import { ORG_KEYS } from '../shared/keys/org';
 import { SESSION } from '../shared/keys/session';
@@ -336,7 +336,7 @@ export default defineScreen((page) => {
   }
 
   function allComments(): void {
-    store.writeKey(COMMENT_KEYS.activity, global_act_id);
+    store.writeKey(NEWS_KEYS.commentActId, global_act_id);
     openStandard(host, 'comment_list');
   }
 

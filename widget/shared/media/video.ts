@@ -1,5 +1,5 @@
 import type { PageContext } from '../../../platform/page';
-import type { VideoBarControl, VideoPlayer } from '../../../platform/video';
+import { VIDEO_BAR_CONTROLS, type VideoPlayer } from '../../../platform/video';
 import { readField, readText } from '../gateway/reply';
 import { safeUrl } from '../kit/url';
 
@@ -9,16 +9,6 @@ import { safeUrl } from '../kit/url';
  *
  *     const player = InitPlayer(page, videoArea, reply.video);   // null: no video
  */
-
-/** The controls of the bar, left to right: no captions, chapters or subtitles. */
-export const VIDEO_BAR: readonly VideoBarControl[] = [
-  'playbackRate',
-  'liveDisplay',
-  'remainingTime',
-  'progress',
-  'volume',
-  'fullscreen',
-];
 
 /** The video's file, or '' when the record has none (or an address that may not be shown). */
 export function videoUrlOf(video: unknown): string {
@@ -55,7 +45,7 @@ export function InitPlayer(
     loop: false,
     controls: true,
     bigPlayButton: true,
-    bar: VIDEO_BAR,
+    bar: VIDEO_BAR_CONTROLS,
   });
   area.hidden = false;
   return player;
