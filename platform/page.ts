@@ -47,6 +47,9 @@ export interface PageTimers {
    * cannot tell. `clearTimeout` cancels it.
    */
   whenIdle(fn: () => void, timeoutMs?: number): number;
+  /** Runs `fn` once before the next frame is drawn (work spread over frames). */
+  requestFrame(fn: () => void): number;
+  cancelFrame(id: number): void;
 }
 
 export interface PageContext {

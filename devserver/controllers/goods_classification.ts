@@ -8,6 +8,7 @@ import type { TopicBackground, TopicCell, TopicModule } from '../seed/topics';
 import type { ActionContext, Controller } from '../types';
 import { findActivity, isFull } from './activityBook';
 import { textParam } from './kit';
+import { cardPicture } from './listBook';
 
 function backgroundOf(ctx: ActionContext, bg: TopicBackground): SpecialBackground {
   if (bg.bg_radio === 'img') return { bg_radio: 'img', bg_img: ctx.link(bg.bg_img) };
@@ -22,7 +23,7 @@ function goodsOf(ctx: ActionContext, cell: TopicCell): SpecialGoods[] {
   return [
     {
       goods_id: activity.act_id,
-      img: ctx.link(activity.slides[0] ?? '/standin/img/startup_advert.png'),
+      img: ctx.link(cardPicture(activity)),
       name: activity.act_title,
       price: activity.act_fee,
       flag_superscript: cell.superscript ? '1' : '0',

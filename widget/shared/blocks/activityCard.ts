@@ -1,4 +1,4 @@
-import { html, nothing, svg, type TemplateResult } from 'lit-html';
+import { html, nothing, type TemplateResult } from 'lit-html';
 import type { PageContext } from '../../../platform/page';
 import { readRecord, readText } from '../gateway/reply';
 import { ensureSheet } from '../kit/styles';
@@ -73,10 +73,6 @@ export interface ActivityCardOptions {
 /** Class of each card; `data-act-id` carries its activity. */
 export const ACTIVITY_CARD = 'tv-act-card';
 
-const PLACE_ICON = svg`<svg class="tv-act-icon" viewBox="0 0 16 16" aria-hidden="true"><path d="M8 1.5a4.8 4.8 0 0 0-4.8 4.8c0 3.4 4.8 8.2 4.8 8.2s4.8-4.8 4.8-8.2A4.8 4.8 0 0 0 8 1.5zm0 6.6a1.8 1.8 0 1 1 0-3.6 1.8 1.8 0 0 1 0 3.6z" fill="currentColor"/></svg>`;
-const CLOCK_ICON = svg`<svg class="tv-act-icon" viewBox="0 0 16 16" aria-hidden="true"><circle cx="8" cy="8" r="6" fill="none" stroke="currentColor" stroke-width="1.6"/><path d="M8 4.5V8l2.4 1.6" fill="none" stroke="currentColor" stroke-width="1.6" stroke-linecap="round"/></svg>`;
-const PEOPLE_ICON = svg`<svg class="tv-act-icon" viewBox="0 0 16 16" aria-hidden="true"><circle cx="8" cy="5" r="2.8" fill="currentColor"/><path d="M2.5 14c.4-3 2.6-4.6 5.5-4.6s5.1 1.6 5.5 4.6z" fill="currentColor"/></svg>`;
-
 /** The badge's style class: the server's name when it is a plain class name. */
 function badgeClass(name: string): string {
   return /^[A-Za-z][\w-]{0,40}$/.test(name) ? name : '';
@@ -90,7 +86,7 @@ export function activityCard(
   const show = options.markup;
   const picture = safeUrl(card.act_image);
   const place = card.act_area
-    ? html`<p class="tv-act-place">${PLACE_ICON}<span>${card.act_area}</span></p>`
+    ? html`<p class="tv-act-place tv-act-icon-place">${card.act_area}</p>`
     : nothing;
   const fee = card.act_fee ? html`<span class="tv-act-fee">${card.act_fee}</span>` : nothing;
   const overlay = show && readText(card.show_style) ? show(card.show_style) : nothing;
@@ -104,12 +100,14 @@ export function activityCard(
               >`
             : nothing
         }
-        <span class="tv-act-places">${PEOPLE_ICON}${card.countnum}/${card.act_max}</span>
+        <span class="tv-act-places tv-act-icon-people">${card.countnum}/${card.act_max}</span>
       </div>`
     : nothing;
   const times =
     stacked && (card.act_stime || card.act_etime)
-      ? html`<span class="tv-act-time">${CLOCK_ICON}${card.act_stime} - ${card.act_etime}</span>`
+      ? html`<span class="tv-act-time tv-act-icon-clock"
+          >${card.act_stime} - ${card.act_etime}</span
+        >`
       : nothing;
   return html`<div
     class="${ACTIVITY_CARD} ${stacked ? 'tv-act-stacked' : 'tv-act-row'}"
@@ -128,7 +126,7 @@ export function activityCard(
       ${
         stacked
           ? html`${place}
-              <p class="tv-act-line">${times}${fee}</p>`
+              <p class="tv-act-line">${fee}${times}</p>`
           : html`<p class="tv-act-line">${fee}</p>
               ${place}`
       }
@@ -136,27 +134,39 @@ export function activityCard(
   </div>`;
 }
 
+/** A small icon of the app's own as a CSS picture: one decoded picture for every card. */
+function icon(path: string, colour: string): string {
+  const drawing = `<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 16 16'><path fill='${colour}' d='${path}'/></svg>`;
+  return `url("data:image/svg+xml,${encodeURIComponent(drawing)}")`;
+}
+
+const PLACE =
+  'M8 1.5a4.8 4.8 0 0 0-4.8 4.8c0 3.4 4.8 8.2 4.8 8.2s4.8-4.8 4.8-8.2A4.8 4.8 0 0 0 8 1.5zm0 6.6a1.8 1.8 0 1 1 0-3.6 1.8 1.8 0 0 1 0 3.6z';
+const CLOCK =
+  'M8 1.5a6.5 6.5 0 1 0 0 13 6.5 6.5 0 0 0 0-13zm0 1.6a4.9 4.9 0 1 1 0 9.8 4.9 4.9 0 0 1 0-9.8zM7.2 4.5v4l3 2 .9-1.3-2.3-1.5V4.5z';
+const PEOPLE =
+  'M8 2.2a2.8 2.8 0 1 1 0 5.6 2.8 2.8 0 0 1 0-5.6zM2.5 14c.4-3 2.6-4.6 5.5-4.6s5.1 1.6 5.5 4.6z';
+
+// Plain blocks inside the card (one flex row for the picture beside the texts):
+// a page of cards costs little to lay out and paint as it is appended.
 const SHEET = `
 .${ACTIVITY_CARD} {
-  position: relative; display: flex; background: #fff; color: #333; cursor: pointer;
+  position: relative; display: block; background: #fff; color: #333; cursor: pointer;
   -webkit-tap-highlight-color: transparent;
+  content-visibility: auto; contain-intrinsic-size: auto 108px;
 }
 .${ACTIVITY_CARD}.active { background: #f3f5f8; }
 .${ACTIVITY_CARD} + .${ACTIVITY_CARD} { margin-top: 8px; }
-.tv-act-row { padding: 12px; gap: 12px; }
-.tv-act-stacked { flex-direction: column; }
-.tv-act-picture {
-  position: relative; flex: none; overflow: hidden; background: #eef1f5;
-}
-.tv-act-row .tv-act-picture { width: 120px; height: 84px; border-radius: 6px; }
+.tv-act-row { display: flex; padding: 12px; gap: 12px; }
+.tv-act-stacked { contain-intrinsic-size: auto 300px; }
+.tv-act-picture { position: relative; overflow: hidden; background: #eef1f5; }
+.tv-act-row .tv-act-picture { flex: none; width: 120px; height: 84px; border-radius: 6px; }
 .tv-act-stacked .tv-act-picture { width: 100%; aspect-ratio: 75 / 44; }
 .tv-act-picture img { display: block; width: 100%; height: 100%; object-fit: cover; }
 .tv-act-overlay { position: absolute; left: 0; top: 0; }
-.tv-act-state {
-  position: absolute; right: 8px; top: 8px; display: flex; gap: 6px; font-size: 12px;
-}
+.tv-act-state { position: absolute; right: 8px; top: 8px; font-size: 12px; }
 .tv-act-badge, .tv-act-places {
-  display: inline-flex; align-items: center; gap: 2px; padding: 2px 6px; border-radius: 10px;
+  display: inline-block; margin-left: 6px; padding: 2px 6px; border-radius: 10px;
   background: rgba(0, 0, 0, 0.55); color: #fff;
 }
 /* The server's badge classes and marks. */
@@ -171,26 +181,29 @@ const SHEET = `
   display: inline-block; margin-right: 4px; padding: 0 4px; border-radius: 3px;
   background: #ff7a45; color: #fff; font-size: 11px; font-weight: normal; vertical-align: 2px;
 }
-.tv-act-texts { flex: 1; min-width: 0; display: flex; flex-direction: column; gap: 4px; }
+.tv-act-texts { flex: 1; min-width: 0; }
 .tv-act-stacked .tv-act-texts { padding: 10px 12px 12px; }
-.tv-act-title {
-  margin: 0; font-size: 15px; font-weight: 600; line-height: 1.35; color: #222;
-  display: -webkit-box; -webkit-line-clamp: 2; -webkit-box-orient: vertical; overflow: hidden;
+.tv-act-title, .tv-act-brief, .tv-act-place, .tv-act-line {
+  margin: 0; white-space: nowrap; overflow: hidden; text-overflow: ellipsis;
 }
-.tv-act-brief, .tv-act-place {
-  margin: 0; font-size: 12px; color: #888; white-space: nowrap; overflow: hidden; text-overflow: ellipsis;
+.tv-act-title { font-size: 15px; font-weight: 600; line-height: 21px; color: #222; }
+.tv-act-brief, .tv-act-place, .tv-act-line { font-size: 12px; line-height: 18px; color: #888; }
+.tv-act-brief { margin-top: 2px; }
+.tv-act-line { margin-top: 2px; text-align: right; }
+.tv-act-stacked .tv-act-line { text-align: left; }
+.tv-act-fee { color: #e4393c; font-size: 15px; font-weight: 600; }
+.tv-act-stacked .tv-act-fee { float: right; }
+.tv-act-icon-place::before, .tv-act-icon-clock::before, .tv-act-icon-people::before {
+  content: ''; display: inline-block; width: 13px; height: 13px; margin-right: 2px;
+  vertical-align: -2px; background: no-repeat center / contain;
 }
-.tv-act-place { display: flex; align-items: center; gap: 2px; }
-.tv-act-place span { overflow: hidden; text-overflow: ellipsis; }
-.tv-act-line {
-  margin: 0; display: flex; align-items: center; justify-content: space-between; gap: 8px;
-  font-size: 12px; color: #888;
-}
-.tv-act-row .tv-act-line { margin-top: auto; }
-.tv-act-time { display: inline-flex; align-items: center; gap: 2px; min-width: 0; }
-.tv-act-fee { margin-left: auto; color: #e4393c; font-size: 15px; font-weight: 600; white-space: nowrap; }
-.tv-act-icon { flex: none; width: 13px; height: 13px; }
+.tv-act-icon-place::before { background-image: ${icon(PLACE, '#999')}; }
+.tv-act-icon-clock::before { background-image: ${icon(CLOCK, '#999')}; }
+.tv-act-icon-people::before { background-image: ${icon(PEOPLE, '#fff')}; }
 `;
+
+/** Cards drawn per frame: a page of ten never holds a frame up on a slow phone. */
+export const CARDS_PER_FRAME = 1;
 
 export interface ActivityCards {
   /** The list's view for `usePagedList`: pages of cards appended, pictures lazy. */
@@ -216,6 +229,7 @@ export function useActivityCards(
   return {
     view: listView(container, (item) => activityCard(readActivityCard(item), options), {
       pictures: page.ui.lazyImages,
+      frames: { timers: page.timers, perFrame: CARDS_PER_FRAME },
     }),
   };
 }
