@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
+import { CODES_PATH } from './homeDev';
 import { startStandInServer } from './server';
 
 export { startStandInServer } from './server';
@@ -23,6 +24,7 @@ async function runFromCommandLine(): Promise<void> {
   }
   const server = await startStandInServer({ port, host: values.host, staticDir: values.static });
   console.log(`Stand-in server at ${server.url}/`);
+  console.log(`Codes to scan (vouchers, activities): ${server.url}${CODES_PATH}`);
   if (values.static !== undefined) console.log(`Serving ${resolve(values.static)}`);
 
   const shutDown = (): void => {

@@ -233,17 +233,6 @@ describe('assets', () => {
     expect((await fetch(`${origin}/standin/img/missing.svg`)).status).toBe(404);
   });
 
-  it('serves a picture a member uploaded, as its type, and nothing under another name', async () => {
-    const bytes = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
-    const saved = saveUpload(standIn.state, `data:image/jpeg;base64,${bytes.toString('base64')}`);
-    if (!('path' in saved)) throw new Error('the picture was refused');
-    const res = await fetch(origin + saved.path);
-    expect(res.headers.get('content-type')).toBe('image/jpeg');
-    expect(Buffer.from(await res.arrayBuffer())).toEqual(bytes);
-    expect((await fetch(`${origin}/standin/upload/other.jpg`)).status).toBe(404);
-    expect((await fetch(`${origin}/standin/upload/..%2fstandIn.ts`)).status).toBe(404);
-  });
-
   it.each([
     [undefined, null],
     ['bytes=0-99', { start: 0, end: 99 }],
@@ -269,6 +258,17 @@ describe('assets', () => {
     expect((await part.arrayBuffer()).byteLength).toBe(100);
     const poster = await fetch(`${origin}/standin/video/videoout/image/forest-walk.jpg`);
     expect(poster.headers.get('content-type')).toBe('image/jpeg');
+  });
+
+  it('serves a picture a member uploaded, as its type, and nothing under another name', async () => {
+    const bytes = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
+    const saved = saveUpload(standIn.state, `data:image/jpeg;base64,${bytes.toString('base64')}`);
+    if (!('path' in saved)) throw new Error('the picture was refused');
+    const res = await fetch(origin + saved.path);
+    expect(res.headers.get('content-type')).toBe('image/jpeg');
+    expect(Buffer.from(await res.arrayBuffer())).toEqual(bytes);
+    expect((await fetch(`${origin}/standin/upload/other.jpg`)).status).toBe(404);
+    expect((await fetch(`${origin}/standin/upload/..%2fstandIn.ts`)).status).toBe(404);
   });
 });
 

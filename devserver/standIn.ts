@@ -12,6 +12,7 @@ import {
   isRefusal,
   readBody,
 } from './gateway';
+import { handleHomeDev } from './homeDev';
 import { handleLoginJumpSwitch } from './loginJump';
 import { handlePayment } from './paygate';
 import type { Seed } from './seed';
@@ -132,6 +133,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   async function route(req: IncomingMessage, res: ServerResponse, next?: NextFn) {
     const url = new URL(req.url ?? '/', 'http://stand-in');
     if (handleLoginJumpSwitch(state, req, res)) return;
+    if (await handleHomeDev(state, req, res, options.origin ?? requestOrigin(req))) return;
     if (handleUpload(state, req, res)) return;
     if (url.pathname === GATEWAY_PATH) {
       await gateway(req, res, url.searchParams);

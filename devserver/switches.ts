@@ -7,6 +7,8 @@
  *                                        also while running: curl -X POST '<origin>/standin/dev/login-jump?count=1'
  *     STANDIN_UPDATE=choose npm start    the version check offers an update the member may decline
  *     STANDIN_UPDATE=force npm start     ... one the member cannot decline
+ *     STANDIN_FLOORS=3 npm start         both home floors drawn in layout "3" ("0" to "4"; unset: "1" and "0");
+ *                                        also while running: curl -X POST '<origin>/standin/dev/floors?layout=3'
  *     STANDIN_ALIPAY_OUTSIDE=1 npm start  Alipay payments run on the stand-in's outside payment page
  *     STANDIN_ADVERT=applyorg npm start  the start-up advert opens the organisation application form
  *     STANDIN_ADVERT=nearby npm start    ... the nearby organisations (no search text)
@@ -19,6 +21,8 @@
 
 export type UpdateOffer = 'none' | 'choose' | 'force';
 
+/** A layout of the home floors, "0" to "4". */
+export type FloorLayout = '0' | '1' | '2' | '3' | '4';
 /** Where a tap on the start-up advert leads: its seeded record, or a window no screen opens by name. */
 export type AdvertTarget = 'seeded' | 'applyorg' | 'nearby';
 
@@ -30,6 +34,8 @@ export interface Switches {
   loginJump: number;
   /** What the version check offers. */
   update: UpdateOffer;
+  /** The layout both home floors are drawn in; null: the seed's own ("1" and "0"). */
+  floors: FloorLayout | null;
   /** Alipay payments go to an outside payment page instead of the Alipay app. */
   alipayOutside: boolean;
   /** The jump record the start-up advert carries. */
@@ -51,6 +57,12 @@ export function switchCount(text: string | null | undefined): number | null {
   return Number(text.trim());
 }
 
+/** A floor layout from its text ("0" to "4"); null for anything else. */
+export function floorLayout(text: string | null | undefined): FloorLayout | null {
+  const t = text?.trim();
+  return t === '0' || t === '1' || t === '2' || t === '3' || t === '4' ? t : null;
+}
+
 const READERS: { [K in keyof Switches]: Reader<Switches[K]> } = {
   loginJump: { env: 'STANDIN_LOGIN_JUMP', off: 0, parse: switchCount },
   update: {
@@ -58,6 +70,7 @@ const READERS: { [K in keyof Switches]: Reader<Switches[K]> } = {
     off: 'none',
     parse: (text) => (text === 'choose' || text === 'force' ? text : null),
   },
+  floors: { env: 'STANDIN_FLOORS', off: null, parse: floorLayout },
   alipayOutside: {
     env: 'STANDIN_ALIPAY_OUTSIDE',
     off: false,

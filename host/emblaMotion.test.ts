@@ -63,6 +63,8 @@ const timers: PageTimers = {
   setInterval: (fn, ms) => setInterval(fn, ms) as unknown as number,
   clearInterval: (id) => clearInterval(id),
   whenIdle: (fn) => setTimeout(fn, 0) as unknown as number,
+  requestFrame: (fn) => requestAnimationFrame(fn),
+  cancelFrame: (id) => cancelAnimationFrame(id),
 };
 
 let restore: () => void = () => undefined;

@@ -26,6 +26,17 @@ describe('page scrolling', () => {
     expect(seen).toEqual([120, 1200]);
   });
 
+  it('reports a finger moving on the page with the offset it stands at', async () => {
+    const { app, page, root } = await scrollPage();
+    const seen: number[] = [];
+    const listener = page.host.onPageTouchMove((offset) => seen.push(offset));
+    await app.scroll(root, 80, { view: 600, content: 1800 });
+    await app.swipe(root, { dy: -40 });
+    listener.remove();
+    await app.swipe(root, { dy: -40 });
+    expect(seen).toEqual([80, 80, 80, 80, 80]);
+  });
+
   it('holds the page still until every hold is gone', async () => {
     const { page, root } = await scrollPage();
     const first = page.host.blockPageScroll();

@@ -9,7 +9,7 @@ import type { Slot } from './slot';
 export function pageScroll(
   slot: Slot,
   guard: (fn: () => void) => void,
-): Pick<WindowHost, 'onPageScroll' | 'blockPageScroll' | 'scrollPageTo'> {
+): Pick<WindowHost, 'onPageScroll' | 'onPageTouchMove' | 'blockPageScroll' | 'scrollPageTo'> {
   const { root, scrollHolds } = slot;
   const mark = (): void => {
     root.toggleAttribute('data-scroll-held', scrollHolds.size > 0);
@@ -19,6 +19,11 @@ export function pageScroll(
       const listener = (): void => guard(() => handler(root.scrollTop));
       root.addEventListener('scroll', listener, { passive: true });
       return { remove: () => root.removeEventListener('scroll', listener) };
+    },
+    onPageTouchMove(handler) {
+      const listener = (): void => guard(() => handler(root.scrollTop));
+      root.addEventListener('touchmove', listener, { passive: true });
+      return { remove: () => root.removeEventListener('touchmove', listener) };
     },
     blockPageScroll() {
       const hold = {};

@@ -24,6 +24,7 @@ export function createPageTimers(guard: (fn: () => void) => void): OwnedTimers {
   const intervals = new Map<number, Handle>();
   const idles = new Map<number, number>();
   const idle = globalThis as IdleScheduler;
+  const frames = new Map<number, number>();
   let closed = false;
 
   function setTimeoutOwned(fn: () => void, ms: number): number {
@@ -66,6 +67,23 @@ export function createPageTimers(guard: (fn: () => void) => void): OwnedTimers {
       idles.set(id, handle);
       return id;
     },
+    requestFrame(fn) {
+      const id = nextId++;
+      if (closed) return id;
+      frames.set(
+        id,
+        globalThis.requestAnimationFrame(() => {
+          frames.delete(id);
+          guard(fn);
+        }),
+      );
+      return id;
+    },
+    cancelFrame(id) {
+      const handle = frames.get(id);
+      if (handle !== undefined) globalThis.cancelAnimationFrame(handle);
+      frames.delete(id);
+    },
     setInterval(fn, ms) {
       const id = nextId++;
       if (closed) return id;
@@ -86,12 +104,14 @@ export function createPageTimers(guard: (fn: () => void) => void): OwnedTimers {
       for (const handle of timeouts.values()) globalThis.clearTimeout(handle);
       for (const handle of intervals.values()) globalThis.clearInterval(handle);
       for (const handle of idles.values()) idle.cancelIdleCallback?.(handle);
+      for (const handle of frames.values()) globalThis.cancelAnimationFrame(handle);
       timeouts.clear();
       intervals.clear();
       idles.clear();
+      frames.clear();
     },
     get active() {
-      return timeouts.size + intervals.size + idles.size;
+      return timeouts.size + intervals.size + idles.size + frames.size;
     },
   };
 }

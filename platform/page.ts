@@ -1,7 +1,9 @@
 import type { AlipayService } from './alipay';
 import type { AppLauncher, DeviceInfo, LocationService, PageStats, PushService } from './device';
 import type { HttpClient } from './http';
+import type { CodeScanner } from './codeScanner';
 import type { ImageCropper } from './imageCropper';
+import type { SoftKeyboard } from './keyboard';
 import type { Clipboard } from './clipboard';
 import type { Drawing } from './drawing';
 import type { QQService } from './qq';
@@ -27,12 +29,15 @@ export interface DeviceServices {
   dialer: PhoneDialer;
   /** The picture cropper with the phone's picture chooser. */
   cropper: ImageCropper;
+  /** The camera scanner for barcodes and QR codes. */
+  scanner: CodeScanner;
+  alipay: AlipayService;
+  album: PhotoAlbum;
+  keyboard: SoftKeyboard;
   /** The 2-D drawing surface and its background picture loads. */
   drawing: Drawing;
   /** Turning an element (the lottery wheel). */
   rotation: RotateAnimator;
-  alipay: AlipayService;
-  album: PhotoAlbum;
 }
 
 /** Timers owned by the page: cleared when the page closes or reloads. */
@@ -47,6 +52,9 @@ export interface PageTimers {
    * cannot tell. `clearTimeout` cancels it.
    */
   whenIdle(fn: () => void, timeoutMs?: number): number;
+  /** Runs `fn` once before the next frame is drawn (work spread over frames). */
+  requestFrame(fn: () => void): number;
+  cancelFrame(id: number): void;
 }
 
 export interface PageContext {

@@ -133,6 +133,9 @@ export interface UiKit {
   createStyledSelect(select: HTMLSelectElement, label: HTMLElement | null): StyledSelect;
   /** A carousel on `container` (see `Carousel`), destroyed with the page. */
   createCarousel(container: HTMLElement, options?: CarouselOptions): Carousel;
+  /** A video player appended to `container` (see `VideoPlayer`), destroyed with the page. */
+  createVideoPlayer(container: HTMLElement, options: VideoPlayerOptions): VideoPlayer;
+  readonly lazyImages: LazyImages;
   /** Makes `input` a date field that opens the phone's date picker; its box shows the date in `label`. */
   createDateField(
     input: HTMLInputElement,
@@ -141,9 +144,6 @@ export interface UiKit {
   ): DateField;
   /** Fills `container` with a group of radio rows, one per option (see `RadioGroup`). */
   createRadioGroup(container: HTMLElement, options: RadioGroupOptions): RadioGroup;
-  /** A video player appended to `container` (see `VideoPlayer`), destroyed with the page. */
-  createVideoPlayer(container: HTMLElement, options: VideoPlayerOptions): VideoPlayer;
-  readonly lazyImages: LazyImages;
 }
 
 export interface DateFieldOptions {

@@ -165,6 +165,11 @@ export interface WindowHost {
 
   /** Scrolls of this page: `handler` gets the distance scrolled from the top, in CSS pixels. */
   onPageScroll(handler: (offset: number) => void): Listener;
+  /**
+   * A finger moving on this page, with the distance scrolled from the top then
+   * (some phones report scrolls only once a swipe ends; the finger's moves come all along).
+   */
+  onPageTouchMove(handler: (offset: number) => void): Listener;
   /** Holds this page still (no scrolling by the member) until the handle is removed. */
   blockPageScroll(): Listener;
   /** Scrolls this page to `offset` px from its top, or to its very end; also while held still. */

@@ -39,7 +39,9 @@ import {
   FakeDevice,
   FakeDrawing,
   FakeDialer,
+  FakeKeyboard,
   FakeImageCropper,
+  FakeScanner,
   FakeLauncher,
   FakeLocation,
   FakePhotoAlbum,
@@ -101,16 +103,20 @@ export interface BootOptions {
   pushMissing?: boolean;
   registrationId?: string;
   installedApps?: string[];
+  /** Every launch of another app fails with this text of the host. */
+  launchFailure?: string;
   /** A phone without a dialer. */
   dialerMissing?: boolean;
   wechat?: FakeWeChatOptions;
   qq?: FakeQQOptions;
   /** The picture cropper and its chooser (what the chooser hands over). */
   cropper?: FakeCropperOptions;
-  /** The drawing surface (pictures that fail to load, or none at all). */
-  drawing?: FakeDrawingOptions;
+  /** A phone without a code scanner. */
+  scannerMissing?: boolean;
   alipay?: FakeAlipayOptions;
   album?: FakeAlbumOptions;
+  /** The drawing surface (pictures that fail to load, or none at all). */
+  drawing?: FakeDrawingOptions;
   /** Extra pages (fixture screens) merged over the app's registry. */
   pages?: PageRegistry;
   settings?: Partial<AppSettings>;
@@ -208,16 +214,18 @@ export class Harness {
   readonly location: FakeLocation;
   readonly push: FakePush;
   readonly launcher: FakeLauncher;
+  readonly keyboard: FakeKeyboard;
   readonly stats: FakeStats;
   readonly wechat: FakeWeChat;
   readonly qq: FakeQQ;
   readonly clipboard: FakeClipboard;
   readonly dialer: FakeDialer;
   readonly cropper: FakeImageCropper;
-  readonly drawing: FakeDrawing;
-  readonly rotation: FakeRotator;
+  readonly scanner: FakeScanner;
   readonly alipay: FakeAlipay;
   readonly album: FakePhotoAlbum;
+  readonly drawing: FakeDrawing;
+  readonly rotation: FakeRotator;
   readonly settings: AppSettings;
   readonly mount: HTMLElement;
   private readonly lines: string[] = [];
@@ -258,17 +266,22 @@ export class Harness {
       missing: options.pushMissing ?? false,
       ...(options.registrationId !== undefined ? { registrationId: options.registrationId } : {}),
     });
-    this.launcher = new FakeLauncher({ installed: options.installedApps ?? [] });
+    this.launcher = new FakeLauncher({
+      installed: options.installedApps ?? [],
+      ...(options.launchFailure !== undefined ? { launchFailure: options.launchFailure } : {}),
+    });
+    this.keyboard = new FakeKeyboard();
     this.stats = new FakeStats();
     this.wechat = new FakeWeChat(options.wechat);
     this.qq = new FakeQQ(options.qq);
     this.clipboard = new FakeClipboard();
     this.dialer = new FakeDialer({ missing: options.dialerMissing ?? false });
     this.cropper = new FakeImageCropper(options.cropper);
-    this.drawing = new FakeDrawing(options.drawing);
-    this.rotation = new FakeRotator();
+    this.scanner = new FakeScanner({ missing: options.scannerMissing ?? false });
     this.alipay = new FakeAlipay(options.alipay);
     this.album = new FakePhotoAlbum(options.album);
+    this.drawing = new FakeDrawing(options.drawing);
+    this.rotation = new FakeRotator();
     const services = {
       http: this.server,
       device: this.device,
@@ -281,10 +294,12 @@ export class Harness {
       clipboard: this.clipboard,
       dialer: this.dialer,
       cropper: this.cropper,
-      drawing: this.drawing,
-      rotation: this.rotation,
+      scanner: this.scanner,
       alipay: this.alipay,
       album: this.album,
+      keyboard: this.keyboard,
+      drawing: this.drawing,
+      rotation: this.rotation,
     };
 
     this.mount = document.createElement('div');

@@ -1,4 +1,5 @@
 import type {
+  SearchHotReply,
   SpecialBackground,
   SpecialGoods,
   SpecialModule,
@@ -8,6 +9,7 @@ import type { TopicBackground, TopicCell, TopicModule } from '../seed/topics';
 import type { ActionContext, Controller } from '../types';
 import { findActivity, isFull } from './activityBook';
 import { textParam } from './kit';
+import { cardPicture } from './listBook';
 
 function backgroundOf(ctx: ActionContext, bg: TopicBackground): SpecialBackground {
   if (bg.bg_radio === 'img') return { bg_radio: 'img', bg_img: ctx.link(bg.bg_img) };
@@ -22,7 +24,7 @@ function goodsOf(ctx: ActionContext, cell: TopicCell): SpecialGoods[] {
   return [
     {
       goods_id: activity.act_id,
-      img: ctx.link(activity.slides[0] ?? '/standin/img/startup_advert.png'),
+      img: ctx.link(cardPicture(activity)),
       name: activity.act_title,
       price: activity.act_fee,
       flag_superscript: cell.superscript ? '1' : '0',
@@ -72,8 +74,12 @@ function moduleOf(ctx: ActionContext, module: TopicModule): SpecialModule {
   }
 }
 
-/** The special topics; the search's hot words join this controller. */
+/** The special topics and the search's hot words. */
 export const goods_classification: Controller = {
+  /** The hot words, as a bare list without the usual envelope. */
+  getSearchHot(ctx): SearchHotReply {
+    return ctx.state.hotWords.map((word) => ({ searchhot_value: word }));
+  },
   /** The topic `id`, composed for the app. */
   getNewyearActivity(ctx): SpecialTopicReply {
     const topic = ctx.state.topics.get(textParam(ctx, 'id'));

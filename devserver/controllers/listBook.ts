@@ -32,12 +32,16 @@ export function runStatus(activity: Activity, now: number): '1' | '2' | '3' {
   return now >= activity.starts ? '1' : '2';
 }
 
+/** The card picture of an activity: a small JPEG, as a server sends list thumbnails. */
+export function cardPicture(activity: Activity): string {
+  return `/standin/img/act/card/${activity.act_id}.jpg`;
+}
+
 export function summaryOf(ctx: ActionContext, activity: Activity, now: number): ActivitySummary {
   const badge = badgeOf(activity, now);
-  const picture = ctx.link(activity.slides[0] ?? '/standin/img/startup_advert.png');
   return {
     act_id: activity.act_id,
-    act_image: picture,
+    act_image: ctx.link(cardPicture(activity)),
     act_title: activity.act_title,
     act_brief: activity.act_brief,
     act_fee: feeText(activity),
@@ -50,7 +54,7 @@ export function summaryOf(ctx: ActionContext, activity: Activity, now: number): 
     act_max: String(activity.act_max),
     prediction: activity.prediction ? '<span class="act-prediction">预报名</span>' : '',
     show_style: activity.list.recommended ? '<span class="act-mark">官方推荐</span>' : '',
-    image_src: picture,
+    image_src: ctx.link(activity.slides[0] ?? cardPicture(activity)),
   };
 }
 

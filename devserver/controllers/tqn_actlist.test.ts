@@ -1,9 +1,11 @@
 // @vitest-environment node
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ActivitySummary } from '../../platform/wire';
 import { runAction, type RunReply } from '../runAction';
 import { createState, type StandInState } from '../state';
-import { distanceKm, runStatus } from './listBook';
+import { cardPicture, distanceKm, runStatus } from './listBook';
 
 const START = new Date('2024-06-01T02:00:00Z');
 
@@ -56,7 +58,7 @@ describe('tqn_actlist/index: pages', () => {
       countnum: '3',
       act_max: '20',
     });
-    expect(points?.act_image).toMatch(/^http:\/\/.+\/standin\/img\/act\/304-1\.svg$/);
+    expect(points?.act_image).toMatch(/^http:\/\/.+\/standin\/img\/act\/card\/304\.jpg$/);
     expect(cards.find((c) => c.act_id === '303')?.act_fee).toBe('免费');
     const mixed = await list({ page: 0, searchKey: '香囊' });
     expect((mixed.data as ActivitySummary[])[0]?.act_fee).toBe('¥45+20积分');
@@ -135,6 +137,15 @@ describe('tqn_actlist/index: filters', () => {
   ])('the search text %j is matched as text', async (searchKey, expected) => {
     const { pages } = await allPages({ searchKey });
     expect(pages.flat().sort()).toEqual(expected);
+  });
+
+  it('every activity has its pictures on this server', () => {
+    const publicDir = fileURLToPath(new URL('../public', import.meta.url));
+    for (const activity of createState().activities) {
+      for (const path of [cardPicture(activity), ...activity.slides]) {
+        expect(existsSync(publicDir + path.replace('/standin', '')), path).toBe(true);
+      }
+    }
   });
 
   it('every organisation has activities under way, not begun and over', () => {

@@ -1,11 +1,13 @@
 import { switchSeed, type SwitchSeed } from '../switches';
 import { accountSeed, type AccountSeed } from './accounts';
-import { activitySeed, type ActivitySeed } from './activities';
 import { activityListSeed, type ActivityListSeed } from './activityLists';
+import { activitySeed, type ActivitySeed } from './activities';
 import { articleSeed, type ArticleSeed } from './articles';
 import { ballotSeed, type BallotSeed } from './ballots';
 import { commentSeed, type CommentSeed } from './comments';
+import { discoverySeed, type DiscoverySeed } from './discovery';
 import { favouriteSeed, type FavouriteSeed } from './favourites';
+import { homeSeed, type HomeSeed } from './home';
 import { feedbackSeed, type FeedbackSeed } from './feedback';
 import { footprintSeed, type FootprintSeed } from './footprints';
 import { messageSeed, type MessageSeed } from './messages';
@@ -25,12 +27,14 @@ import { uploadSeed, type UploadSeed } from './uploads';
  * each part's file exports its type and a function that makes a fresh copy.
  */
 export type Seed = AccountSeed &
-  ActivitySeed &
   ActivityListSeed &
+  ActivitySeed &
   ArticleSeed &
   BallotSeed &
   CommentSeed &
+  DiscoverySeed &
   FavouriteSeed &
+  HomeSeed &
   FeedbackSeed &
   FootprintSeed &
   MessageSeed &
@@ -50,12 +54,14 @@ export type Seed = AccountSeed &
 export function defaultSeed(): Seed {
   return {
     ...accountSeed(),
-    ...activitySeed(),
     ...activityListSeed(),
+    ...activitySeed(),
     ...articleSeed(),
     ...ballotSeed(),
     ...commentSeed(),
+    ...discoverySeed(),
     ...favouriteSeed(),
+    ...homeSeed(),
     ...feedbackSeed(),
     ...footprintSeed(),
     ...messageSeed(),

@@ -12,6 +12,7 @@ export {
 export {
   DEVICE_KIND_INFO,
   FakeDevice,
+  FakeKeyboard,
   FakeLauncher,
   FakeLocation,
   FakePush,
@@ -37,6 +38,9 @@ export {
   fakeCroppedPicture,
   type FakeCropperOptions,
 } from './imageCropper';
+export { FakeScanner, type FakeScannerOptions } from './scanner';
+export { FakeAlipay, type FakeAlipayOptions } from './alipay';
+export { FakePhotoAlbum, type FakeAlbumOptions } from './photoAlbum';
 export {
   FAKE_CHAR_WIDTH,
   FakeDrawing,
@@ -45,5 +49,3 @@ export {
   type FakeDrawingOptions,
 } from './drawing';
 export { FakeRotator, type FakeTurn } from './rotateAnimation';
-export { FakeAlipay, type FakeAlipayOptions } from './alipay';
-export { FakePhotoAlbum, type FakeAlbumOptions } from './photoAlbum';

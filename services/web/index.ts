@@ -17,6 +17,8 @@ import { createWebQQ } from './qq';
 import { DEFAULT_WALLET_URL, type LineSink, type WebDeviceSettings } from './types';
 import { createWebWeChat } from './wechat';
 import { createWebDrawing } from './drawing';
+import { createWebKeyboard } from './keyboard';
+import { createWebScanner } from './scanner';
 
 // The stand-ins that load on first use (./standIns) are not named here: a name here
 // would put them back into the first script.
@@ -27,9 +29,11 @@ export { createWebWeChat } from './wechat';
 export { createWebQQ } from './qq';
 export { createWebClipboard } from './clipboard';
 export { createWebDialer, telUrl } from './dialer';
+export { createWebScanner } from './scanner';
+export { createWebKeyboard } from './keyboard';
 export { createWebDrawing } from './drawing';
 export { DEFAULT_WALLET_URL } from './types';
-export { readPresence, type AppPresence } from './appPresence';
+export { readInstalledApps, readPresence, type AppPresence } from './appPresence';
 export type { DeviceKind, FallbackPosition, LineSink, WebDeviceSettings } from './types';
 
 export interface WebServicesOptions {
@@ -54,6 +58,8 @@ export function createWebServices(
     qq: createWebQQ(sink),
     clipboard: createWebClipboard(sink),
     dialer: createWebDialer(),
+    scanner: createWebScanner(sink),
+    keyboard: createWebKeyboard(),
     drawing: createWebDrawing(),
     // Not needed to start: these load with their first call (./fronts).
     device: createDeviceFront(settings.deviceKind, sink),

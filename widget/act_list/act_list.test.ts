@@ -30,12 +30,17 @@ const PAGED: ServerScript = {
       : { status: false, msg: '没有更多活动了' },
 };
 
+/** Cards are drawn a few per frame: time for a page of them. */
+const DRAWN_MS = 200;
+
 async function open(options: BootOptions = {}): Promise<Harness> {
-  return bootPage(WINDOW, {
+  const h = await bootPage(WINDOW, {
     server: PAGED,
     ...options,
     pages: { act_detail: stubPage(), ...options.pages },
   });
+  await h.advance(DRAWN_MS);
+  return h;
 }
 
 const body = (h: Harness) => h.page(WINDOW, 'content');
@@ -46,11 +51,12 @@ const sent = (h: Harness) => h.requests('tqn_actlist', 'index');
 
 async function pullUp(h: Harness): Promise<void> {
   await h.pull(WINDOW, 'content', 1);
-  await h.advance(1000);
+  await h.advance(1000 + DRAWN_MS);
 }
 
 async function tapSort(h: Harness, word: string): Promise<void> {
   await h.tap(`.sort-bar button[data-sort="${word}"]`, body(h));
+  await h.advance(DRAWN_MS);
 }
 
 function arrows(h: Harness): string[] {
@@ -146,7 +152,7 @@ describe('activity list: cards and pages', () => {
     await pullUp(h);
     expect(sent(h).map((r) => r.page)).toEqual([0, 1, 2, 3, 3]);
     await h.pull(WINDOW, 'content', 0);
-    await h.advance(1000);
+    await h.advance(1000 + DRAWN_MS);
     expect(cards(h)).toHaveLength(10);
     expect(tip(h)).toBe('');
     expect(sent(h).at(-1)?.page).toBe(0);

@@ -1,7 +1,7 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
-import { isNotAvailable } from '../../platform/errors';
 import { TOAST_PROGRESS } from '../../platform/windowHost';
+import { callServicePhone } from '../shared/dialogs/phoneCall';
 import { TOAST_MIDDLE, toast } from '../shared/dialogs/toast';
 import { useBase } from '../shared/gateway/base';
 import { readFlag, readList, readNumber, readRecord, readText } from '../shared/gateway/reply';
@@ -121,19 +121,7 @@ export default defineScreen((page) => {
   });
 
   function phonecall(): void {
-    const number = phonenum;
-    page.host.showActionSheet(
-      { title: '确定要拨打客服电话吗？', cancelTitle: '取消', buttons: ['确定'] },
-      (index) => {
-        if (index !== 0) return;
-        try {
-          page.services.dialer.dialNumber(number);
-        } catch (error) {
-          if (!isNotAvailable(error)) throw error;
-          toast(page.host, '此设备不能拨打电话');
-        }
-      },
-    );
+    callServicePhone(page, phonenum);
   }
 
   function moduleBox(bg: Background, content: TemplateResult, fallback?: string) {

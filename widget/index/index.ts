@@ -12,7 +12,7 @@ import { callPanel } from '../shared/nav/calls';
 import { openStandard } from '../shared/nav/open';
 import { defineScreen } from '../shared/nav/screen';
 import type { ShareKit } from '../shared/share/share';
-import { IDLE_PRELOAD } from './preload';
+import { FIRST_TAB_PRELOAD, IDLE_PRELOAD } from './preload';
 import { readTabItems, type TabItem } from './tabs';
 
 const MODULE_POSITIONS: Readonly<Record<string, number>> = {
@@ -288,6 +288,7 @@ export default defineScreen((page: PageContext) => {
 
   page.onReady(() => {
     initPage();
+    host.preloadPages(FIRST_TAB_PRELOAD);
     page.loadPart(loadDeviceSetup, (setup) => setup.watchPosition(page));
     getAppSetting();
     page.loadPart(loadDeviceSetup, (setup) => setup.setUpPush(page));

@@ -14,6 +14,7 @@ import { getPullStyle, setTopPullStyle } from '../shared/kit/pagekit';
 import { ensureSheet } from '../shared/kit/styles';
 import { safeUrl } from '../shared/kit/url';
 import { DEFAULT_HEAD_PICTURE } from '../shared/member/headPicture';
+import { useDailySignIn } from '../shared/member/signIn';
 import { callPanel, callWindow } from '../shared/nav/calls';
 import { STANDARD_OPEN } from '../shared/nav/open';
 import { defineScreen } from '../shared/nav/screen';
@@ -57,7 +58,6 @@ export const LOGOUT_KEYS: readonly string[] = [
 
 const PULL_WAIT_MS = 1000;
 const PULL_COLOUR = '#FFFFFF';
-const SIGN_FAILED = '签到失败，请刷新重试';
 const POINTS_CLOSED = '活动未开始，敬请期待';
 
 /** The menu as the last `getdata` reply set it up. */
@@ -96,7 +96,7 @@ const SHEET = `
 export default defineScreen((page: PageContext) => {
   const { store, host } = page;
   const base = useBase(page);
-  const signing = useGuard(base.AJAX);
+  const { signIn } = useDailySignIn(page, base.AJAX);
   const gate = useGuard(base.AJAX);
 
   let nickname = '';
@@ -230,25 +230,6 @@ export default defineScreen((page: PageContext) => {
       0,
     );
     host.resetPull(0);
-  }
-
-  function signIn(): void {
-    signing.post(
-      { ctlname: 'user_point', method: 'getPoint', user: store.readKey(SESSION.nickname) },
-      (reply) => {
-        const status = reply.signstatus;
-        if (
-          status !== undefined &&
-          status !== null &&
-          status !== false &&
-          status !== 0 &&
-          status !== ''
-        ) {
-          open('everySign', FLAG_NORMAL);
-        }
-      },
-      () => toast(host, SIGN_FAILED),
-    );
   }
 
   function pointsGate(): void {

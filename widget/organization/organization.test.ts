@@ -67,7 +67,8 @@ const tabs = (h: Harness) => h.findAll<HTMLButtonElement>('.oh-tab', body(h));
 
 async function pullAt(h: Harness, position: 0 | 1): Promise<void> {
   await h.pull(WINDOW, 'content', position);
-  await h.advance(1000);
+  // The wait after the release, then time for a later page's cards, drawn one a frame.
+  await h.advance(1000 + 200);
 }
 
 async function tapTab(h: Harness, label: string): Promise<void> {

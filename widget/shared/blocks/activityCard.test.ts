@@ -53,6 +53,28 @@ describe('activity card', () => {
     expect(box.querySelector('script, [onerror]')).toBeNull();
   });
 
+  it('a stacked card with its facts on one line: place, times and fee in that order', () => {
+    const box = draw(SUMMARY, { layout: 'stacked', factsInLine: true, markup });
+    const facts = box.querySelector('.tv-act-facts');
+    expect([...(facts?.children ?? [])].map((el) => el.classList[0])).toEqual([
+      'tv-act-place',
+      'tv-act-time',
+      'tv-act-fee',
+    ]);
+    expect(box.querySelectorAll('.tv-act-place')).toHaveLength(1);
+  });
+
+  it('a summary row: the fee after "费用：", a pill of places and badge, the title, then prediction and start', () => {
+    const box = draw(SUMMARY, { layout: 'summary', markup });
+    expect(box.querySelector('.tv-act-card')?.classList.contains('tv-act-summary')).toBe(true);
+    expect(text(box, '.tv-act-fee-line')).toMatch(/费用：¥120$/);
+    expect(text(box, '.tv-act-pill')).toBe('18/30报名中');
+    expect(text(box, '.tv-act-title')).toBe('春日森林自然探索营');
+    expect(text(box, '.tv-act-when .act-prediction')).toBe('预报名');
+    expect(text(box, '.tv-act-when .tv-act-time')).toBe('2024-06-09 09:00');
+    expect(box.querySelector('script, [onerror]')).toBeNull();
+  });
+
   it('odd fields: no picture for an unsafe address, no class that is not a class name, texts as text', () => {
     const box = draw(
       {

@@ -301,3 +301,41 @@ describe('paged list: failures and the page counter', () => {
     expect(cards(h)).toEqual(['x0-0', 'x0-1']);
   });
 });
+
+describe('list view drawn a few per frame', () => {
+  it('draws a first page at once, a later one a few entries a frame; a clear drops what still waits', () => {
+    const queued: (() => void)[] = [];
+    let cancelled = 0;
+    const timers = {
+      requestFrame: (fn: () => void) => queued.push(fn),
+      cancelFrame: () => {
+        cancelled += 1;
+        queued.length = 0;
+      },
+    };
+    const box = document.createElement('div');
+    const view = listView<string>(box, (t) => html`<i>${t}</i>`, {
+      frames: { timers, perFrame: 2 },
+    });
+    const shown = () => [...box.querySelectorAll('i')].map((i) => i.textContent).join('');
+    const nextFrame = () => queued.shift()?.();
+
+    view.append(['a', 'b', 'c'], 0);
+    expect(shown()).toBe('abc');
+    view.append(['d', 'e', 'f', 'g', 'h'], 1);
+    expect(shown()).toBe('abcde');
+    view.append(['i'], 2);
+    nextFrame();
+    expect(shown()).toBe('abcdefg');
+    nextFrame();
+    expect(shown()).toBe('abcdefghi');
+    expect(queued).toHaveLength(0);
+
+    view.append(['j', 'k', 'l'], 3);
+    view.clear();
+    expect(cancelled).toBe(1);
+    expect(shown()).toBe('');
+    view.append(['m', 'n', 'o'], 0);
+    expect(shown()).toBe('mno');
+  });
+});

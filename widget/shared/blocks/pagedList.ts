@@ -1,5 +1,5 @@
 import { html, render, type TemplateResult } from 'lit-html';
-import type { PageContext } from '../../../platform/page';
+import type { PageContext, PageTimers } from '../../../platform/page';
 import type { LazyImages } from '../../../platform/ui';
 import type { PullPosition } from '../../../platform/windowHost';
 import type { GatewayReply, MainGateway } from '../gateway/base';
@@ -251,6 +251,12 @@ export function statusPage(listKey = 'data'): (reply: GatewayReply) => PagedPage
 export interface ListViewOptions {
   /** Pictures of each page load only as they near the screen (`page.ui.lazyImages`). */
   pictures?: LazyImages;
+  /**
+   * Pages after the first drawn a few entries per frame (`page.timers`), the
+   * first few at once: appending heavy cards never holds a frame up while the
+   * member scrolls. Without it, and for a first page, a page is drawn at once.
+   */
+  frames?: { timers: Pick<PageTimers, 'requestFrame' | 'cancelFrame'>; perFrame: number };
 }
 
 /**
@@ -262,14 +268,40 @@ export function listView<Item>(
   card: (item: Item, index: number) => TemplateResult,
   options: ListViewOptions = {},
 ): PagedView<Item> {
+  const { frames } = options;
+  const perFrame = Math.max(1, Math.floor(frames?.perFrame ?? Infinity));
+  /** Entries waiting for their frame, in order. */
+  const waiting: Item[] = [];
+  let frame: number | null = null;
+
+  function draw(items: readonly Item[]): void {
+    // Drawn off the page, so the pictures are lazy before they are in it.
+    const chunk = container.ownerDocument.createElement('div');
+    render(html`${items.map(card)}`, chunk);
+    options.pictures?.watch(chunk);
+    container.append(...chunk.childNodes);
+  }
+
+  function drawSome(): void {
+    frame = null;
+    draw(waiting.splice(0, perFrame));
+    if (waiting.length > 0 && frames) frame = frames.timers.requestFrame(drawSome);
+  }
+
   return {
-    clear: () => container.replaceChildren(),
+    clear() {
+      waiting.length = 0;
+      if (frame !== null) frames?.timers.cancelFrame(frame);
+      frame = null;
+      container.replaceChildren();
+    },
     append(items) {
-      // Drawn off the page, so the pictures are lazy before they are in it.
-      const chunk = container.ownerDocument.createElement('div');
-      render(html`${items.map(card)}`, chunk);
-      options.pictures?.watch(chunk);
-      container.append(...chunk.childNodes);
+      if (!frames || (container.childNodes.length === 0 && waiting.length === 0)) {
+        draw(items);
+        return;
+      }
+      waiting.push(...items);
+      if (frame === null) drawSome();
     },
   };
 }

@@ -1,0 +1,172 @@
+import type { Locator, Page } from '@playwright/test';
+import { CODES_PATH } from '../devserver/homeDev';
+import { appWindow, expect, logIn, openApp, test } from './support';
+
+/** The home tab's panel in the root. */
+function home(page: Page): Locator {
+  return page.locator('[data-window="root"] [data-page="index_home"]');
+}
+
+function section(page: Page, id: string): Locator {
+  return home(page).locator(`[data-section="${id}"]`);
+}
+
+/** A one-finger drag on `target` by `dy` px from its middle (positive down), as a pull. */
+async function drag(page: Page, target: Locator, dy: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to drag');
+  const x = box.x + box.width / 2;
+  const y0 = box.y + Math.min(box.height / 2, 300);
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(y0) });
+  for (let step = 1; step <= 6; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(y0 + (dy * step) / 6),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function shownHome(page: Page): Promise<void> {
+  await expect(section(page, 'service_phone')).toContainText('400-820-6688');
+  await expect(section(page, 'module6').locator('.tv-act-card')).toHaveCount(4);
+}
+
+test('a later run shows the home tab and its sections; a carousel picture opens its activity', async ({
+  page,
+}) => {
+  await openApp(page);
+  await shownHome(page);
+  await expect(home(page).locator('.ih-search-word')).toHaveText('亲子陶艺');
+  await expect(section(page, 'sk-contr').locator('.ih-grid-cell')).toHaveCount(10);
+  await expect(section(page, 'notice-contrl').locator('.ih-headline').first()).toContainText(
+    '热门',
+  );
+  for (const [id, heading] of [
+    ['module1', '热卖好物'],
+    ['module3', '主题专区'],
+    ['module4', '精选商品'],
+    ['module5', '官方推荐'],
+    ['module6', '发现好活动'],
+  ] as const) {
+    await expect(section(page, id).locator('.ih-title')).toContainText(heading);
+  }
+  await expect(section(page, 'module2').locator('.ih-title-picture')).toHaveAttribute(
+    'alt',
+    '精选好活动',
+  );
+  await expect(section(page, 'module2').locator('.ih-block')).toHaveCount(4);
+
+  // The second slide is the pottery class: the dot brings it into view.
+  await section(page, 'slider-contrl').locator('.th-carousel-dot').nth(1).click();
+  const slide = section(page, 'slider-contrl').locator('.ih-slide').nth(1);
+  await expect(slide.locator('img')).toHaveAttribute('src', /slide-pottery\.svg$/);
+  await expect.poll(async () => Math.round((await slide.boundingBox())?.x ?? -1)).toBe(12);
+  await slide.click();
+  const detail = appWindow(page, 'act_detail');
+  await expect(detail).toBeVisible();
+  await expect(detail).toContainText('周末亲子陶艺体验课');
+});
+
+test('a pull down redraws the home without duplicates; a pull up adds the next cards', async ({
+  page,
+}) => {
+  await openApp(page);
+  await shownHome(page);
+  const counts = async () =>
+    Promise.all(
+      [
+        section(page, 'sk-contr').locator('.ih-grid-cell'),
+        section(page, 'module2').locator('.ih-block'),
+        section(page, 'module3').locator('.ih-row-cell'),
+        section(page, 'module4').locator('.ih-product'),
+        section(page, 'module5').locator('.tv-act-card'),
+        section(page, 'module6').locator('.tv-act-card'),
+        section(page, 'slider-contrl').locator('.ih-slide'),
+      ].map((l) => l.count()),
+    );
+  const before = await counts();
+  const builds = page.waitForRequest((r) => (r.postData() ?? '').includes('getIndex'));
+  await drag(page, home(page), 200);
+  await builds;
+  await expect(home(page).locator('.th-pull-top')).toBeHidden();
+  await shownHome(page);
+  expect(await counts()).toEqual(before);
+
+  // Pictures load as they come into view and make the page longer: scroll until it ends.
+  await expect
+    .poll(() =>
+      home(page).evaluate((root) => {
+        root.scrollTo(0, root.scrollHeight);
+        return root.scrollTop + root.clientHeight >= root.scrollHeight - 1;
+      }),
+    )
+    .toBe(true);
+  await page.waitForTimeout(300);
+  await home(page).evaluate((root) => root.scrollTo(0, root.scrollHeight));
+  await expect(section(page, 'service_phone')).toBeInViewport();
+  await drag(page, home(page), -200);
+  await expect(section(page, 'module6').locator('.tv-act-card')).toHaveCount(8);
+  await expect(section(page, 'module6').locator('.tv-act-card').nth(4)).toHaveAttribute(
+    'data-act-id',
+    '305',
+  );
+});
+
+test('organisation staff log in, scan a pasted voucher code and see the check-in view', async ({
+  page,
+  standIn,
+}) => {
+  standIn.standIn.state.signups.push({
+    sign_id: '1190',
+    member_id: '1003',
+    act_id: '301',
+    session: 0,
+    reporters: ['801'],
+    companions: [],
+    money: 80,
+    points: 0,
+    status: 'paid',
+    signedAt: Date.now(),
+  });
+  await openApp(page);
+  await shownHome(page);
+  await expect(home(page).locator('.ih-logo')).toBeVisible();
+
+  await home(page).getByRole('button', { name: '签到' }).click();
+  await logIn(page, '13800000002', 'abc12345');
+  await expect(appWindow(page, 'login')).toHaveCount(0);
+  const scanButton = home(page).getByRole('button', { name: '扫一扫' });
+  await expect(scanButton).toBeVisible();
+
+  // The code as the stand-in's page of codes prints it under the voucher's QR picture.
+  const codes = await (await page.request.get(CODES_PATH)).text();
+  const code = /<code>(http:\/\/[^<]*sighup_id=1190[^<]*)<\/code>/
+    .exec(codes)?.[1]
+    ?.replace(/&amp;/g, '&');
+  expect(code).toBeTruthy();
+
+  const checkIn = page.waitForRequest((r) => (r.postData() ?? '').includes('getVoucherQrcode'));
+  await scanButton.click();
+  const scanner = page.getByRole('dialog', { name: '扫一扫' });
+  await expect(scanner).toBeVisible();
+  await scanner.getByLabel('没有摄像头？粘贴扫码内容').fill(code ?? '');
+  await scanner.getByRole('button', { name: '确定' }).click();
+  await expect(scanner).toHaveCount(0);
+
+  const view = appWindow(page, 'showVoucher');
+  await expect(view).toBeVisible();
+  await expect(view.locator('.tv-shell-title')).toHaveText('报名成功凭证');
+  const sent = JSON.parse(
+    new URLSearchParams((await checkIn).postData() ?? '').get('params') ?? '{}',
+  ) as Record<string, unknown>;
+  expect(sent).toMatchObject({
+    sign_id: '1190',
+    up_data: expect.stringMatching(/^1190-/),
+  });
+  // The view took its two keys from the store as it opened.
+  expect(await page.evaluate(() => localStorage.getItem('tuvenor:sighup_id'))).toBeNull();
+});

@@ -1,0 +1,33 @@
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { readRecord, readText } from '../shared/gateway/reply';
+import { safeUrl } from '../shared/kit/url';
+
+/** Whether a reply field is a title record at all (a reply without one draws nothing). */
+export function isTitleRecord(value: unknown): boolean {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * A section's title bar from its `ModuleTitle`: "0" the text, indented on a
+ * line of its own; "1" the picture (`picture` in its place when given); "2" a
+ * small picture followed by the text. Any other type shows no title.
+ */
+export function moduleTitle(record: unknown, picture?: string): TemplateResult | typeof nothing {
+  const r = readRecord(record);
+  const text = readText(r.inputVal);
+  const src = safeUrl(picture ?? r.imgurl);
+  switch (readText(r.type)) {
+    case '0':
+      return html`<h2 class="ih-title-text">${text}</h2>`;
+    case '1':
+      return src
+        ? html`<img class="ih-title-picture" src=${src} alt=${text} loading="lazy" />`
+        : nothing;
+    case '2':
+      return html`<h2 class="ih-title-text ih-title-small">
+        ${src ? html`<img src=${src} alt="" loading="lazy" />` : nothing}<span>${text}</span>
+      </h2>`;
+    default:
+      return nothing;
+  }
+}
