@@ -22,6 +22,7 @@ const KEPT_OUT: Readonly<Record<string, string>> = {
   'widget/shared/nav/shell.ts': 'the window shell comes with the screens',
   'widget/shared/kit/url.ts':
     'the root takes only safeUrl (kit/safeUrl.ts); the rest is for screens',
+  'widget/shared/nav/open.ts': 'the root takes only openStandard (nav/standardOpen.ts)',
   'widget/shared/nav/jump.ts': 'the root loads the jump code with the first jump tab',
   'widget/shared/share/share.ts': 'the share kit comes with the first share',
   'widget/index/startupChecks.ts': 'the root loads its later checks as a part',

@@ -5,15 +5,7 @@ import { PageAnswers, payResultTarget } from '../pageAnswers';
 import { readPresence, type SharePresenceSettings } from './appPresence';
 import { DEFAULT_WALLET_URL, textOf, type LineSink } from './types';
 
-/** WeChat's answers for a share. */
-const SHARED = 0;
-const CANCELLED = -2;
 const NOT_INSTALLED = '未安装微信';
-
-function field(card: Record<string, unknown>, key: string): string {
-  const value = card[key];
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
 
 /** The payment's side, loaded with the first payment. */
 const loadPay = () => import('./wechatPay');
@@ -104,20 +96,7 @@ export function createWebWeChat(
       present();
       const card = JSON.parse(json) as Record<string, unknown>;
       // The simulated screen loads with the first share, not with the app.
-      void import('./shareScreen').then(({ showSimulatedShare }) =>
-        showSimulatedShare(
-          {
-            app: '微信',
-            scene: card.scene === 1 ? '朋友圈' : '发送给朋友',
-            title: field(card, 'title'),
-            description: field(card, 'description'),
-            link: field(card, 'wedpageUrl'),
-            picture: field(card, 'thumbImg'),
-          },
-          (shared) => done(shared ? SHARED : CANCELLED),
-          sink,
-        ),
-      );
+      void import('./shareScreen').then(({ showWeChatShare }) => showWeChatShare(card, done, sink));
     },
   };
 }

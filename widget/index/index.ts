@@ -9,7 +9,7 @@ import { ensureSheet } from '../shared/kit/styles';
 // Only this of the URL helper: the rest of ./url stays with the screens.
 import { safeUrl } from '../shared/kit/safeUrl';
 import { callPanel } from '../shared/nav/calls';
-import { openStandard } from '../shared/nav/open';
+import { openStandard } from '../shared/nav/standardOpen';
 import { defineScreen } from '../shared/nav/screen';
 import type { ShareKit } from '../shared/share/share';
 import { FIRST_TAB_PRELOAD, IDLE_PRELOAD } from './preload';
