@@ -285,6 +285,19 @@ describe('payment gateway and AJAX_Currency', () => {
     expect(h.hostDialogs()).toEqual([]);
   });
 
+  it('masks personal data in the console lines of a broken reply', async () => {
+    const raw =
+      'Fatal {"idcard":"11010519491231002X","mobile":"13800000001",address:"上海市某路1号", "name":"王小树"} mail a.b@example.org 13912345678';
+    const h = await boot();
+    h.server.onPost(PAY, { raw });
+    await h.call(SCREEN, 'postPayment', { order_no: 'A1' });
+    const log = h.consoleLines().join('\n');
+    expect(log).toContain('"name":"王小树"');
+    expect(log).not.toMatch(
+      /11010519491231002X|13800000001|13912345678|上海市某路|a\.b@example\.org/,
+    );
+  });
+
   it('masks the payment signature and key in the console lines of a broken payment reply', async () => {
     const h = await boot();
     h.server.onPost(PAY, { raw: 'Bad order {"sign":"S-SECRET","payKey":"P-SECRET",orderNo:"A1"' });

@@ -107,14 +107,31 @@ function parseReply(body: string): GatewayReply | null {
 
 // The member's credentials, and the payment signatures and keys a payment reply may carry.
 const CREDENTIAL_KEYS = ['ticket', 'user_hash', 'hashkey', 'hash', 'sign', 'paykey'];
-const CREDENTIAL_PAIR = new RegExp(
-  `(["']?(?:${CREDENTIAL_KEYS.join('|')})["']?\\s*[:=]\\s*)("[^"]*"|'[^']*'|[^\\s,&}"']+)`,
+/** Fields of a member's personal data that a broken body may carry. */
+const PERSONAL_KEYS = [
+  'idcard',
+  'id_card',
+  'identity',
+  'identity_card',
+  'card_id',
+  'mobile',
+  'phone',
+  'tel',
+  'telephone',
+  'address',
+  'addr',
+  'email',
+];
+const SECRET_PAIR = new RegExp(
+  `(["']?(?:${[...CREDENTIAL_KEYS, ...PERSONAL_KEYS].join('|')})["']?\\s*[:=]\\s*)("[^"]*"|'[^']*'|[^\\s,&}"']+)`,
   'gi',
 );
+/** Phone and identity numbers (11 digits or more, an identity number may end in X) and e-mail addresses. */
+const PERSONAL_TEXT = /\d{11,17}[\dXx]?|[\w.+-]+@[\w-]+(?:\.[\w-]+)+/g;
 
-/** The raw body for the console, without the member's credentials. */
-function withoutCredentials(body: string, page: PageContext): string {
-  let text = body.replace(CREDENTIAL_PAIR, '$1"***"');
+/** The raw body for the console, without the member's credentials or personal data. */
+function withoutSecrets(body: string, page: PageContext): string {
+  let text = body.replace(SECRET_PAIR, '$1"***"').replace(PERSONAL_TEXT, '***');
   for (const key of [SESSION.ticket, SESSION.userHash]) {
     const value = page.store.readKey(key);
     if (value) text = text.split(value).join('***');
@@ -124,7 +141,7 @@ function withoutCredentials(body: string, page: PageContext): string {
 
 function logBrokenBody(page: PageContext, body: string): void {
   page.log(LOG_BEGIN);
-  page.log(withoutCredentials(body, page));
+  page.log(withoutSecrets(body, page));
   page.log(LOG_END);
 }
 
