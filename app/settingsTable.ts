@@ -39,12 +39,6 @@ export const SETTINGS_TABLE: readonly SettingRow[] = [
     meaning: 'Thumbnail host put in place of the image host for share thumbnails',
   },
   {
-    name: 'qrPictureHost',
-    env: 'VITE_QR_HOST',
-    fallback: SETTING_DEFAULTS.qrPictureHost,
-    meaning: 'QR-picture service; the voucher asks it for a picture of query key `text`',
-  },
-  {
     name: 'videoHost',
     env: 'VITE_VIDEO_HOST',
     fallback: SETTING_DEFAULTS.videoHost,

@@ -7,7 +7,6 @@ export interface AppSettings {
   paymentGatewayUrl: string;
   imageHost: string;
   thumbnailHost: string;
-  qrPictureHost: string;
   videoHost: string;
   statsSiteId: string;
   /** Android package id of the companion distribution app. */

@@ -77,7 +77,6 @@ export const TEST_SETTINGS: AppSettings = {
   paymentGatewayUrl: 'https://pay.tuvenor.test/gateway',
   imageHost: 'https://img.tuvenor.test',
   thumbnailHost: 'https://thumb.tuvenor.test',
-  qrPictureHost: 'https://qr.tuvenor.test',
   videoHost: 'https://video.tuvenor.test',
   statsSiteId: '500000000',
   distributionPackage: 'com.example.distribution',
