@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
+import { upDataOf } from '../devserver/controllers/payBook';
 import { CODES_PATH } from '../devserver/homeDev';
-import { appWindow, expect, logIn, openApp, test } from './support';
+import { appWindow, expect, logIn, openApp, test, toast } from './support';
 
 /** The home tab's panel in the root. */
 function home(page: Page): Locator {
@@ -163,10 +164,10 @@ test('organisation staff log in, scan a pasted voucher code and see the check-in
   const sent = JSON.parse(
     new URLSearchParams((await checkIn).postData() ?? '').get('params') ?? '{}',
   ) as Record<string, unknown>;
-  expect(sent).toMatchObject({
-    sign_id: '1190',
-    up_data: expect.stringMatching(/^1190-/),
-  });
+  expect(sent).toMatchObject({ sign_id: '1190', up_data: upDataOf(standIn.standIn.state, '1190') });
+  // The server checked the staff member in: its message, and the sign-up it shows.
+  await expect(toast(page)).toHaveText('验票成功，欢迎参加活动！');
+  await expect(view.locator('.vc-title')).toHaveText('周末亲子陶艺体验课');
   // The view took its two keys from the store as it opened.
   expect(await page.evaluate(() => localStorage.getItem('tuvenor:sighup_id'))).toBeNull();
 });

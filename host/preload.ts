@@ -12,7 +12,11 @@ const IDLE_TIMEOUT_MS = 3000;
  * not wait for a chunk. Names that are no page are skipped; a chunk that fails
  * to load here is a console line and loads again when its page opens.
  */
-export function preloadPages(core: HostCore, names: readonly string[]): void {
+export function preloadPages(
+  core: HostCore,
+  names: readonly string[],
+  options: { now?: boolean } = {},
+): void {
   const loaders = names
     .map((name) => core.loaderOf(name))
     .filter((loader): loader is PageLoader => loader !== undefined);
@@ -26,6 +30,7 @@ export function preloadPages(core: HostCore, names: readonly string[]): void {
     }
   };
   const whenIdle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
-  if (typeof whenIdle === 'function') whenIdle(start, { timeout: IDLE_TIMEOUT_MS });
+  if (options.now) later(start);
+  else if (typeof whenIdle === 'function') whenIdle(start, { timeout: IDLE_TIMEOUT_MS });
   else later(start);
 }

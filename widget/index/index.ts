@@ -337,9 +337,11 @@ export default defineScreen((page: PageContext) => {
     host.reloadPage(page.windowName);
   }
 
+  // The home tab's code is asked for while the tab-bar reply is still on its way.
+  host.preloadPages(FIRST_TAB_PRELOAD, { now: true });
+
   page.onReady(() => {
     initPage();
-    host.preloadPages(FIRST_TAB_PRELOAD);
     getSignPackage();
     getAppSetting();
     setUpPush();

@@ -64,6 +64,8 @@ export interface FloorEnv {
   page: PageContext;
   base: Pick<Base, 'AJAX' | 'loginCheck'>;
   jumpPage(list: unknown, index: number): void;
+  /** Draws below the first screenful once it is drawn (at once after the first build). */
+  defer(draw: () => void): void;
 }
 
 export interface Floor {
@@ -275,7 +277,7 @@ export function useActivityFloor(env: FloorEnv, section: HTMLElement): Floor {
       loading.post(
         { ctlname: 'goods_home', method: 'getBrandHotFloorData' },
         (reply) => {
-          if (live() && reply.status) draw(readRecord(reply.data));
+          if (live() && reply.status) env.defer(() => draw(readRecord(reply.data)));
         },
         () => undefined,
       );
@@ -403,7 +405,7 @@ export function usePictureFloor(env: FloorEnv, section: HTMLElement): Floor {
       env.base.AJAX.post(
         { ctlname: 'goods_home', method: 'getNewHotFloorData' },
         (reply) => {
-          if (live() && reply.status) draw(readRecord(reply.data));
+          if (live() && reply.status) env.defer(() => draw(readRecord(reply.data)));
         },
         () => undefined,
         0,

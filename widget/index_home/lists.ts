@@ -18,11 +18,18 @@ import { isTitleRecord, moduleTitle } from './titles';
  * reply of the build it was asked for (`live()`).
  */
 
+/** The goods grid is the first module: the benchmark times the paint of its title. */
+const FIRST_MODULE_TIMING = 'home-first-module';
+
 export interface ListEnv {
   page: PageContext;
   base: Pick<Base, 'AJAX'>;
   /** Module 4, 5 or 6 has drawn a reply: the bottom pull may ask for cards from now on. */
   drawn(): void;
+  /** Draws below the first screenful once it is drawn (at once after the first build). */
+  defer(draw: () => void): void;
+  /** The first screenful's goods grid has drawn its reply, or failed. */
+  firstScreenDone(): void;
 }
 
 function memberId(page: PageContext): string | null {
@@ -70,13 +77,15 @@ export function useModuleFive(env: ListEnv, section: HTMLElement): { load(): voi
             return;
           }
           state = 'drawn';
-          render(
-            html`${moduleTitle(record)}<button type="button" class="ih-more">更多>></button>`,
-            title,
-          );
-          cards.view.clear();
-          cards.view.append(readList(reply.data), 0);
-          env.drawn();
+          env.defer(() => {
+            render(
+              html`${moduleTitle(record)}<button type="button" class="ih-more">更多>></button>`,
+              title,
+            );
+            cards.view.clear();
+            cards.view.append(readList(reply.data), 0);
+            env.drawn();
+          });
         },
         () => {
           state = 'none';
@@ -120,9 +129,11 @@ export function useModuleSix(env: ListEnv, section: HTMLElement): PagedList<numb
     view: {
       clear: () => cards.view.clear(),
       append(items, pageNumber) {
-        cards.view.append(items, pageNumber);
-        page.host.resetPull(1);
-        env.drawn();
+        env.defer(() => {
+          cards.view.append(items, pageNumber);
+          page.host.resetPull(1);
+          env.drawn();
+        });
       },
     },
     onFail: () => page.host.resetPull(1),
@@ -141,16 +152,19 @@ export function useHotGoods(
         { ctlname: 'goods_home', method: 'getHotGoods' },
         (reply) => {
           if (!live()) return;
+          env.firstScreenDone();
           const goods = readList(reply.list);
           const hide = goods.length === 0;
           // Hidden, not removed: a later reply with goods draws into it again.
           for (const part of section.children) (part as HTMLElement).hidden = hide;
           section.classList.toggle('ih-empty', hide);
           if (hide || !isTitleRecord(reply.moud1_title)) return;
-          render(moduleTitle(reply.moud1_title), title);
+          render(moduleTitle(reply.moud1_title, undefined, FIRST_MODULE_TIMING), title);
           render(html`<div class="ih-goods-grid">${goods.map(hotGoodsCell)}</div>`, body);
         },
-        () => undefined,
+        () => {
+          if (live()) env.firstScreenDone();
+        },
         0,
       );
     },
@@ -180,12 +194,14 @@ export function useProducts(
           page.host.resetPull(0);
           const record = readField(reply, 'title', 'moud4_title');
           if (!isTitleRecord(record)) return;
-          render(moduleTitle(record), title);
-          const chunk = page.root.ownerDocument.createElement('div');
-          render(html`${readList(reply.data).map(productEntry)}`, chunk);
-          body.append(...chunk.children);
           pageNumber += 1;
-          env.drawn();
+          env.defer(() => {
+            render(moduleTitle(record), title);
+            const chunk = page.root.ownerDocument.createElement('div');
+            render(html`${readList(reply.data).map(productEntry)}`, chunk);
+            body.append(...chunk.children);
+            env.drawn();
+          });
         },
         () => {
           if (live()) page.host.resetPull(0);
