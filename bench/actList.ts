@@ -9,8 +9,8 @@
  * same elements after the fourth (appended, never drawn again) and every card
  * picture is lazy.
  *
- *     npm run bench          (after the start-up benchmark)
- *     npx tsx bench/actList.ts   (on a built dist/)
+ *     npm run bench              (after the start-up benchmark's figures)
+ *     npx tsx bench/actList.ts   (alone, on a built dist/)
  */
 import { execFileSync } from 'node:child_process';
 import { chromium, type Locator, type Page } from '@playwright/test';
@@ -192,9 +192,9 @@ export function reportActList(figures: ListFigures): boolean {
   );
 }
 
+// Alone, on a built dist/: `npx tsx bench/actList.ts`.
 if (process.argv[1]?.endsWith('actList.ts')) {
-  const figures = await benchActList();
-  if (!reportActList(figures)) {
+  if (!reportActList(await benchActList())) {
     console.error('the activity list missed its frame budget or its checks');
     process.exitCode = 1;
   }

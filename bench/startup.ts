@@ -1,13 +1,15 @@
 /**
  * Start-up benchmark: the built app against the physical limit, side by side in one Chromium;
  * then, in the same Chromium, the activity detail's open time and leak check (./actDetail.ts)
- * and the home tab's first screenful (./home.ts).
+ * and the home tab's first screenful (./home.ts);
+ * last, in a Chromium of its own, the activity list's frames through four pages (./actList.ts).
  *
  * Both pages run with 4x CPU slowdown; app files are served without delay and every gateway
  * reply is held back 100 ms. Prints the gzip size of the first-load JavaScript (the scripts
  * dist/index.html loads), every script requested before the tab bar is painted, and the time
  * to that paint as a ratio to the limit page (an inline script that sends the tab-bar request
- * at once and draws its labels). Fails when the first load outgrows its limit.
+ * at once and draws its labels). Fails when the first load outgrows its limit or the list
+ * misses its frame budget.
  */
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -16,6 +18,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { DETAIL_LIMIT_PAGE, DETAIL_LIMIT_PATH, benchActDetail, reportActDetail } from './actDetail';
 import { HOME_LIMIT_PAGE, HOME_LIMIT_PATH, benchHome, reportHome } from './home';
+import { benchActList, reportActList } from './actList';
 import { startStandInServer } from '../devserver/main';
 
 const RUNS = 11;
@@ -194,6 +197,10 @@ async function main(): Promise<void> {
   if (home && !reportHome(home)) process.exitCode = 1;
   if (firstLoadGzip > FIRST_LOAD_LIMIT_KB * 1024) {
     console.error(`first-load JavaScript is over its limit of ${FIRST_LOAD_LIMIT_KB} KB gzip`);
+    process.exitCode = 1;
+  }
+  if (!reportActList(await benchActList())) {
+    console.error('the activity list missed its frame budget or its checks');
     process.exitCode = 1;
   }
 }

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { StandInServer } from '../devserver/server';
-import { appWindow, expect, openApp, tabs, test } from './support';
+import { appWindow, expect, openApp, pullUp, tabs, test } from './support';
 
 /** The stand-in's discover tab leads to an activity; its "discover" switch makes it show topic 901. */
 function discoverShowsTopic(standIn: StandInServer): void {
@@ -10,26 +10,6 @@ function discoverShowsTopic(standIn: StandInServer): void {
 /** The special topic the discover tab opens (its window carries the time of the jump). */
 function topicWindow(page: Page): Locator {
   return page.locator('[data-window^="activityundertake"]');
-}
-
-/** Scrolls a page to its end, then drags it up there past the release point, as a finger would. */
-async function pullUp(page: Page, scroller: Locator): Promise<void> {
-  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  const box = await scroller.boundingBox();
-  if (!box) throw new Error('nothing to pull');
-  const x = box.x + box.width / 2;
-  const from = box.y + box.height - 60;
-  const cdp = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x, y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
-  for (let step = 1; step <= 6; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: at(from - step * 25),
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 test('a list from the discover topic: sorted by price, a second page, an activity and back', async ({

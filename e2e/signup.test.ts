@@ -103,9 +103,14 @@ test('from the activity detail: a new child and parent, chosen and signed up for
   const done = form.locator('[data-dialog="alert"]');
   await expect(done).toContainText('报名成功');
   await done.getByRole('button', { name: '确定' }).click();
-  // The voucher comes with the payment screens; the form has closed under it.
+  // The free sign-up's voucher; the form has closed under it.
   expect(await stored(page, 'sign_id')).toBe(reply.sign_id);
+  const voucher = appWindow(page, 'activityVoucher');
+  await expect(voucher.locator('.vc-state-text')).toHaveText('报名状态：已支付');
   await expect(form).toHaveCount(0);
+  // The back key leaves the voucher for the detail below.
+  await page.keyboard.press('Escape');
+  await expect(voucher).toHaveCount(0);
   await expect(detail).toBeVisible();
 
   // The same child for the same activity again: the stored choice comes back, the server says no.

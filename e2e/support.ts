@@ -234,3 +234,23 @@ export async function swipeLeft(page: Page, target: Locator): Promise<void> {
 export async function settled(window: Locator): Promise<void> {
   await expect.poll(async () => (await window.boundingBox())?.x).toBe(0);
 }
+
+/** Scrolls a page to its end, then drags it up there past the release point, as a finger would. */
+export async function pullUp(page: Page, scroller: Locator): Promise<void> {
+  await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  const box = await scroller.boundingBox();
+  if (!box) throw new Error('nothing to pull');
+  const x = box.x + box.width / 2;
+  const from = box.y + box.height - 60;
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+  for (let step = 1; step <= 6; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(from - step * 25),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

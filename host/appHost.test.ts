@@ -760,6 +760,35 @@ describe('pull to refresh', () => {
     expect(pulls).toEqual([1]);
   });
 
+  it('a page that fits its view: the first move picks the end, a drag up pulls at the bottom', async () => {
+    const pulls: number[] = [];
+    const app = await boot({ a: pullPage(pulls) });
+    hostOf(app, 'root').openWindow({ name: 'a' });
+    await app.settle();
+    const root = app.page('a');
+    const host = contextOf(app, 'a').host;
+    host.notifyPull(1);
+    host.setPullType(0, '#EEEEEE');
+    const mouse = (type: string, clientY: number): void =>
+      void root.dispatchEvent(new MouseEvent(type, { bubbles: true, clientY, buttons: 1 }));
+
+    // jsdom lays nothing out: the page is at its top and its bottom at once.
+    mouse('mousedown', 200);
+    mouse('mousemove', 160);
+    mouse('mousemove', 120);
+    expect(root.style.transform).toBe('translateY(-80px)');
+    mouse('mouseup', 120);
+    expect(pulls).toEqual([1]);
+    host.resetPull(1);
+
+    // Down from there only bounces the top, which takes no pull.
+    mouse('mousedown', 100);
+    mouse('mousemove', 180);
+    expect(root.style.transform).toBe('translateY(80px)');
+    mouse('mouseup', 180);
+    expect(pulls).toEqual([1]);
+  });
+
   it('with page bounce off a drag moves nothing; on again it pulls; the scroller follows in CSS', async () => {
     const pulls: number[] = [];
     const app = await boot({ a: pullPage(pulls) });

@@ -24,18 +24,8 @@ export function createPageTimers(guard: (fn: () => void) => void): OwnedTimers {
   const intervals = new Map<number, Handle>();
   const idles = new Map<number, number>();
   const idle = globalThis as IdleScheduler;
-  const frames = new Map<number, () => void>();
+  const frames = new Map<number, number>();
   let closed = false;
-
-  /** The view's animation frames; a document without them gets a frame's time. */
-  function nextFrame(fn: () => void): () => void {
-    if (typeof globalThis.requestAnimationFrame === 'function') {
-      const handle = globalThis.requestAnimationFrame(fn);
-      return () => globalThis.cancelAnimationFrame(handle);
-    }
-    const handle = globalThis.setTimeout(fn, 16);
-    return () => globalThis.clearTimeout(handle);
-  }
 
   function setTimeoutOwned(fn: () => void, ms: number): number {
     const id = nextId++;
@@ -82,7 +72,7 @@ export function createPageTimers(guard: (fn: () => void) => void): OwnedTimers {
       if (closed) return id;
       frames.set(
         id,
-        nextFrame(() => {
+        globalThis.requestAnimationFrame(() => {
           frames.delete(id);
           guard(fn);
         }),
@@ -90,7 +80,8 @@ export function createPageTimers(guard: (fn: () => void) => void): OwnedTimers {
       return id;
     },
     cancelFrame(id) {
-      frames.get(id)?.();
+      const handle = frames.get(id);
+      if (handle !== undefined) globalThis.cancelAnimationFrame(handle);
       frames.delete(id);
     },
     setInterval(fn, ms) {
@@ -113,7 +104,7 @@ export function createPageTimers(guard: (fn: () => void) => void): OwnedTimers {
       for (const handle of timeouts.values()) globalThis.clearTimeout(handle);
       for (const handle of intervals.values()) globalThis.clearInterval(handle);
       for (const handle of idles.values()) idle.cancelIdleCallback?.(handle);
-      for (const cancel of frames.values()) cancel();
+      for (const handle of frames.values()) globalThis.cancelAnimationFrame(handle);
       timeouts.clear();
       intervals.clear();
       idles.clear();

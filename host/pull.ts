@@ -167,8 +167,14 @@ export function createPullControl(
     return bounce && (canPull(position) || bounceOnly.has(position));
   }
 
-  // Drag tracking, for touch and for a desktop mouse alike.
-  let drag: { position: PullPosition; startY: number; distance: number } | null = null;
+  // Drag tracking, for touch and for a desktop mouse alike. A page that fits
+  // its view is at both ends at once: the finger's first move picks the end.
+  let drag: {
+    position: PullPosition | null;
+    ends: PullPosition[];
+    startY: number;
+    distance: number;
+  } | null = null;
 
   function atEdge(position: PullPosition): boolean {
     if (position === 0) return scroller.scrollTop <= 0;
@@ -177,12 +183,22 @@ export function createPullControl(
 
   function start(y: number): void {
     drag = null;
-    if (canDrag(0) && atEdge(0)) drag = { position: 0, startY: y, distance: 0 };
-    else if (canDrag(1) && atEdge(1)) drag = { position: 1, startY: y, distance: 0 };
+    const ends = ([0, 1] as const).filter((position) => canDrag(position) && atEdge(position));
+    if (ends.length === 0) return;
+    drag = { position: ends.length === 1 ? (ends[0] ?? null) : null, ends, startY: y, distance: 0 };
   }
 
   function move(y: number, event: Event): void {
     if (!drag) return;
+    if (drag.position === null) {
+      if (y === drag.startY) return;
+      const end: PullPosition = y > drag.startY ? 0 : 1;
+      if (!drag.ends.includes(end)) {
+        drag = null;
+        return;
+      }
+      drag.position = end;
+    }
     const delta = drag.position === 0 ? y - drag.startY : drag.startY - y;
     if (delta <= 0) {
       if (drag.distance > 0) draw(drag.position, 'idle', 0);
@@ -197,7 +213,7 @@ export function createPullControl(
   function finish(): void {
     const done = drag;
     drag = null;
-    if (!done || done.distance === 0) return;
+    if (!done || done.position === null || done.distance === 0) return;
     if (done.distance >= PULL_THRESHOLD && canPull(done.position)) release(done.position);
     else draw(done.position, 'idle', 0);
   }
@@ -244,7 +260,7 @@ export function createPullControl(
       if (on === null) scroller.style.removeProperty('overscroll-behavior');
       else scroller.style.overscrollBehavior = on ? 'auto' : 'none';
       if (!bounce && drag) {
-        if (drag.distance > 0) draw(drag.position, 'idle', 0);
+        if (drag.position !== null && drag.distance > 0) draw(drag.position, 'idle', 0);
         drag = null;
       }
     },

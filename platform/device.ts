@@ -40,9 +40,18 @@ export interface ExternalUrlOptions {
 export interface AppLauncher {
   /** Opens a link outside the app (system browser, app store). */
   openExternalUrl(url: string, options?: ExternalUrlOptions): void;
-  /** Opens another app by its Android package id or iOS link scheme. */
-  launchApp(id: string): void;
-  isAppInstalled(id: string): boolean;
+  /**
+   * Asks whether another app is installed. `query` is the JSON text
+   * `{"appData": id}` (its Android package id, or its iOS link scheme such as
+   * "wx123:"); the answer, on a later task, is the JSON text `{"installed": n}`
+   * with n 0 when it is installed.
+   */
+  checkAppInstalled(query: string, answer: (json: string) => void): void;
+  /**
+   * Starts another app by its Android package id or iOS link scheme. Nothing
+   * answers a launch that works; `failed` hears the host's text when it fails.
+   */
+  launchApp(id: string, failed?: (text: string) => void): void;
 }
 
 /** Page-view statistics: one report per screen view. */

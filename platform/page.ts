@@ -3,6 +3,7 @@ import type { AppLauncher, DeviceInfo, LocationService, PageStats, PushService }
 import type { HttpClient } from './http';
 import type { CodeScanner } from './codeScanner';
 import type { ImageCropper } from './imageCropper';
+import type { SoftKeyboard } from './keyboard';
 import type { Clipboard } from './clipboard';
 import type { Drawing } from './drawing';
 import type { QQService } from './qq';
@@ -32,6 +33,7 @@ export interface DeviceServices {
   scanner: CodeScanner;
   alipay: AlipayService;
   album: PhotoAlbum;
+  keyboard: SoftKeyboard;
   /** The 2-D drawing surface and its background picture loads. */
   drawing: Drawing;
   /** Turning an element (the lottery wheel). */

@@ -694,11 +694,51 @@ export type HomeDataReply = GatewayReplyBase & {
   };
 };
 
-/** One cell of the nine-grid list. */
-export type GridCell = JumpRecord & { img_url: string; name: string };
+/**
+ * One cell of the nine-grid list: the jump the home strip follows, and the
+ * box's own link (`newdialog_link` "activity", "definedpage", "dumpApp" or
+ * another kind; `definedpage` and `definedpage_checklogin` serve both).
+ */
+export type GridCell = JumpRecord & {
+  img_url: string;
+  /** Server text that may hold inline markup. */
+  name: string;
+  newdialog_link: string;
+  newdialog_name: string;
+};
 
 /** `goods_home/getSudokuinfo`: the cells and how many make a row. */
 export type SudokuReply = GatewayReplyBase & { suko: GridCell[]; squaredLen: string };
+
+/** `goods_home/getSudokuinfo` with `nomore` true (the box): every cell, the advert and the timed buy's web page. */
+export type SudokuBoxReply = SudokuReply & {
+  ad_img: string;
+  /** "activity" or "definedpage"; '' when the advert takes no tap. */
+  ad_name: string;
+  adkey_name: string;
+  pagename: string;
+  checklogin: string;
+  /** 0: on iOS the page "snatch_act" is its web page `web_addr`. */
+  snatchflag: number;
+  web_addr: string;
+};
+
+/** One hot word of the search. */
+export interface HotWord {
+  searchhot_value: string;
+}
+
+/** `goods_classification/getSearchHot`: a bare list of hot words, without envelope. */
+export type SearchHotReply = HotWord[];
+
+/** One activity category of either level. */
+export interface ActivityCategory {
+  cat_id: string;
+  cat_name: string;
+}
+
+/** `tqn_actCat/getMainCat`, `tqn_actCat/getChildCat`: the categories in display order. */
+export type ActivityCategoryReply = GatewayReplyBase & { data?: ActivityCategory[] };
 
 /** One headline of the ticker. */
 export type HeadlineEntry = JumpRecord & { infoset_label: string; infoset_labelinfo: string };

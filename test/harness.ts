@@ -39,6 +39,7 @@ import {
   FakeDevice,
   FakeDrawing,
   FakeDialer,
+  FakeKeyboard,
   FakeImageCropper,
   FakeScanner,
   FakeLauncher,
@@ -102,6 +103,8 @@ export interface BootOptions {
   pushMissing?: boolean;
   registrationId?: string;
   installedApps?: string[];
+  /** Every launch of another app fails with this text of the host. */
+  launchFailure?: string;
   /** A phone without a dialer. */
   dialerMissing?: boolean;
   wechat?: FakeWeChatOptions;
@@ -211,6 +214,7 @@ export class Harness {
   readonly location: FakeLocation;
   readonly push: FakePush;
   readonly launcher: FakeLauncher;
+  readonly keyboard: FakeKeyboard;
   readonly stats: FakeStats;
   readonly wechat: FakeWeChat;
   readonly qq: FakeQQ;
@@ -262,7 +266,11 @@ export class Harness {
       missing: options.pushMissing ?? false,
       ...(options.registrationId !== undefined ? { registrationId: options.registrationId } : {}),
     });
-    this.launcher = new FakeLauncher({ installed: options.installedApps ?? [] });
+    this.launcher = new FakeLauncher({
+      installed: options.installedApps ?? [],
+      ...(options.launchFailure !== undefined ? { launchFailure: options.launchFailure } : {}),
+    });
+    this.keyboard = new FakeKeyboard();
     this.stats = new FakeStats();
     this.wechat = new FakeWeChat(options.wechat);
     this.qq = new FakeQQ(options.qq);
@@ -289,6 +297,7 @@ export class Harness {
       scanner: this.scanner,
       alipay: this.alipay,
       album: this.album,
+      keyboard: this.keyboard,
       drawing: this.drawing,
       rotation: this.rotation,
     };

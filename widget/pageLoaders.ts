@@ -69,6 +69,12 @@ export const loaders: Readonly<Record<LazyPageName, PageLoader>> = {
   companionAdd_content: () => import('./companionAdd/companionAdd_content'),
   // the home tab
   index_home: () => import('./index_home/index_home'),
+  // activities, their lists and special topics
+  act_detail: () => import('./act_detail/act_detail'),
+  act_list: () => import('./act_list/act_list'),
+  act_list_content: () => import('./act_list/act_list_content'),
+  activityundertake: () => import('./activityundertake/activityundertake'),
+  activityundertake_content: () => import('./activityundertake/activityundertake_content'),
   // payment, vouchers, my sign-ups and the growth history
   payment: () => import('./payment/payment'),
   payment_content: () => import('./payment/payment_content'),
@@ -89,6 +95,13 @@ export const loaders: Readonly<Record<LazyPageName, PageLoader>> = {
   comment_list: () => import('./comment_list/comment_list'),
   comment_list_content: () => import('./comment_list/comment_list_content'),
   article: () => import('./article/article'),
+  // discovery: search, activity categories, the nine-grid box
+  search: () => import('./search/search'),
+  search_content: () => import('./search/search_content'),
+  index_sort: () => import('./index_sort/index_sort'),
+  index_sort_content: () => import('./index_sort/index_sort_content'),
+  sudoku: () => import('./sudoku/sudoku'),
+  sudoku_content: () => import('./sudoku/sudoku_content'),
   // help, points, favourites and footprints
   helpfeedback: () => import('./helpfeedback/helpfeedback'),
   everySign: () => import('./everySign/everySign'),
@@ -104,7 +117,6 @@ export const loaders: Readonly<Record<LazyPageName, PageLoader>> = {
   myfav_content: () => import('./myfav/myfav_content'),
   track: () => import('./track/track'),
   track_content: () => import('./track/track_content'),
-  // activities
   // organisations
   organization: () => import('./organization/organization'),
   organization_content: () => import('./organization/organization_content'),
@@ -113,12 +125,4 @@ export const loaders: Readonly<Record<LazyPageName, PageLoader>> = {
   locationnearby: () => import('./locationnearby/locationnearby'),
   applyorg: () => import('./applyorg/applyorg'),
   applyorg_content: () => import('./applyorg/applyorg_content'),
-  // activities, their lists and special topics
-  // activities
-  act_detail: () => import('./act_detail/act_detail'),
-  // activity lists and special topics
-  act_list: () => import('./act_list/act_list'),
-  act_list_content: () => import('./act_list/act_list_content'),
-  activityundertake: () => import('./activityundertake/activityundertake'),
-  activityundertake_content: () => import('./activityundertake/activityundertake_content'),
 };

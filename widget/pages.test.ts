@@ -13,7 +13,8 @@ describe('the page registry', () => {
       expect(loaded, name).toBe((await loaders[name]()).default);
       expect(typeof loaded.setup, name).toBe('function');
     }
-  });
+    // It imports every page of the app: on a busy machine that outlasts the default 5 s.
+  }, 20_000);
 
   it('preloads only pages it has', () => {
     expect(IDLE_PRELOAD.filter((name) => !Object.hasOwn(pages, name))).toEqual([]);

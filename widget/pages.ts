@@ -72,6 +72,12 @@ export const PAGE_NAMES = [
   'companionAdd_content',
   // the home tab
   'index_home',
+  // activities, their lists and special topics
+  'act_detail',
+  'act_list',
+  'act_list_content',
+  'activityundertake',
+  'activityundertake_content',
   // payment, vouchers, my sign-ups and the growth history
   'payment',
   'payment_content',
@@ -92,6 +98,13 @@ export const PAGE_NAMES = [
   'comment_list',
   'comment_list_content',
   'article',
+  // discovery: search, activity categories, the nine-grid box
+  'search',
+  'search_content',
+  'index_sort',
+  'index_sort_content',
+  'sudoku',
+  'sudoku_content',
   // help, points, favourites and footprints
   'helpfeedback',
   'everySign',
@@ -107,7 +120,6 @@ export const PAGE_NAMES = [
   'myfav_content',
   'track',
   'track_content',
-  // activities
   // organisations
   'organization',
   'organization_content',
@@ -116,14 +128,6 @@ export const PAGE_NAMES = [
   'locationnearby',
   'applyorg',
   'applyorg_content',
-  // activities, their lists and special topics
-  // activities
-  'act_detail',
-  // activity lists and special topics
-  'act_list',
-  'act_list_content',
-  'activityundertake',
-  'activityundertake_content',
 ] as const;
 
 export type LazyPageName = (typeof PAGE_NAMES)[number];

@@ -1,4 +1,5 @@
 import type {
+  SearchHotReply,
   SpecialBackground,
   SpecialGoods,
   SpecialModule,
@@ -73,8 +74,12 @@ function moduleOf(ctx: ActionContext, module: TopicModule): SpecialModule {
   }
 }
 
-/** The special topics; the search's hot words join this controller. */
+/** The special topics and the search's hot words. */
 export const goods_classification: Controller = {
+  /** The hot words, as a bare list without the usual envelope. */
+  getSearchHot(ctx): SearchHotReply {
+    return ctx.state.hotWords.map((word) => ({ searchhot_value: word }));
+  },
   /** The topic `id`, composed for the app. */
   getNewyearActivity(ctx): SpecialTopicReply {
     const topic = ctx.state.topics.get(textParam(ctx, 'id'));

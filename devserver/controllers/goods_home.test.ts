@@ -44,7 +44,13 @@ function leadsSomewhere(state: StandInState, record: Entry): boolean {
     case 'article_list':
       return state.articleLists.has(key);
     case 'definedpage':
-      return ['ballot.html', 'applyorg.html'].includes(String(record.definedpage));
+      return [
+        'ballot.html',
+        'applyorg.html',
+        'index_sort.html',
+        'sudoku.html',
+        'activity.html',
+      ].includes(String(record.definedpage));
     default:
       return false;
   }
@@ -78,7 +84,8 @@ describe('goods_home: the home tab', () => {
     const [home, grid, headlines, entries, banners, bottom, brand, newHot] = replies;
     const records: Entry[] = [
       ...list((home?.data as { slider: { sliderList: unknown } }).slider.sliderList),
-      ...list(grid?.suko),
+      // The strip's two rows; the cells past them are the box's, which follows links of its own.
+      ...list(grid?.suko).slice(0, 2 * Number(grid?.squaredLen)),
       ...list(headlines?.labelinfo),
       ...list(entries?.list),
       ...list(banners?.list),
@@ -107,6 +114,38 @@ describe('goods_home: the home tab', () => {
     const grid = await runAction('goods_home/getSudokuinfo');
     expect(grid.squaredLen).toBe('5');
     expect(list(grid.suko).length).toBeGreaterThan(10);
+  });
+
+  it('the box (nomore true) gets every cell with its own link, the advert and the timed buy', async () => {
+    const box = await runAction('goods_home/getSudokuinfo', { nomore: true });
+    const kinds = new Set(list(box.suko).map((cell) => cell.newdialog_link));
+    expect([...kinds].sort()).toEqual([
+      '',
+      'activity',
+      'cat',
+      'definedpage',
+      'dumpApp',
+      'goods',
+      'list',
+    ]);
+    const pages = list(box.suko)
+      .filter((cell) => cell.newdialog_link === 'definedpage')
+      .map((cell) => cell.definedpage);
+    expect(pages).toEqual(['index_sort.html', 'ballot.html', 'applyorg.html', 'snatch_act.html']);
+    expect(box).toMatchObject({
+      ad_img: expect.stringMatching(/^http:\/\/.+\/box-ad\.svg$/) as unknown,
+      ad_name: 'definedpage',
+      pagename: 'index_sort.html',
+      checklogin: '0',
+      snatchflag: 0,
+      web_addr: expect.stringMatching(/^http:\/\/.+\/standin\/pages\/snatch\.html$/) as unknown,
+    });
+    // The strip asks without `nomore` (a text "true" is not the flag): no advert.
+    for (const params of [{}, { nomore: 'true' }]) {
+      const strip = await runAction('goods_home/getSudokuinfo', params);
+      expect('ad_img' in strip).toBe(false);
+      expect(list(strip.suko)).toHaveLength(list(box.suko).length);
+    }
   });
 
   it.each([

@@ -14,6 +14,7 @@ import type {
   ModuleTitle,
   PictureFloorReply,
   SectionListReply,
+  SudokuBoxReply,
   SudokuReply,
 } from '../../platform/wire';
 import type { HomePicture, ModuleTitleSeed } from '../seed/home';
@@ -102,12 +103,29 @@ export const goods_home: Controller = {
       },
     };
   },
-  getSudokuinfo(ctx): SudokuReply {
-    const { squaredLen, cells } = ctx.state.home.grid;
-    return {
+  /** The nine-grid: the strip's cells; with `nomore` true (the box) also its advert and timed buy. */
+  getSudokuinfo(ctx): SudokuReply | SudokuBoxReply {
+    const { squaredLen, cells, box } = ctx.state.home.grid;
+    const reply: SudokuReply = {
       status: true,
       squaredLen,
-      suko: cells.map((cell) => ({ ...entryOf(ctx, cell, 'img_url'), name: cell.name })),
+      suko: cells.map((cell) => ({
+        ...entryOf(ctx, cell, 'img_url'),
+        name: cell.name,
+        newdialog_link: cell.newdialog_link,
+        newdialog_name: '',
+      })),
+    };
+    if (ctx.params.nomore !== true) return reply;
+    return {
+      ...reply,
+      ad_img: ctx.link(box.advert.picture),
+      ad_name: box.advert.ad_name,
+      adkey_name: '',
+      pagename: box.advert.pagename,
+      checklogin: box.advert.checklogin,
+      snatchflag: box.snatchflag,
+      web_addr: ctx.link(box.webAddr),
     };
   },
   getActImportData(ctx): ActImportReply {

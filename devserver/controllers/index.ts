@@ -11,6 +11,7 @@ import { location_wechat } from './location_wechat';
 import { news_notice } from './news_notice';
 import { order_payment } from './order_payment';
 import { tqn_act } from './tqn_act';
+import { tqn_actCat } from './tqn_actCat';
 import { tqn_actarticle } from './tqn_actarticle';
 import { tqn_actlist } from './tqn_actlist';
 import { tqn_applyorg } from './tqn_applyorg';
@@ -55,6 +56,7 @@ export const controllers: Readonly<Record<string, Controller>> = {
   news_notice,
   order_payment,
   tqn_act,
+  tqn_actCat,
   tqn_actarticle,
   tqn_actlist,
   tqn_applyorg,

@@ -15,6 +15,9 @@ import {
 const NONE_FOUND = '暂无相关活动';
 const NO_MORE = '没有更多活动了';
 
+/** Tiles per page of a category. */
+export const CATEGORY_PAGE_SIZE = 3;
+
 /** A request key that names a filter: its text, trimmed; '' when absent. */
 function filterParam(ctx: ActionContext, key: string): string {
   return textParam(ctx, key).trim();
@@ -106,7 +109,9 @@ export const tqn_actlist: Controller = {
       recordFootprint(ctx.state, ctx.member.member_id, 'organisation', org.org_id);
     }
     const list = sortBy(selected(ctx, now), sortOf(ctx), positionOf(ctx));
-    const shown = list.slice(page * PAGE_SIZE, (page + 1) * PAGE_SIZE);
+    // The categories' tiles are large: a few to a page.
+    const size = filterParam(ctx, 'cat_id') === '' ? PAGE_SIZE : CATEGORY_PAGE_SIZE;
+    const shown = list.slice(page * size, (page + 1) * size);
     if (shown.length === 0) {
       return { status: false, msg: page === 0 ? NONE_FOUND : NO_MORE, ...organization };
     }

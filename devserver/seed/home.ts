@@ -52,7 +52,13 @@ export interface HomeLayout {
   slides: HomePicture[];
   /** The search box's default word. */
   word: { status: boolean; entry: string };
-  grid: { squaredLen: string; cells: (HomePicture & { name: string })[] };
+  grid: {
+    squaredLen: string;
+    /** The strip shows the first two rows; the box (`nomore`) all of them. */
+    cells: GridCellSeed[];
+    /** What only the box receives. */
+    box: BoxSeed;
+  };
   headlines: {
     picture: string;
     labelbgc: string;
@@ -83,6 +89,22 @@ export interface HomeLayout {
   products: GoodsSeed[];
 }
 
+/**
+ * A nine-grid cell: its name, picture and strip jump, and the box's own link
+ * (`newdialog_link`: "activity", "definedpage" (the `definedpage` of its jump),
+ * "dumpApp", a shop kind the app ignores, or "" for none).
+ */
+export type GridCellSeed = HomePicture & { name: string; newdialog_link: string };
+
+/** The box's advert and its timed buy. */
+export interface BoxSeed {
+  advert: { picture: string; ad_name: string; pagename: string; checklogin: string };
+  /** 0: on iOS the page "snatch_act" is the web page `webAddr`. */
+  snatchflag: number;
+  /** A path on this server, made absolute when sent. */
+  webAddr: string;
+}
+
 export interface HomeSeed {
   home: HomeLayout;
 }
@@ -111,6 +133,14 @@ const topic = (id: string) => jump('act_special', id);
 const article = (id: string) => jump('article', id);
 
 const picture = (file: string, to: JumpRecord): HomePicture => ({ picture: IMG + file, ...to });
+
+const NO_JUMP = jump('no_jump');
+
+const cell = (name: string, file: string, to: JumpRecord, newdialog_link = ''): GridCellSeed => ({
+  name,
+  newdialog_link,
+  ...picture(file, to),
+});
 
 const goods = (
   file: string,
@@ -165,19 +195,38 @@ const layout: HomeLayout = {
   grid: {
     squaredLen: '5',
     cells: [
-      { name: '手工创意', ...picture('grid-craft.svg', activityList('61')) },
-      { name: '自然户外', ...picture('grid-nature.svg', topic('901')) },
-      { name: '阅读表达', ...picture('grid-reading.svg', activity('303')) },
-      { name: '科技探索', ...picture('grid-science.svg', activity('304')) },
-      { name: '运动健康', ...picture('grid-sports.svg', activity('306')) },
-      { name: '艺术课堂', ...picture('grid-art.svg', topic('902')) },
-      { name: '萌宝评选', ...picture('grid-vote.svg', BALLOT_LIST_JUMP) },
-      { name: '机构入驻', ...picture('grid-org.svg', APPLY_ORG_JUMP) },
-      { name: '亲子资讯', ...picture('grid-news.svg', jump('article_list', '71')) },
-      { name: '免费活动', ...picture('grid-free.svg', activityList('62')) },
-      // Past the second row: the strip shows two rows at most.
-      { name: '更多', ...picture('grid-craft.svg', activityList('61')) },
+      cell('手工创意', 'grid-craft.svg', activityList('61'), 'goods'),
+      cell('自然户外', 'grid-nature.svg', topic('901')),
+      cell('阅读表达', 'grid-reading.svg', activity('303')),
+      cell('科技探索', 'grid-science.svg', activity('304')),
+      cell('运动健康', 'grid-sports.svg', activity('306')),
+      cell('全部分类', 'grid-sort.svg', jump('definedpage', '', 'index_sort.html'), 'definedpage'),
+      cell('萌宝评选', 'grid-vote.svg', BALLOT_LIST_JUMP, 'definedpage'),
+      cell('机构入驻', 'grid-org.svg', APPLY_ORG_JUMP, 'definedpage'),
+      cell('亲子资讯', 'grid-news.svg', jump('article_list', '71'), 'cat'),
+      cell('百宝箱', 'grid-box.svg', jump('definedpage', '', 'sudoku.html')),
+      // Past the second row: the strip shows two rows at most, the box all of them.
+      cell('免费活动', 'grid-free.svg', activityList('62'), 'list'),
+      cell('艺术课堂', 'grid-art.svg', topic('902')),
+      cell(
+        '我的报名',
+        'grid-signup.svg',
+        jump('definedpage', '', 'activity.html', '1'),
+        'activity',
+      ),
+      cell('<b>分销</b>商城', 'grid-shop.svg', NO_JUMP, 'dumpApp'),
+      cell('限时抢购', 'grid-snatch.svg', jump('no_jump', '', 'snatch_act.html'), 'definedpage'),
     ],
+    box: {
+      advert: {
+        picture: `${IMG}box-ad.svg`,
+        ad_name: 'definedpage',
+        pagename: 'index_sort.html',
+        checklogin: '0',
+      },
+      snatchflag: 0,
+      webAddr: '/standin/pages/snatch.html',
+    },
   },
   headlines: {
     picture: `${IMG}headline.svg`,

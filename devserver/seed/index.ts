@@ -5,10 +5,11 @@ import { activitySeed, type ActivitySeed } from './activities';
 import { articleSeed, type ArticleSeed } from './articles';
 import { ballotSeed, type BallotSeed } from './ballots';
 import { commentSeed, type CommentSeed } from './comments';
+import { discoverySeed, type DiscoverySeed } from './discovery';
 import { favouriteSeed, type FavouriteSeed } from './favourites';
+import { homeSeed, type HomeSeed } from './home';
 import { feedbackSeed, type FeedbackSeed } from './feedback';
 import { footprintSeed, type FootprintSeed } from './footprints';
-import { homeSeed, type HomeSeed } from './home';
 import { messageSeed, type MessageSeed } from './messages';
 import { organisationSeed, type OrganisationSeed } from './organisations';
 import { paymentSeed, type PaymentSeed } from './payments';
@@ -31,10 +32,11 @@ export type Seed = AccountSeed &
   ArticleSeed &
   BallotSeed &
   CommentSeed &
+  DiscoverySeed &
   FavouriteSeed &
+  HomeSeed &
   FeedbackSeed &
   FootprintSeed &
-  HomeSeed &
   MessageSeed &
   OrganisationSeed &
   PaymentSeed &
@@ -57,10 +59,11 @@ export function defaultSeed(): Seed {
     ...articleSeed(),
     ...ballotSeed(),
     ...commentSeed(),
+    ...discoverySeed(),
     ...favouriteSeed(),
+    ...homeSeed(),
     ...feedbackSeed(),
     ...footprintSeed(),
-    ...homeSeed(),
     ...messageSeed(),
     ...organisationSeed(),
     ...paymentSeed(),

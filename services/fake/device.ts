@@ -8,6 +8,7 @@ import type {
   PushService,
 } from '../../platform/device';
 import { NotAvailableError } from '../../platform/errors';
+import type { SoftKeyboard } from '../../platform/keyboard';
 import { later } from './later';
 
 /** Info number of the device kind. */
@@ -182,18 +183,32 @@ export class FakePush implements PushService {
 }
 
 export interface FakeLauncherOptions {
+  /** Ids of the apps installed (Android package ids or iOS link schemes). */
   installed?: string[];
+  /** Every launch fails with this text of the host. */
+  launchFailure?: string;
 }
 
+/**
+ * The app launcher for tests: it keeps every outside link, installed test and
+ * launch it was asked for; installed tests and launch failures answer on a
+ * later task.
+ */
 export class FakeLauncher implements AppLauncher {
   readonly urls: string[] = [];
   /** Every outside link with the options it was opened with, in order. */
   readonly opened: { url: string; options?: ExternalUrlOptions }[] = [];
+  /** Ids of the apps launched, in order (failed launches too). */
   readonly apps: string[] = [];
+  /** Queries of the installed tests, as sent (`{"appData": id}`). */
+  readonly checks: string[] = [];
   readonly installed: Set<string>;
+  /** Text of the host's answer to every launch; null: launches work. */
+  launchFailure: string | null;
 
   constructor(options: FakeLauncherOptions = {}) {
     this.installed = new Set(options.installed ?? []);
+    this.launchFailure = options.launchFailure ?? null;
   }
 
   openExternalUrl(url: string, options?: ExternalUrlOptions): void {
@@ -201,12 +216,31 @@ export class FakeLauncher implements AppLauncher {
     this.opened.push(options === undefined ? { url } : { url, options: { ...options } });
   }
 
-  launchApp(id: string): void {
-    this.apps.push(id);
+  checkAppInstalled(query: string, answer: (json: string) => void): void {
+    this.checks.push(query);
+    let id: unknown;
+    try {
+      id = (JSON.parse(query) as { appData?: unknown } | null)?.appData;
+    } catch {
+      id = undefined;
+    }
+    const found = typeof id === 'string' && this.installed.has(id);
+    later(() => answer(JSON.stringify({ installed: found ? 0 : 1 })));
   }
 
-  isAppInstalled(id: string): boolean {
-    return this.installed.has(id);
+  launchApp(id: string, failed?: (text: string) => void): void {
+    this.apps.push(id);
+    const failure = this.launchFailure;
+    if (failure !== null) later(() => failed?.(failure));
+  }
+}
+
+/** The soft keyboard for tests: counts how often it was brought up. */
+export class FakeKeyboard implements SoftKeyboard {
+  shown = 0;
+
+  show(): void {
+    this.shown++;
   }
 }
 

@@ -12,6 +12,7 @@ export {
 export {
   DEVICE_KIND_INFO,
   FakeDevice,
+  FakeKeyboard,
   FakeLauncher,
   FakeLocation,
   FakePush,

@@ -44,3 +44,28 @@ export function readPresence(name: string, settings: SharePresenceSettings = {})
   }
   return presenceOf(storage?.getItem(STORAGE_PREFIX + name)) ?? 'installed';
 }
+
+const INSTALLED_APPS_KEY = `${STORAGE_PREFIX}installed`;
+
+/**
+ * Other apps this browser plays as installed, by the id the app asks with
+ * (Android package id or iOS link scheme): the query parameter `apps`, a list
+ * separated by commas ("-" for none), wins and is remembered in storage;
+ * without it the remembered list; none by default.
+ *
+ *     ?apps=com.corvantabiz.app               the distribution app on Android
+ *     ?device=ios&apps=wx3c9d0a1e5b7f2468:    ... on iOS, by its link scheme
+ */
+export function readInstalledApps(settings: SharePresenceSettings = {}): Set<string> {
+  const storage = settings.storage ?? globalThis.localStorage;
+  const search = settings.search ?? globalThis.location?.search ?? '';
+  const fromQuery = new URLSearchParams(search).get('apps');
+  if (fromQuery !== null) storage?.setItem(INSTALLED_APPS_KEY, fromQuery);
+  const list = fromQuery ?? storage?.getItem(INSTALLED_APPS_KEY) ?? '';
+  return new Set(
+    list
+      .split(',')
+      .map((id) => id.trim())
+      .filter((id) => id !== '' && id !== '-'),
+  );
+}

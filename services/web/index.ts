@@ -14,6 +14,7 @@ import { createWebCropper } from './imageCropper';
 import { createWebScanner } from './scanner';
 import { createWebAlipay } from './alipay';
 import { createWebPhotoAlbum } from './photoAlbum';
+import { createWebKeyboard } from './keyboard';
 import { DEFAULT_WALLET_URL } from './wallet';
 import { createWebDrawing } from './drawing';
 import { createWebRotator } from './rotateAnimation';
@@ -32,10 +33,11 @@ export { createWebCropper } from './imageCropper';
 export { createWebScanner } from './scanner';
 export { createWebAlipay } from './alipay';
 export { createWebPhotoAlbum } from './photoAlbum';
+export { createWebKeyboard } from './keyboard';
 export { DEFAULT_WALLET_URL } from './wallet';
+export { readInstalledApps, readPresence, type AppPresence } from './appPresence';
 export { createWebDrawing } from './drawing';
 export { createWebRotator } from './rotateAnimation';
-export { readPresence, type AppPresence } from './appPresence';
 export type { DeviceKind, FallbackPosition, LineSink, WebDeviceSettings } from './types';
 
 export interface WebServicesOptions {
@@ -67,6 +69,7 @@ export function createWebServices(
     scanner: createWebScanner(sink),
     alipay: createWebAlipay(sink, walletUrl),
     album: createWebPhotoAlbum(sink),
+    keyboard: createWebKeyboard(),
     drawing: createWebDrawing(),
     rotation: createWebRotator(),
   };

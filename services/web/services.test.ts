@@ -89,7 +89,6 @@ describe('store and launcher', () => {
     launcher.openExternalUrl('javascript:alert(1)');
     expect(open.mock.calls).toEqual([['https://example.org/app', '_blank', 'noopener']]);
     expect(lines).toHaveLength(1);
-    expect(launcher.isAppInstalled('com.corvantabiz.app')).toBe(false);
   });
 });
 

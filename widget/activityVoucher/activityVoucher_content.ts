@@ -1,5 +1,4 @@
 import { html, nothing, render } from 'lit-html';
-import QRCode from 'qrcode';
 import { isNotAvailable } from '../../platform/errors';
 import type { PageContext } from '../../platform/page';
 import type { PageAddress } from '../../platform/pageAddress';
@@ -31,13 +30,16 @@ export function showsQrCode(v: Voucher): boolean {
 
 /**
  * The QR picture of the voucher's text, drawn on the phone (a PNG data URL);
- * '' when the text is empty or too long for a QR code.
+ * '' when the text is empty or too long for a QR code. The QR library loads
+ * with the first voucher that shows its code.
  */
 export function qrPicture(text: string): Promise<string> {
   if (text === '') return Promise.resolve('');
-  return QRCode.toDataURL(text, { errorCorrectionLevel: 'M', margin: 2, width: 480 }).catch(
-    () => '',
-  );
+  return import('qrcode')
+    .then(({ default: QRCode }) =>
+      QRCode.toDataURL(text, { errorCorrectionLevel: 'M', margin: 2, width: 480 }),
+    )
+    .catch(() => '');
 }
 
 const SHEET = `

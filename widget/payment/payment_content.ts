@@ -1,4 +1,5 @@
 import { html, render } from 'lit-html';
+import type { Listener } from '../../platform/device';
 import { isNotAvailable } from '../../platform/errors';
 import type { PageContext } from '../../platform/page';
 import type { PageAddress } from '../../platform/pageAddress';
@@ -260,15 +261,23 @@ export default defineScreen((page: PageContext) => {
 
   function listen(): void {
     const { wechat, alipay } = services;
-    const listeners = [
-      host.onHostError((error) => toast(host, error.description)),
+    const listeners: Listener[] = [host.onHostError((error) => toast(host, error.description))];
+    // A phone without one of the payment apps' services still pays with the other.
+    const add = (subscribe: () => Listener): void => {
+      try {
+        listeners.push(subscribe());
+      } catch (err) {
+        if (!isNotAvailable(err)) throw err;
+      }
+    };
+    add(() =>
       alipay.onPayResult(here, (result) => {
         if (result.status === 0) payAfter();
         else toast(host, result.description);
       }),
-      wechat.onPrepayId(here, onPrepayId),
-      wechat.onPayResult(here, onWeChatResult),
-    ];
+    );
+    add(() => wechat.onPrepayId(here, onPrepayId));
+    add(() => wechat.onPayResult(here, onWeChatResult));
     page.onDispose(() => listeners.forEach((listener) => listener.remove()));
   }
 

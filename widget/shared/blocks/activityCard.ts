@@ -18,9 +18,10 @@ import { listView, type PagedView } from './pagedList';
  * Layouts: "row" (the default: picture at the left, title, brief, fee and
  * place at its right), "stacked" (picture above the texts, with the
  * sign-up badge and places on the picture, and the times; `factsInLine` puts
- * place, times and fee on one line) and "summary" (the home's activity list:
+ * place, times and fee on one line), "summary" (the home's activity list:
  * picture at the left; the fee with a pill of places and badge, the title,
- * and the prediction with the start time at its right). Server markup
+ * and the prediction with the start time at its right) and "tile" (the
+ * picture with the title over it on one line, as the categories show them). Server markup
  * (`prediction`, `show_style`) shows only when the screen hands in its
  * `markup` function (widget/shared/kit/markup), so a list without it does not
  * load the sanitiser.
@@ -68,7 +69,7 @@ export function readActivityCard(item: unknown): ActivityCardData {
 }
 
 export interface ActivityCardOptions {
-  layout?: 'row' | 'stacked' | 'summary';
+  layout?: 'row' | 'stacked' | 'summary' | 'tile';
   /** Stacked cards: place, times and fee on one line, the place and times cut to their share of it. */
   factsInLine?: boolean;
   /** Renders server markup (`markup` of widget/shared/kit/markup); without it none shows. */
@@ -89,29 +90,44 @@ function badgeOf(card: ActivityCardData): TemplateResult | typeof nothing {
     : nothing;
 }
 
-/** The home's activity list row: the fee line with places and badge, the title, the prediction and start. */
-function summaryCard(card: ActivityCardData, show: ActivityCardOptions['markup']): TemplateResult {
-  const picture = safeUrl(card.act_image);
-  const prediction = show && readText(card.prediction) ? show(card.prediction) : nothing;
+/** A card's own element: the layout's class, the activity it opens, a link for assistive tools. */
+function cardRoot(
+  card: ActivityCardData,
+  layoutClass: string,
+  content: TemplateResult,
+): TemplateResult {
   return html`<div
-    class="${ACTIVITY_CARD} tv-act-summary"
+    class="${ACTIVITY_CARD} ${layoutClass}"
     role="link"
     tabindex="0"
     data-act-id=${card.act_id}
   >
-    <div class="tv-act-picture">${picture ? html`<img src=${picture} alt="" />` : nothing}</div>
-    <div class="tv-act-texts">
-      <p class="tv-act-line tv-act-fee-line">
-        <span class="tv-act-pill tv-act-icon-people"
-          >${card.countnum}/${card.act_max}${badgeOf(card)}</span
-        >费用：<span class="tv-act-fee">${card.act_fee}</span>
-      </p>
-      <h3 class="tv-act-title">${card.act_title}</h3>
-      <p class="tv-act-line tv-act-when">
-        <span class="tv-act-time tv-act-icon-clock">${card.act_stime}</span>${prediction}
-      </p>
-    </div>
+    ${content}
   </div>`;
+}
+
+/** The home's activity list row: the fee line with places and badge, the title, the prediction and start. */
+function summaryCard(card: ActivityCardData, show: ActivityCardOptions['markup']): TemplateResult {
+  const picture = safeUrl(card.act_image);
+  const prediction = show && readText(card.prediction) ? show(card.prediction) : nothing;
+  return cardRoot(
+    card,
+    'tv-act-summary',
+    html`<div class="tv-act-picture">
+        ${picture ? html`<img src=${picture} alt="" />` : nothing}
+      </div>
+      <div class="tv-act-texts">
+        <p class="tv-act-line tv-act-fee-line">
+          <span class="tv-act-pill tv-act-icon-people"
+            >${card.countnum}/${card.act_max}${badgeOf(card)}</span
+          >费用：<span class="tv-act-fee">${card.act_fee}</span>
+        </p>
+        <h3 class="tv-act-title">${card.act_title}</h3>
+        <p class="tv-act-line tv-act-when">
+          <span class="tv-act-time tv-act-icon-clock">${card.act_stime}</span>${prediction}
+        </p>
+      </div>`,
+  );
 }
 
 export function activityCard(
@@ -123,6 +139,16 @@ export function activityCard(
   const inLine = stacked && options.factsInLine === true;
   const show = options.markup;
   const picture = safeUrl(card.act_image);
+  if (options.layout === 'tile') {
+    return cardRoot(
+      card,
+      'tv-act-tile',
+      html`<div class="tv-act-picture">
+          ${picture ? html`<img src=${picture} alt="" />` : nothing}
+        </div>
+        <h3 class="tv-act-title">${card.act_title}</h3>`,
+    );
+  }
   const place = card.act_area
     ? html`<p class="tv-act-place tv-act-icon-place">${card.act_area}</p>`
     : nothing;
@@ -141,37 +167,34 @@ export function activityCard(
           >${card.act_stime} - ${card.act_etime}</span
         >`
       : nothing;
-  return html`<div
-    class="${ACTIVITY_CARD} ${stacked ? 'tv-act-stacked' : 'tv-act-row'}${inLine ? ' tv-act-in-line' : ''}"
-    role="link"
-    tabindex="0"
-    data-act-id=${card.act_id}
-  >
-    <div class="tv-act-picture">
-      ${
-        picture ? html`<img src=${picture} alt="" />` : nothing
-      }${overlay === nothing ? nothing : html`<div class="tv-act-overlay">${overlay}</div>`}${badge}
-    </div>
-    <div class="tv-act-texts">
-      <h3 class="tv-act-title">${prediction}${card.act_title}</h3>
-      ${card.act_brief ? html`<p class="tv-act-brief">${card.act_brief}</p>` : nothing}
-      ${
-        inLine
-          ? html`<p class="tv-act-line tv-act-facts">
-              ${
-                card.act_area
-                  ? html`<span class="tv-act-place tv-act-icon-place">${card.act_area}</span>`
-                  : nothing
-              }${times}${fee}
-            </p>`
-          : stacked
-            ? html`${place}
-                <p class="tv-act-line">${fee}${times}</p>`
-            : html`<p class="tv-act-line">${fee}</p>
-                ${place}`
-      }
-    </div>
-  </div>`;
+  return cardRoot(
+    card,
+    `${stacked ? 'tv-act-stacked' : 'tv-act-row'}${inLine ? ' tv-act-in-line' : ''}`,
+    html`<div class="tv-act-picture">
+        ${
+          picture ? html`<img src=${picture} alt="" />` : nothing
+        }${overlay === nothing ? nothing : html`<div class="tv-act-overlay">${overlay}</div>`}${badge}
+      </div>
+      <div class="tv-act-texts">
+        <h3 class="tv-act-title">${prediction}${card.act_title}</h3>
+        ${card.act_brief ? html`<p class="tv-act-brief">${card.act_brief}</p>` : nothing}
+        ${
+          inLine
+            ? html`<p class="tv-act-line tv-act-facts">
+                ${
+                  card.act_area
+                    ? html`<span class="tv-act-place tv-act-icon-place">${card.act_area}</span>`
+                    : nothing
+                }${times}${fee}
+              </p>`
+            : stacked
+              ? html`${place}
+                  <p class="tv-act-line">${fee}${times}</p>`
+              : html`<p class="tv-act-line">${fee}</p>
+                  ${place}`
+        }
+      </div>`,
+  );
 }
 
 /** A small icon of the app's own as a CSS picture: one decoded picture for every card. */
@@ -258,6 +281,14 @@ const SHEET = `
 .tv-act-pill.tv-act-icon-people::before { background-image: ${icon(PEOPLE, '#999')}; }
 .tv-act-pill .tv-act-badge { margin-left: 3px; padding: 0 5px; font-size: 10px; }
 .tv-act-when .tv-act-time { float: right; }
+/* The categories' tiles: the title over the picture. */
+.tv-act-tile { position: relative; border-radius: 6px; overflow: hidden; }
+.tv-act-tile .tv-act-picture { width: 100%; aspect-ratio: 3 / 2; }
+.tv-act-tile .tv-act-title {
+  position: absolute; left: 0; right: 0; bottom: 0; padding: 4px 8px;
+  background: linear-gradient(transparent, rgba(0, 0, 0, 0.6)); color: #fff;
+  font-size: 13px; font-weight: normal;
+}
 `;
 
 /** Cards drawn per frame: a page of ten never holds a frame up on a slow phone. */

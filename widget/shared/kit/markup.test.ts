@@ -1,7 +1,7 @@
 import DOMPurify from 'dompurify';
 import { html, render } from 'lit-html';
 import { describe, expect, it } from 'vitest';
-import { markup } from './markup';
+import { inlineMarkup, markup } from './markup';
 
 function shown(value: unknown): HTMLElement {
   const box = document.createElement('div');
@@ -56,5 +56,23 @@ describe('markup', () => {
     [12, '12'],
   ])('shows %j as %j', (value, text) => {
     expect(shown(value).textContent).toBe(text);
+  });
+});
+
+describe('inlineMarkup', () => {
+  it('keeps inline formatting and the texts of everything else, drops pictures, links and scripts', () => {
+    const box = document.createElement('div');
+    render(
+      html`${inlineMarkup(
+        '<div><b>百宝</b><span class="x" style="color:red">箱</span><br><a href="https://x.test">链接</a>' +
+          '<img src="x" onerror="alert(1)"><script>alert(1)</script></div>',
+      )}`,
+      box,
+    );
+    expect(box.textContent).toBe('百宝箱链接');
+    expect(box.querySelector('b')?.textContent).toBe('百宝');
+    expect(box.querySelector('span')?.attributes).toHaveLength(0);
+    expect(box.querySelector('br')).not.toBeNull();
+    expect(box.querySelector('div, a, img, script')).toBeNull();
   });
 });

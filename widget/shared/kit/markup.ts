@@ -50,3 +50,15 @@ export function escapeMarkup(text: string): string {
 export function markup(html: unknown): Markup {
   return unsafeHTML(purify.sanitize(toText(html), PURIFY_OPTIONS));
 }
+
+// Short labels (a grid cell's name) keep only their inline formatting: no
+// blocks, pictures or links that would break the cell or take the tap.
+const INLINE_OPTIONS = {
+  ALLOWED_TAGS: ['b', 'strong', 'i', 'em', 'u', 's', 'small', 'sub', 'sup', 'span', 'br'],
+  ALLOWED_ATTR: [],
+};
+
+/** Server markup of a short label, sanitised to inline formatting only (its texts stay). */
+export function inlineMarkup(html: unknown): Markup {
+  return unsafeHTML(purify.sanitize(toText(html), INLINE_OPTIONS));
+}

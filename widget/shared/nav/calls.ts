@@ -90,6 +90,14 @@ export type PageCalls = {
   finshEdit(): void;
   delFav(): void;
 
+  // ---- the search window and its panel ----
+  /** Panel: draws the hot-word chips from the stored list. */
+  showSearchHot(): void;
+  /** Panel: shows the type drop-down, or hides it when shown. */
+  showSearchtype(): void;
+  /** Window: puts the chosen type label into the header. */
+  toSearchtype(text: string): void;
+
   // ---- account screens ----
   formCheck(): boolean;
   login(): void;

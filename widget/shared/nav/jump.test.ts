@@ -210,6 +210,27 @@ describe('jumpPage', () => {
       expect(h.frontWindow()).toBe('ballot');
     });
 
+    it('an activity list record: its own filter, the keys an earlier list left removed', async () => {
+      const stale = { offical: '1', searchKey: '陶艺', act_type: '2' };
+      const h = await boot({ store: stale });
+      await h.call(SCREEN, 'jumpPage', [{ dump_type: 'activity_list', dump_key: '61' }], 0);
+      expect(writes(h)).toEqual({ act_list_flg: 'list', act_list: '61' });
+      expect(h.frontWindow()).toBe('act_list');
+    });
+
+    it('a page record of the activity list keeps its own filter key and removes the others', async () => {
+      const h = await boot({ store: { searchKey: '陶艺', act_list_flg: 'list', act_list: '61' } });
+      const record = {
+        dump_type: 'definedpage',
+        definedpage: 'act_list.html',
+        definedpage_jumpfilterkey: 'act_type',
+        definedpage_jumpfiltervalue: '1',
+      };
+      await h.call(SCREEN, 'jumpPage', [record], 0);
+      expect(writes(h)).toEqual({ act_type: '1' });
+      expect(h.frontWindow()).toBe('act_list');
+    });
+
     it('a page that is not in the registry opens nothing', async () => {
       const h = await boot({ store: { session_user: 'mum01' } });
       await h.call(

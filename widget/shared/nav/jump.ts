@@ -5,7 +5,7 @@ import { APP_KEYS, HTML_RECORDS, START_KEYS } from '../keys/app';
 import { JUMP_KEYS } from '../keys/jump';
 import { SESSION } from '../keys/session';
 import { openWebLink } from '../kit/url';
-import { openStandard } from './open';
+import { clearActListFilters, openActList, openStandard } from './open';
 
 /** A server item's navigation fields (texts as the server sends them). */
 export interface JumpRecord {
@@ -85,9 +85,7 @@ export function openJumpRecord(
       return;
     }
     case 'activity_list':
-      store.writeKey(JUMP_KEYS.actListFlag, 'list');
-      store.writeKey(JUMP_KEYS.actList, toText(r.dump_key));
-      open('act_list');
+      openActList(page, { serverList: toText(r.dump_key) });
       return;
     case 'article': {
       const id = targetId(r.dump_key, options);
@@ -109,10 +107,13 @@ export function openJumpRecord(
       openWebLink(page, r.dump_key);
       return;
     case 'definedpage': {
-      if (isAllowedStoreKey(r.definedpage_jumpfilterkey)) {
-        store.writeKey(r.definedpage_jumpfilterkey, toText(r.definedpage_jumpfiltervalue));
-      }
       const target = readText(r.definedpage).split('.')[0] ?? '';
+      const filterKey = isAllowedStoreKey(r.definedpage_jumpfilterkey)
+        ? r.definedpage_jumpfilterkey
+        : null;
+      // A list opened for one filter is not filtered by the keys an earlier opener left.
+      if (target === 'act_list') clearActListFilters(store, filterKey === null ? [] : [filterKey]);
+      if (filterKey !== null) store.writeKey(filterKey, toText(r.definedpage_jumpfiltervalue));
       if (target === '') return;
       if (readText(r.definedpage_checklogin) === '1' && !base.loginCheck()) return;
       open(target);

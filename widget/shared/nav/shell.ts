@@ -18,7 +18,14 @@ export interface ShellButton {
 }
 
 export interface ShellOptions {
-  title: string | ((page: PageContext) => string);
+  /** The header's title ('' when absent, as under a `header` of the window's own). */
+  title?: string | ((page: PageContext) => string);
+  /**
+   * The window's own header content in place of the back button, title and
+   * buttons (a search field, a type label …), drawn in the header bar; `back`
+   * does what the back button does.
+   */
+  header?: (page: PageContext, back: () => void) => TemplateResult;
   /** Buttons on the right of the header. */
   buttons?: ShellButton[];
   /** Page of the `content` panel; the page's own name + "_content" when absent. */
@@ -137,10 +144,8 @@ export function mountHeader(page: PageContext, options: HeaderOptions): HTMLElem
       : html`<button type="button" class="tv-shell-back" aria-label="返回" @click=${options.onBack}>
           ‹
         </button>`;
-  const bar = page.root.ownerDocument.createElement('div');
-  bar.className = 'tv-shell';
-  page.root.append(bar);
-  render(
+  return mountBar(
+    page,
     html`<header class="tv-shell-header">
       ${backButton}
       <h1 class="tv-shell-title">${options.title}</h1>
@@ -160,8 +165,14 @@ export function mountHeader(page: PageContext, options: HeaderOptions): HTMLElem
         )}
       </div>
     </header>`,
-    bar,
   );
+}
+
+function mountBar(page: PageContext, header: TemplateResult): HTMLElement {
+  const bar = page.root.ownerDocument.createElement('div');
+  bar.className = 'tv-shell';
+  page.root.append(bar);
+  render(header, bar);
   return bar;
 }
 
@@ -198,17 +209,22 @@ export function placeContent(page: PageContext): void {
  */
 export function defineShell(options: ShellOptions): PageModule {
   return defineScreen((page) => {
-    const title = typeof options.title === 'function' ? options.title(page) : options.title;
+    const title = typeof options.title === 'function' ? options.title(page) : (options.title ?? '');
     const back = (): void => {
       if (options.onBack?.(page) === false) return;
       page.host.closeWindow(undefined, ANIM_DEFAULT);
     };
-    mountHeader(page, {
-      title,
-      buttons: options.buttons,
-      backButton: options.backButton,
-      onBack: back,
-    });
+    if (options.header) {
+      ensureSheet(page.root, 'shell', SHEET);
+      mountBar(page, html`<header class="tv-shell-header">${options.header(page, back)}</header>`);
+    } else {
+      mountHeader(page, {
+        title,
+        buttons: options.buttons,
+        backButton: options.backButton,
+        onBack: back,
+      });
+    }
     if (options.footer) mountFooter(page, options.footer);
 
     if (options.backKeyAsBack) {
