@@ -154,8 +154,9 @@ function showContainer(parts: FloorParts, index: number): void {
   parts.containers.forEach((container, i) => (container.hidden = i !== index));
 }
 
-function setThree(parts: FloorParts, confirm: readonly unknown[], key: string): void {
-  parts.three.forEach((img, k) => {
+/** Picture k shows the address under `key` of `confirm` entry k; a picture without one keeps its own. */
+function setPictures(images: HTMLImageElement[], confirm: readonly unknown[], key: string): void {
+  images.forEach((img, k) => {
     const src = safeUrl(readRecord(confirm[k])[key]);
     if (src === '') return;
     img.src = src;
@@ -243,7 +244,7 @@ export function useActivityFloor(env: FloorEnv, section: HTMLElement): Floor {
         render(k < confirm.length ? activityBlock(confirm[k], k) : nothing, cell),
       );
     } else if (plan.fixed === 'three') {
-      setThree(parts, readList(data.confirm), 'brand_src');
+      setPictures(parts.three, readList(data.confirm), 'brand_src');
       if (rowBox) render(fillerRows(), rowBox);
       return;
     }
@@ -363,15 +364,7 @@ export function usePictureFloor(env: FloorEnv, section: HTMLElement): Floor {
     if (plan.fixed !== 'none') {
       const confirm = readList(data.confirm).slice(0, 3);
       fixedJumps = confirm.map(fixedJumpOf);
-      if (plan.fixed === 'three') setThree(parts, confirm, 'newHot_src');
-      else {
-        framePictures.forEach((img, k) => {
-          const src = safeUrl(readRecord(confirm[k]).newHot_src);
-          if (src === '') return;
-          img.src = src;
-          img.hidden = false;
-        });
-      }
+      setPictures(plan.fixed === 'three' ? parts.three : framePictures, confirm, 'newHot_src');
     }
     const rowBox = parts.rowBoxes[plan.container];
     if (rowBox) render(rows(readList(data.dynamic), plan.perRow, 'newHot_src'), rowBox);
