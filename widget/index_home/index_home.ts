@@ -123,6 +123,30 @@ export default defineScreen((page: PageContext) => {
     if (firstScreenLeft === 0) page.timers.whenIdle(openGate, FIRST_SCREEN_WAIT_MS);
   }
 
+  // ---- the sanitiser, with the first list that shows server markup ----
+  let sanitise: ((html: unknown) => unknown) | null = null;
+  let markupWaiting: (() => void)[] = [];
+  let markupAsked = false;
+
+  function whenMarkup(draw: () => void): void {
+    if (sanitise) {
+      draw();
+      return;
+    }
+    markupWaiting.push(draw);
+    if (markupAsked) return;
+    markupAsked = true;
+    page.loadPart(
+      () => import('../shared/kit/markup'),
+      (kit) => {
+        sanitise = kit.markup;
+        const queued = markupWaiting;
+        markupWaiting = [];
+        queued.forEach((fn) => fn());
+      },
+    );
+  }
+
   // ---- the sections' parts ----
   const env = {
     page,
@@ -133,6 +157,8 @@ export default defineScreen((page: PageContext) => {
     },
     defer,
     firstScreenDone,
+    markup: (html: unknown) => (sanitise ? sanitise(html) : nothing),
+    whenMarkup,
   };
   const activityFloor = useActivityFloor(env, sectionOf('module2'));
   const pictureFloor = usePictureFloor(env, sectionOf('module3'));
@@ -538,6 +564,7 @@ export default defineScreen((page: PageContext) => {
   function clearForRefresh(): void {
     // A refresh draws at once: what the first build still had waiting is dropped.
     waiting = null;
+    markupWaiting = [];
     activityFloor.clear();
     pictureFloor.clear();
     cards.reset(build + 1);

@@ -6,7 +6,6 @@ import type { Base } from '../shared/gateway/base';
 import { readField, readList } from '../shared/gateway/reply';
 import { ACT_LIST_KEYS } from '../shared/keys/activity';
 import { SESSION } from '../shared/keys/session';
-import { markup } from '../shared/kit/markup';
 import { openStandard } from '../shared/nav/open';
 import { hotGoodsCell, productEntry } from './goods';
 import { isTitleRecord, moduleTitle } from './titles';
@@ -30,6 +29,10 @@ export interface ListEnv {
   defer(draw: () => void): void;
   /** The first screenful's goods grid has drawn its reply, or failed. */
   firstScreenDone(): void;
+  /** Server markup as the sanitiser renders it, once its code has loaded (`whenMarkup`). */
+  markup: (html: unknown) => unknown;
+  /** Runs `draw` once the sanitiser has loaded: it loads with the first list that shows markup. */
+  whenMarkup(draw: () => void): void;
 }
 
 function memberId(page: PageContext): string | null {
@@ -56,7 +59,7 @@ function titleBar(section: HTMLElement): { title: HTMLElement; body: HTMLElement
 export function useModuleFive(env: ListEnv, section: HTMLElement): { load(): void } {
   const { page } = env;
   const { title, body } = titleBar(section);
-  const cards = useActivityCards(page, body, { layout: 'summary', markup });
+  const cards = useActivityCards(page, body, { layout: 'summary', markup: env.markup });
   let state: 'none' | 'asking' | 'drawn' = 'none';
   const taps = page.ui.bindTap(title, '.ih-more', () => {
     page.store.writeKey(ACT_LIST_KEYS.official, '1');
@@ -77,15 +80,17 @@ export function useModuleFive(env: ListEnv, section: HTMLElement): { load(): voi
             return;
           }
           state = 'drawn';
-          env.defer(() => {
-            render(
-              html`${moduleTitle(record)}<button type="button" class="ih-more">更多>></button>`,
-              title,
-            );
-            cards.view.clear();
-            cards.view.append(readList(reply.data), 0);
-            env.drawn();
-          });
+          env.defer(() =>
+            env.whenMarkup(() => {
+              render(
+                html`${moduleTitle(record)}<button type="button" class="ih-more">更多>></button>`,
+                title,
+              );
+              cards.view.clear();
+              cards.view.append(readList(reply.data), 0);
+              env.drawn();
+            }),
+          );
         },
         () => {
           state = 'none';
@@ -105,7 +110,11 @@ export function useModuleFive(env: ListEnv, section: HTMLElement): { load(): voi
 export function useModuleSix(env: ListEnv, section: HTMLElement): PagedList<number> {
   const { page } = env;
   const { title, body } = titleBar(section);
-  const cards = useActivityCards(page, body, { layout: 'stacked', factsInLine: true, markup });
+  const cards = useActivityCards(page, body, {
+    layout: 'stacked',
+    factsInLine: true,
+    markup: env.markup,
+  });
   return usePagedList<unknown, number>(page, env.base.AJAX, {
     // The build the cards belong to: a new build drops the page still on its way.
     tag: 0,
@@ -129,11 +138,13 @@ export function useModuleSix(env: ListEnv, section: HTMLElement): PagedList<numb
     view: {
       clear: () => cards.view.clear(),
       append(items, pageNumber) {
-        env.defer(() => {
-          cards.view.append(items, pageNumber);
-          page.host.resetPull(1);
-          env.drawn();
-        });
+        env.defer(() =>
+          env.whenMarkup(() => {
+            cards.view.append(items, pageNumber);
+            page.host.resetPull(1);
+            env.drawn();
+          }),
+        );
       },
     },
     onFail: () => page.host.resetPull(1),
