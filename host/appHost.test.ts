@@ -178,34 +178,6 @@ describe('preloading pages', () => {
     expect(events).not.toContain('setup c in c');
   });
 
-  it('"now" loads at once, without waiting for an idle phone', async () => {
-    const loads: string[] = [];
-    const app = await boot(
-      {},
-      {
-        pages: {
-          c: () => {
-            loads.push('c');
-            return Promise.resolve({ default: probe('c') });
-          },
-        },
-      },
-    );
-    const idle = globalThis as { requestIdleCallback?: unknown };
-    // A phone that never gets idle.
-    idle.requestIdleCallback = () => 0;
-    try {
-      hostOf(app, 'root').preloadPages(['c']);
-      await app.settle();
-      expect(loads).toEqual([]);
-      hostOf(app, 'root').preloadPages(['c'], { now: true });
-      await app.settle();
-      expect(loads).toEqual(['c']);
-    } finally {
-      delete idle.requestIdleCallback;
-    }
-  });
-
   it('a chunk that fails to preload is a console line, not a page error', async () => {
     const app = await boot({}, { pages: { c: () => Promise.reject(new Error('offline')) } });
     hostOf(app, 'root').preloadPages(['c']);

@@ -98,7 +98,7 @@ function boundHost(
       windows.runByName(windowName, panelName, fn, args),
     reloadPage: (windowName) => windows.reload(windowName),
     reloadPanel: (windowName, panelName) => windows.reloadPanel(windowName, panelName),
-    preloadPages: (names, options) => preloadPages(core, names, options),
+    preloadPages: (names) => preloadPages(core, names),
     captureBackKey(handler) {
       const capture: BackCapture = { handler, order: captureOrder() };
       if (slot.state !== 'disposed') slot.backCaptures.add(capture);

@@ -12,11 +12,7 @@ const IDLE_TIMEOUT_MS = 3000;
  * not wait for a chunk. Names that are no page are skipped; a chunk that fails
  * to load here is a console line and loads again when its page opens.
  */
-export function preloadPages(
-  core: HostCore,
-  names: readonly string[],
-  options: { now?: boolean } = {},
-): void {
+export function preloadPages(core: HostCore, names: readonly string[]): void {
   const loaders = names
     .map((name) => core.loaderOf(name))
     .filter((loader): loader is PageLoader => loader !== undefined);
@@ -30,7 +26,6 @@ export function preloadPages(
     }
   };
   const whenIdle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
-  if (options.now) later(start);
-  else if (typeof whenIdle === 'function') whenIdle(start, { timeout: IDLE_TIMEOUT_MS });
+  if (typeof whenIdle === 'function') whenIdle(start, { timeout: IDLE_TIMEOUT_MS });
   else later(start);
 }

@@ -121,10 +121,9 @@ export interface WindowHost {
   reloadPanel(windowName: string, panelName: string): void;
   /**
    * Loads the code of these pages once the phone is idle, so that their first
-   * opening does not wait for it. A name that is no page is skipped. `now`:
-   * at once, for a page about to open (the first tab while its reply is on the way).
+   * opening does not wait for it. A name that is no page is skipped.
    */
-  preloadPages(names: readonly string[], options?: { now?: boolean }): void;
+  preloadPages(names: readonly string[]): void;
 
   /**
    * Routes the Android back key to this page while its window is in front and

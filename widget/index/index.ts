@@ -337,8 +337,8 @@ export default defineScreen((page: PageContext) => {
     host.reloadPage(page.windowName);
   }
 
-  // The home tab's code is asked for while the tab-bar reply is still on its way.
-  host.preloadPages(FIRST_TAB_PRELOAD, { now: true });
+  // The home tab's code loads while the tab-bar reply is still on its way, once the phone is idle.
+  host.preloadPages(FIRST_TAB_PRELOAD);
 
   page.onReady(() => {
     initPage();

@@ -6,7 +6,8 @@
 export const IDLE_PRELOAD: readonly string[] = ['login', 'login_content', 'act_detail'];
 
 /**
- * The first tab's page, always the home tab: its code loads at once, while
- * the tab-bar reply is on its way, so the panel that the reply opens does not wait for it.
+ * The first tab's page, always the home tab: its code loads as soon as the
+ * phone is idle after the root starts, while the tab-bar reply is on its way,
+ * so the panel that the reply opens does not wait for it.
  */
 export const FIRST_TAB_PRELOAD: readonly string[] = ['index_home'];
