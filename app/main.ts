@@ -1,4 +1,4 @@
-import { createAppHost } from '../host/appHost';
+import { createHost } from '../host/appHost';
 import { createWebServices, webPlatformCode } from '../services/web';
 import { createWebStore } from '../services/web/store';
 import { pages } from '../widget/pages';
@@ -6,7 +6,7 @@ import { readRunSwitches, readSettings } from './settings';
 
 const settings = readSettings();
 const mount = document.getElementById('phone')!;
-const host = createAppHost({
+const host = createHost({
   mount,
   pages,
   store: createWebStore(),

@@ -7,7 +7,7 @@ import {
   type OpenWindowOptions,
   type PlatformCode,
 } from '../platform/windowHost';
-import { createHostCore, type HostConsole } from './hostCore';
+import { createHostCore, type HostConsole, type HostCore } from './hostCore';
 import { createDialogLayer } from './hostDialogs';
 import { installHostStyles } from './hostStyles';
 import { pageContextMaker } from './pageContext';
@@ -39,7 +39,8 @@ export interface AppHostOptions {
   animations?: boolean;
 }
 
-export interface AppHost extends HostProbes {
+/** The host the app runs on. */
+export interface RunningHost {
   /** Opens window "root" with page "index", without animation. */
   start(): void;
   /** The Android back key. */
@@ -59,8 +60,35 @@ export interface AppHost extends HostProbes {
   destroy(): void;
 }
 
-/** The window host on a mount element: windows, panels, pages, dialogs. */
+/** The host with what tests read of it. */
+export interface AppHost extends RunningHost, HostProbes {}
+
+interface BuiltHost {
+  host: RunningHost;
+  core: HostCore;
+  windows: Windows;
+}
+
+/**
+ * The window host on a mount element (windows, panels, pages, dialogs) for
+ * the app itself: without the probes, which are for tests only and stay out
+ * of the first script.
+ */
+export function createHost(options: AppHostOptions): RunningHost {
+  return buildHost(options).host;
+}
+
+/** The window host with the probes that tests (test/harness.ts) read. */
 export function createAppHost(options: AppHostOptions): AppHost {
+  const { host, core, windows } = buildHost(options);
+  // Property by property, so the host's getters stay getters.
+  return Object.defineProperties(
+    createProbes(core, windows),
+    Object.getOwnPropertyDescriptors(host),
+  ) as HostProbes & RunningHost;
+}
+
+function buildHost(options: AppHostOptions): BuiltHost {
   const doc = options.mount.ownerDocument;
   installHostStyles(doc);
 
@@ -100,8 +128,7 @@ export function createAppHost(options: AppHostOptions): AppHost {
   const windows: Windows = createWindows(core, slots, windowLayer);
   let started = false;
 
-  return {
-    ...createProbes(core, windows),
+  const host: RunningHost = {
     start() {
       if (started) {
         core.log('the host has already started');
@@ -126,4 +153,5 @@ export function createAppHost(options: AppHostOptions): AppHost {
       frame.remove();
     },
   };
+  return { host, core, windows };
 }

@@ -1,7 +1,7 @@
 import type { Listener } from '../platform/device';
 import type { Carousel, CarouselOptions } from '../platform/ui';
 import type { CarouselControl, CarouselEnv } from './carouselControl';
-import { lateControl } from './lateControl';
+import { lateControl, lateListener } from '../platform/late';
 
 export type { CarouselEnv } from './carouselControl';
 
@@ -33,19 +33,8 @@ export function createCarousel(
 
   const hook =
     (name: Hook) =>
-    (handler: never): Listener => {
-      let handle: Listener | null = null;
-      let removed = false;
-      whenLive((control) => {
-        if (!removed) handle = control[name](handler);
-      });
-      return {
-        remove() {
-          removed = true;
-          handle?.remove();
-        },
-      };
-    };
+    (handler: never): Listener =>
+      lateListener(whenLive, (control) => control[name](handler));
   const changed = (): void => late.live?.slidesChanged();
 
   const carousel: Carousel = {

@@ -1,10 +1,10 @@
-import { html, render, type TemplateResult } from 'lit-html';
 import {
   TOAST_PROGRESS,
   type ActionSheetOptions,
   type HostDialogOptions,
   type ToastOptions,
 } from '../platform/windowHost';
+import { el } from './dom';
 import { cancelLater, later } from './laterTask';
 
 /** The button of the host's plain page alert. */
@@ -85,6 +85,7 @@ export function createDialogLayer(
   layer: HTMLElement,
   guard: (fn: () => void) => void,
 ): DialogLayer {
+  const doc = layer.ownerDocument;
   const open: OpenDialog[] = [];
   const toastLog: ToastRecord[] = [];
   let toast: ShownToast | null = null;
@@ -95,12 +96,10 @@ export function createDialogLayer(
     msg: string,
     buttons: string[],
     backAnswer: number | null,
-    body: (answer: (index: number) => void) => TemplateResult,
+    body: (answer: (index: number) => void) => HTMLElement,
     onAnswer: (index: number) => void,
   ): void {
-    const element = layer.ownerDocument.createElement('div');
-    element.className = 'th-dialog-mask';
-    element.dataset.hostDialog = kind;
+    const element = el(doc, 'div', { class: 'th-dialog-mask', 'data-host-dialog': kind });
     const entry: OpenDialog = {
       kind,
       title,
@@ -120,23 +119,24 @@ export function createDialogLayer(
         element.remove();
       },
     };
-    render(
-      body((index) => entry.answer(index)),
-      element,
-    );
+    element.append(body((index) => entry.answer(index)));
     layer.append(element);
     open.push(entry);
   }
 
-  function buttonRow(buttons: string[], answer: (i: number) => void): TemplateResult {
-    return html`<div class="th-dialog-buttons">
-      ${buttons.map(
-        (text, index) =>
-          html`<button type="button" class="th-dialog-button" @click=${() => answer(index)}>
-            ${text}
-          </button>`,
-      )}
-    </div>`;
+  function button(className: string, text: string, onTap: () => void): HTMLElement {
+    const element = el(doc, 'button', { type: 'button', class: className }, text);
+    element.addEventListener('click', onTap);
+    return element;
+  }
+
+  function buttonRow(buttons: string[], answer: (i: number) => void): HTMLElement {
+    return el(
+      doc,
+      'div',
+      { class: 'th-dialog-buttons' },
+      ...buttons.map((text, index) => button('th-dialog-button', text, () => answer(index))),
+    );
   }
 
   function removeToast(): void {
@@ -167,18 +167,18 @@ export function createDialogLayer(
       if (toastLog.length > TOAST_LOG_SIZE) toastLog.splice(0, toastLog.length - TOAST_LOG_SIZE);
       // One toast at a time, as on a phone: a new one replaces the last.
       removeToast();
-      const element = layer.ownerDocument.createElement('div');
-      element.className = progress ? 'th-toast th-toast-progress' : 'th-toast';
-      element.dataset.position = String(position);
-      element.dataset.kind = String(record.kind);
-      element.setAttribute('role', 'status');
-      if (progress) {
-        const mark = layer.ownerDocument.createElement('span');
-        mark.className = 'th-toast-mark';
-        mark.setAttribute('aria-hidden', 'true');
-        element.append(mark);
-      }
-      element.append(msg);
+      const element = el(
+        doc,
+        'div',
+        {
+          class: progress ? 'th-toast th-toast-progress' : 'th-toast',
+          'data-position': String(position),
+          'data-kind': String(record.kind),
+          role: 'status',
+        },
+        progress ? el(doc, 'span', { class: 'th-toast-mark', 'aria-hidden': 'true' }) : null,
+        msg,
+      );
       layer.append(element);
       const shown: ShownToast = { element, record, owner, timer: null };
       if (!progress) {
@@ -205,11 +205,14 @@ export function createDialogLayer(
         buttons,
         null,
         (answer) =>
-          html`<div class="th-dialog" role="alertdialog">
-            <div class="th-dialog-title">${title}</div>
-            <div class="th-dialog-msg">${msg}</div>
-            ${buttonRow(buttons, answer)}
-          </div>`,
+          el(
+            doc,
+            'div',
+            { class: 'th-dialog', role: 'alertdialog' },
+            el(doc, 'div', { class: 'th-dialog-title' }, title),
+            el(doc, 'div', { class: 'th-dialog-msg' }, msg),
+            buttonRow(buttons, answer),
+          ),
         (index) => {
           if (done && (outlives || owner.alive())) done(index);
         },
@@ -231,34 +234,31 @@ export function createDialogLayer(
         buttons,
         cancelIndex,
         (answer) =>
-          html`<div class="th-sheet" role="dialog">
-            ${title ? html`<div class="th-sheet-title">${title}</div>` : null}
-            <div class="th-sheet-options">
-              ${buttons
+          el(
+            doc,
+            'div',
+            { class: 'th-sheet', role: 'dialog' },
+            title ? el(doc, 'div', { class: 'th-sheet-title' }, title) : null,
+            el(
+              doc,
+              'div',
+              { class: 'th-sheet-options' },
+              ...buttons
                 .slice(0, cancelIndex)
-                .map(
-                  (text, index) =>
-                    html`<button
-                      type="button"
-                      class=${
-                        index === 0 && options.destructiveTitle
-                          ? 'th-sheet-button th-sheet-destructive'
-                          : 'th-sheet-button'
-                      }
-                      @click=${() => answer(index)}
-                    >
-                      ${text}
-                    </button>`,
-                )}
-            </div>
-            <button
-              type="button"
-              class="th-sheet-button th-sheet-cancel"
-              @click=${() => answer(cancelIndex)}
-            >
-              ${buttons[cancelIndex]}
-            </button>
-          </div>`,
+                .map((text, index) =>
+                  button(
+                    index === 0 && options.destructiveTitle
+                      ? 'th-sheet-button th-sheet-destructive'
+                      : 'th-sheet-button',
+                    text,
+                    () => answer(index),
+                  ),
+                ),
+            ),
+            button('th-sheet-button th-sheet-cancel', buttons[cancelIndex] ?? '', () =>
+              answer(cancelIndex),
+            ),
+          ),
         (index) => {
           if (owner.alive()) done(index);
         },
@@ -274,10 +274,13 @@ export function createDialogLayer(
         [PAGE_ALERT_BUTTON],
         null,
         (answer) =>
-          html`<div class="th-dialog th-page-alert" role="alertdialog">
-            <div class="th-dialog-msg">${msg}</div>
-            ${buttonRow([PAGE_ALERT_BUTTON], answer)}
-          </div>`,
+          el(
+            doc,
+            'div',
+            { class: 'th-dialog th-page-alert', role: 'alertdialog' },
+            el(doc, 'div', { class: 'th-dialog-msg' }, msg),
+            buttonRow([PAGE_ALERT_BUTTON], answer),
+          ),
         () => {
           if (done && owner.alive()) done();
         },

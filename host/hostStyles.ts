@@ -4,8 +4,8 @@ import { TAB_BAR_HEIGHT } from './tabBar';
 const STYLE_ID = 'th-host-styles';
 
 /**
- * The frame, windows, toasts, dialogs and the tab bar (other controls bring
- * their own). A window's page box contains its layout, so `position: fixed`
+ * The frame, windows, toasts, dialogs and the tab bar (other controls, and
+ * link windows, bring their own). A window's page box contains its layout, so `position: fixed`
  * in a page stands still in its window while the page scrolls, as in a web view.
  */
 const HOST_CSS = `
@@ -19,11 +19,6 @@ const HOST_CSS = `
 .th-page { position: absolute; inset: 0; overflow: auto; -webkit-overflow-scrolling: touch; }
 .th-page[data-scroll-held] { overflow: hidden; touch-action: none; }
 .th-keep-below > .th-window-page > .th-page { overflow: hidden; }
-.th-url-window { display: flex; flex-direction: column; }
-.th-url-bar { flex: none; display: flex; align-items: center; height: 40px; padding: 0 8px; border-bottom: 1px solid #e5e5e5; background: #f8f8f8; }
-.th-url-back { border: 0; background: none; font-size: 26px; line-height: 1; padding: 0 10px 4px 0; }
-.th-url-title { flex: 1; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; color: #333; }
-.th-url-frame { flex: 1; width: 100%; border: 0; }
 .th-overlay { position: absolute; inset: 0; z-index: 100000; pointer-events: none; }
 .th-overlay > * { pointer-events: auto; }
 .th-toast { position: absolute; left: 50%; bottom: 15%; transform: translateX(-50%); max-width: 80%; padding: 8px 14px; border-radius: 6px; background: rgba(0, 0, 0, 0.75); color: #fff; text-align: center; pointer-events: none; }

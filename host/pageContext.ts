@@ -1,20 +1,18 @@
 import type { DeviceServices, PageContext } from '../platform/page';
 import type { AppSettings } from '../platform/settings';
 import type { LocalStore } from '../platform/store';
+import { lateControl, lateListener } from '../platform/late';
 import type { UiKit } from '../platform/ui';
 import type { PlatformCode, WindowHost } from '../platform/windowHost';
 import { createCarousel } from './carousel';
-import { createDateField } from './dateField';
+import { createDateFieldFront, createRadioGroupFront, createStyledSelectFront } from './formFronts';
 import { pageScroll } from './pageScroll';
 import { createVideoPlayer } from './video';
 import type { HostCore } from './hostCore';
-import { bindLongPress } from './longPress';
 import { preloadPages } from './preload';
 import type { PullControl } from './pull';
 import { createPullFront } from './pullFront';
-import { createRadioGroup } from './radioGroup';
 import type { BackCapture, Slot, Slots } from './slot';
-import { createStyledSelect } from './styledSelect';
 import { createTabBar } from './tabBar';
 import { bindTap } from './tapBinding';
 import type { Windows } from './windows';
@@ -53,9 +51,20 @@ function uiKitFor(core: HostCore, slot: Slot): UiKit {
   return {
     createTabBar,
     bindTap,
+    // Long presses are bound once their chunk is there (a press takes longer than that).
     bindLongPress: (root, selector, handler, ms) =>
-      bindLongPress(root, selector, handler, slot.timers, ms),
-    createStyledSelect,
+      lateListener(
+        lateControl(
+          () => import('./longPress'),
+          (module) => module,
+          env,
+          'the long press',
+        ).run,
+        ({ bindLongPress }) => bindLongPress(root, selector, handler, slot.timers, ms),
+      ),
+    createStyledSelect: (select, label) => createStyledSelectFront(select, label, env),
+    createDateField: (input, label, options) => createDateFieldFront(input, label, options, env),
+    createRadioGroup: (container, options) => createRadioGroupFront(container, options, env),
     createCarousel: (container, options) => createCarousel(container, options, env),
     createVideoPlayer: (container, options) => createVideoPlayer(container, options, env),
     lazyImages: {
@@ -63,8 +72,6 @@ function uiKitFor(core: HostCore, slot: Slot): UiKit {
       watch: (root) =>
         root.querySelectorAll('img').forEach((img) => img.setAttribute('loading', 'lazy')),
     },
-    createDateField,
-    createRadioGroup,
   };
 }
 

@@ -1,4 +1,4 @@
-import { lateControl, type LateControlEnv } from './lateControl';
+import { lateControl, type LateControlEnv } from '../platform/late';
 import type { PullControl } from './pull';
 
 export interface PullFrontEnv extends LateControlEnv {

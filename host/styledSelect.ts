@@ -1,4 +1,5 @@
-import type { SelectOption, StyledSelect } from '../platform/ui';
+import type { StyledSelect } from '../platform/ui';
+import { selectOnElements } from './selectElement';
 import { installStyles } from './styleSheet';
 
 const BOX_CLASS = 'styled-select';
@@ -17,62 +18,14 @@ export function createStyledSelect(
   const box = select.parentElement;
   box?.classList.add(BOX_CLASS);
   const handlers = new Set<(s: StyledSelect) => void>();
-
-  const chosen = (): HTMLOptionElement | undefined => select.options[select.selectedIndex];
   const onNativeChange = (): void => {
-    control.text = chosen()?.text ?? '';
+    control.text = control.selectedText;
     for (const handler of [...handlers]) handler(control);
   };
   select.addEventListener('change', onNativeChange);
 
-  const control: StyledSelect = {
-    element: select,
-    get value() {
-      return select.value;
-    },
-    set value(value: string) {
-      select.value = value;
-    },
-    get selectedText() {
-      return chosen()?.text ?? '';
-    },
-    get text() {
-      return label?.textContent ?? '';
-    },
-    set text(text: string) {
-      if (label) label.textContent = text;
-    },
-    get options() {
-      return Array.from(select.options, (o) => ({ value: o.value, text: o.text }));
-    },
-    setOptions(options: readonly SelectOption[]) {
-      const doc = select.ownerDocument;
-      select.replaceChildren(
-        ...options.map((o) => {
-          const option = doc.createElement('option');
-          option.value = o.value;
-          option.textContent = o.text;
-          return option;
-        }),
-      );
-      select.selectedIndex = options.length > 0 ? 0 : -1;
-    },
-    selectIndex(index: number) {
-      select.selectedIndex = index;
-    },
-    get enabled() {
-      return !select.disabled;
-    },
-    set enabled(enabled: boolean) {
-      select.disabled = !enabled;
-      box?.classList.toggle(DISABLED_CLASS, !enabled);
-    },
-    get visible() {
-      return !(box ?? select).hidden;
-    },
-    set visible(visible: boolean) {
-      (box ?? select).hidden = !visible;
-    },
+  const control = selectOnElements(select, label, {
+    enabled: (on) => box?.classList.toggle(DISABLED_CLASS, !on),
     onChange(handler) {
       handlers.add(handler);
       return { remove: () => handlers.delete(handler) };
@@ -81,7 +34,7 @@ export function createStyledSelect(
       handlers.clear();
       select.removeEventListener('change', onNativeChange);
     },
-  };
+  });
   return control;
 }
 

@@ -1,5 +1,5 @@
-import { html, render } from 'lit-html';
 import type { TabBar, TabBarOptions } from '../platform/ui';
+import { el } from './dom';
 import { tabGlyph } from './tabIcons';
 
 /** Height of the bar, border included, as the host's stylesheet draws it. */
@@ -13,27 +13,31 @@ export function isPictureUrl(url: string): boolean {
 }
 
 export function createTabBar(container: HTMLElement, options: TabBarOptions): TabBar {
-  const nav = container.ownerDocument.createElement('nav');
-  nav.className = options.animation ? 'th-tabbar th-tabbar-animated' : 'th-tabbar';
-  nav.setAttribute('role', 'tablist');
+  const doc = container.ownerDocument;
+  const nav = el(doc, 'nav', {
+    class: options.animation ? 'th-tabbar th-tabbar-animated' : 'th-tabbar',
+    role: 'tablist',
+  });
   const handlers: ((position: number) => void)[] = [];
   let selected = -1;
 
-  render(
-    html`${options.items.map(
-      (item, index) =>
-        html`<button type="button" class="th-tab" role="tab" data-position=${index}>
-          ${
-            item.picture
-              ? html`<img class="th-tab-picture" alt="" />`
-              : html`<span class=${`tb ${item.icon ?? ''}`} aria-hidden="true"
-                  >${tabGlyph(item.icon)}</span
-                >`
-          }
-          <span class="th-tab-label">${item.label}</span>
-        </button>`,
-    )}`,
-    nav,
+  nav.append(
+    ...options.items.map((item, index) =>
+      el(
+        doc,
+        'button',
+        { type: 'button', class: 'th-tab', role: 'tab', 'data-position': String(index) },
+        item.picture
+          ? el(doc, 'img', { class: 'th-tab-picture', alt: '' })
+          : el(
+              doc,
+              'span',
+              { class: `tb ${item.icon ?? ''}`, 'aria-hidden': 'true' },
+              tabGlyph(item.icon, doc),
+            ),
+        el(doc, 'span', { class: 'th-tab-label' }, item.label),
+      ),
+    ),
   );
   container.append(nav);
 

@@ -1,3 +1,4 @@
+import { lateControl } from '../platform/late';
 import type { VideoPlayer, VideoPlayerOptions } from '../platform/video';
 
 /** What a player needs of its page and its host. */
@@ -25,24 +26,19 @@ export function createVideoPlayer(
   const box = env.doc.createElement('div');
   box.className = 'th-video';
   container.append(box);
-  let live: PlayerControl | null = null;
-  let gone = false;
-  const ready = import('./videoPlayer').then(
-    ({ startVideoPlayer }) => {
-      if (!gone) live = startVideoPlayer(box, options, env.log);
-    },
-    (error: unknown) => env.log('the video player could not load:', error),
+  const late = lateControl(
+    () => import('./videoPlayer'),
+    ({ startVideoPlayer }) => startVideoPlayer(box, options, env.log),
+    env,
+    'the video player',
   );
-  env.track(ready);
   const player: VideoPlayer = {
     element: box,
-    ready,
-    play: () => live?.play(),
-    pause: () => live?.pause(),
+    ready: late.ready,
+    play: () => late.live?.play(),
+    pause: () => late.live?.pause(),
     destroy() {
-      gone = true;
-      live?.destroy();
-      live = null;
+      late.close()?.destroy();
       box.remove();
     },
   };

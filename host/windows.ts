@@ -11,7 +11,7 @@ import { closeAnimationFor, DEFAULT_DURATION, playWindowAnimation } from './anim
 import type { HostCore } from './hostCore';
 import { later } from './laterTask';
 import type { BackCapture, Slot, Slots } from './slot';
-import { isWebUrl, reloadUrlWindow, renderUrlWindow } from './urlWindow';
+import { isWebUrl, reloadUrlWindow } from './urlWindow';
 
 /** The window the host opens at start; closing it ends the app. */
 export const ROOT_WINDOW = 'root';
@@ -143,9 +143,18 @@ export function createWindows(core: HostCore, slots: Slots, layer: HTMLElement):
     const box = doc.createElement('div');
     box.className = 'th-window-page th-url-window';
     entry.element.prepend(box);
-    renderUrlWindow(box, url, () => close(entry.name, ANIM_DEFAULT));
     entry.urlBox = box;
     entry.url = url;
+    // The bar and the frame are drawn by a chunk of their own.
+    core.track(
+      import('./urlWindowView').then(
+        ({ renderUrlWindow }) => {
+          if (entry.urlBox === box)
+            renderUrlWindow(box, url, () => close(entry.name, ANIM_DEFAULT));
+        },
+        (error: unknown) => log('the link window could not load:', error),
+      ),
+    );
   }
 
   function open(request: OpenWindowOptions): void {

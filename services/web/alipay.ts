@@ -1,8 +1,8 @@
 import type { AlipayResult, AlipayService } from '../../platform/alipay';
 import type { PageAddress } from '../../platform/pageAddress';
 import { PageAnswers } from '../pageAnswers';
-import type { LineSink } from './types';
-import { DEFAULT_WALLET_URL, postToWallet, textOf } from './wallet';
+import { DEFAULT_WALLET_URL, textOf, type LineSink } from './types';
+import { postToWallet } from './wallet';
 
 /** Alipay's answers besides success (its own codes, with their texts). */
 const CANCELLED: AlipayResult = { status: 6001, description: '用户中途取消' };

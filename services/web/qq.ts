@@ -3,11 +3,6 @@ import type { QQService } from '../../platform/qq';
 import { readPresence, type SharePresenceSettings } from './appPresence';
 import type { LineSink } from './types';
 
-function field(page: Record<string, unknown>, key: string): string {
-  const value = page[key];
-  return typeof value === 'string' ? value : '';
-}
-
 /**
  * QQ in a browser: installed or not as the setting `qq` says (see
  * readPresence); a share shows a simulated QQ screen.
@@ -30,20 +25,7 @@ export function createWebQQ(
       sink.log('[qq] shareWebPage', appId);
       const page = JSON.parse(json) as Record<string, unknown>;
       // The simulated screen loads with the first share, not with the app.
-      void import('./shareScreen').then(({ showSimulatedShare }) =>
-        showSimulatedShare(
-          {
-            app: 'QQ',
-            scene: page.cflag === '1' ? 'QQ空间' : '发送给好友',
-            title: field(page, 'title'),
-            description: field(page, 'summary'),
-            link: field(page, 'targetUrl'),
-            picture: field(page, 'imageUrl'),
-          },
-          (shared) => done(shared ? null : new Error('cancelled')),
-          sink,
-        ),
-      );
+      void import('./shareScreen').then(({ showQQShare }) => showQQShare(page, done, sink));
     },
   };
 }

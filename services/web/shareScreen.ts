@@ -1,5 +1,5 @@
 import { addScreenSheet, elementMaker } from './simScreen';
-import type { LineSink } from './types';
+import { textOf, type LineSink } from './types';
 
 export interface SimulatedShare {
   /** The app played, as its screen's heading. */
@@ -78,4 +78,56 @@ export function showSimulatedShare(
   box.append(el('div', 'tv-sim-share-head', `${share.app} · ${share.scene}`), card, buttons);
   overlay.append(box);
   doc.body.append(overlay);
+}
+
+/** WeChat's answers for a share. */
+const SHARED = 0;
+const CANCELLED = -2;
+
+/**
+ * WeChat's share of a link card (`scene` 1 Moments, else a chat; `title`,
+ * `description`, `wedpageUrl`, `thumbImg`); `done` gets WeChat's answer.
+ */
+export function showWeChatShare(
+  card: Record<string, unknown>,
+  done: (result: number) => void,
+  sink: LineSink,
+): void {
+  showSimulatedShare(
+    {
+      app: '微信',
+      scene: card.scene === 1 ? '朋友圈' : '发送给朋友',
+      title: textOf(card.title),
+      description: textOf(card.description),
+      link: textOf(card.wedpageUrl),
+      picture: textOf(card.thumbImg),
+    },
+    (shared) => done(shared ? SHARED : CANCELLED),
+    sink,
+  );
+}
+
+const stringOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/**
+ * QQ's share of a web page (`cflag` "1" QQ Zone, else a friend; `title`,
+ * `summary`, `targetUrl`, `imageUrl`); `done` gets null when it was shared.
+ */
+export function showQQShare(
+  page: Record<string, unknown>,
+  done: (err: Error | null) => void,
+  sink: LineSink,
+): void {
+  showSimulatedShare(
+    {
+      app: 'QQ',
+      scene: page.cflag === '1' ? 'QQ空间' : '发送给好友',
+      title: stringOf(page.title),
+      description: stringOf(page.summary),
+      link: stringOf(page.targetUrl),
+      picture: stringOf(page.imageUrl),
+    },
+    (shared) => done(shared ? null : new Error('cancelled')),
+    sink,
+  );
 }

@@ -19,3 +19,11 @@ export interface LineSink {
 export function later(fn: () => void): void {
   setTimeout(fn, 0);
 }
+
+/** The stand-in server's wallet, where the payment apps' stand-ins pay (see ./wallet.ts). */
+export const DEFAULT_WALLET_URL = '/standin/wallet';
+
+/** A reply field as text: a string as it is, a number written out, anything else ''. */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}

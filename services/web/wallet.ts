@@ -1,11 +1,10 @@
-import type { LineSink } from './types';
-
-/**
- * The stand-in server's side of the payment apps ("the wallet"): where the
- * browser's WeChat and Alipay stand-ins take a prepay id and complete a
- * payment. Only a completed payment there marks a sign-up paid.
+/*
+ * The stand-in server's side of the payment apps ("the wallet", at
+ * DEFAULT_WALLET_URL of ./types): where the browser's WeChat and Alipay
+ * stand-ins take a prepay id and complete a payment. Only a completed payment
+ * there marks a sign-up paid.
  */
-export const DEFAULT_WALLET_URL = '/standin/wallet';
+import type { LineSink } from './types';
 
 /** Posts form fields to a wallet path; the reply's fields, or null when it could not be had. */
 export async function postToWallet(
@@ -26,8 +25,4 @@ export async function postToWallet(
     sink.log(`[wallet] ${path} failed:`, String(err));
     return null;
   }
-}
-
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }

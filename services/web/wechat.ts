@@ -3,19 +3,12 @@ import type { PageAddress } from '../../platform/pageAddress';
 import type { WeChatService } from '../../platform/wechat';
 import { PageAnswers, payResultTarget } from '../pageAnswers';
 import { readPresence, type SharePresenceSettings } from './appPresence';
-import type { LineSink } from './types';
-import { DEFAULT_WALLET_URL, postToWallet, textOf } from './wallet';
+import { DEFAULT_WALLET_URL, textOf, type LineSink } from './types';
 
-/** WeChat's answers for a share. */
-const SHARED = 0;
-const CANCELLED = -2;
-const PAY_FAILED = -1;
 const NOT_INSTALLED = '未安装微信';
 
-function field(card: Record<string, unknown>, key: string): string {
-  const value = card[key];
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
+/** The payment's side, loaded with the first payment. */
+const loadPay = () => import('./wechatPay');
 
 export interface WebWeChatSettings extends SharePresenceSettings {
   /** The stand-in server's wallet (see ./wallet.ts). */
@@ -77,14 +70,12 @@ export function createWebWeChat(
     requestPrepayId(orderJson, from) {
       present();
       if (presence !== 'installed') return NOT_INSTALLED;
-      void postToWallet(walletUrl, '/wechat/prepay', { order: orderJson }, sink).then((reply) => {
-        const prepayId = textOf(reply?.prepay_id);
-        if (prepayId !== '') amounts.set(prepayId, textOf(reply?.amount));
-        prepayAnswers.deliver(
-          from,
-          JSON.stringify({ prepay_id: prepayId, errStr: textOf(reply?.errStr) }),
-        );
-      });
+      void loadPay()
+        .then(({ prepayAtWallet }) => prepayAtWallet(walletUrl, orderJson, sink))
+        .then(({ json, prepayId, amount }) => {
+          if (prepayId !== '') amounts.set(prepayId, amount);
+          prepayAnswers.deliver(from, json);
+        });
       return null;
     },
     onPrepayId: (at, handler) => prepayAnswers.listen(at, handler),
@@ -92,20 +83,10 @@ export function createWebWeChat(
       present();
       if (presence !== 'installed') return NOT_INSTALLED;
       const prepayId = textOf((JSON.parse(paramsJson) as Record<string, unknown>).prepayid);
-      void import('./paySheet').then(({ showSimulatedPayment }) =>
-        showSimulatedPayment(
-          { app: '微信支付', amount: amounts.get(prepayId) ?? '', order: prepayId },
-          (choice) => {
-            if (choice === 'cancelled') return payResult(from, CANCELLED, '用户取消');
-            if (choice === 'failed') return payResult(from, PAY_FAILED, '支付失败');
-            void postToWallet(walletUrl, '/wechat/pay', { params: paramsJson }, sink).then(
-              (reply) => {
-                const code = reply === null ? PAY_FAILED : Number(reply.errCode);
-                payResult(from, Number.isFinite(code) ? code : PAY_FAILED, textOf(reply?.errStr));
-              },
-            );
-          },
-          sink,
+      const shown = { amount: amounts.get(prepayId) ?? '', prepayId };
+      void loadPay().then(({ payAtWallet }) =>
+        payAtWallet(walletUrl, paramsJson, shown, sink, (errCode, errStr) =>
+          payResult(from, errCode, errStr),
         ),
       );
       return null;
@@ -115,20 +96,7 @@ export function createWebWeChat(
       present();
       const card = JSON.parse(json) as Record<string, unknown>;
       // The simulated screen loads with the first share, not with the app.
-      void import('./shareScreen').then(({ showSimulatedShare }) =>
-        showSimulatedShare(
-          {
-            app: '微信',
-            scene: card.scene === 1 ? '朋友圈' : '发送给朋友',
-            title: field(card, 'title'),
-            description: field(card, 'description'),
-            link: field(card, 'wedpageUrl'),
-            picture: field(card, 'thumbImg'),
-          },
-          (shared) => done(shared ? SHARED : CANCELLED),
-          sink,
-        ),
-      );
+      void import('./shareScreen').then(({ showWeChatShare }) => showWeChatShare(card, done, sink));
     },
   };
 }

@@ -1,21 +1,19 @@
-import { html, render } from 'lit-html';
-import { isNotAvailable } from '../../platform/errors';
 import type { PageContext } from '../../platform/page';
 import type { TabBar } from '../../platform/ui';
 import { ANIM_DEFAULT, FLAG_RELOAD } from '../../platform/windowHost';
 import { useGuard } from '../shared/blocks/guard';
 import { useBase, type GatewayReply } from '../shared/gateway/base';
-import { readJsonRecord, readRecord, toText } from '../shared/gateway/reply';
+import { readRecord } from '../shared/gateway/reply';
 import { START_KEYS } from '../shared/keys/app';
 import { ensureSheet } from '../shared/kit/styles';
-import { safeUrl } from '../shared/kit/url';
+// Only this of the URL helper: the rest of ./url stays with the screens.
+import { safeUrl } from '../shared/kit/safeUrl';
 import { callPanel } from '../shared/nav/calls';
-import { openJumpRecord } from '../shared/nav/jump';
-import { openStandard } from '../shared/nav/open';
+import { openStandard } from '../shared/nav/standardOpen';
 import { defineScreen } from '../shared/nav/screen';
 import type { ShareKit } from '../shared/share/share';
 import { FIRST_TAB_PRELOAD, IDLE_PRELOAD } from './preload';
-import { deviceKindFromInfo, readTabItems, type TabItem } from './tabs';
+import { readTabItems, type TabItem } from './tabs';
 
 const MODULE_POSITIONS: Readonly<Record<string, number>> = {
   底部栏一: 0,
@@ -64,14 +62,16 @@ export default defineScreen((page: PageContext) => {
   const _arrCon: Record<string, boolean> = {};
 
   ensureSheet(page, 'index', STYLE);
-  render(
-    html`<div class="index-screen">
-      <div class="index-body"></div>
-      <div class="index-footer"></div>
-    </div>`,
-    page.root,
-  );
-  const footer = page.root.querySelector<HTMLElement>('.index-footer')!;
+  // Drawn without the template library: it is not in the first script.
+  const doc = page.root.ownerDocument;
+  const screen = doc.createElement('div');
+  screen.className = 'index-screen';
+  const body = doc.createElement('div');
+  body.className = 'index-body';
+  const footer = doc.createElement('div');
+  footer.className = 'index-footer';
+  screen.append(body, footer);
+  page.root.append(screen);
 
   services.stats.trackPageView(page.settings.statsSiteId, page.pageName);
 
@@ -215,40 +215,29 @@ export default defineScreen((page: PageContext) => {
     return { x: 0, y: 0, w: screenSize.w, h };
   }
 
+  /** The jump code is not in the first script: it comes with the first jump tab. */
+  const loadJump = () => import('../shared/nav/jump');
+
   function getDumpType(status: string, module_name: string): void {
+    // Fetched while the record is on its way; a failed load is a page error once the record is there.
+    void loadJump().catch(() => undefined);
     jumping.post(
       { ctlname: 'discoverdesk_discover', method: 'getImgData', module_name },
       (reply) => {
         if (status !== 'click') return;
-        openJumpRecord(page, base, reply, { firstOfList: true });
+        page.loadPart(loadJump, ({ openJumpRecord }) =>
+          openJumpRecord(page, base, reply, { firstOfList: true }),
+        );
       },
       dumpFail,
     );
   }
 
-  function saveDeviceInfo(): void {
-    services.device.query(12, (err, json) => {
-      if (err || json === undefined) return;
-      store.writeKey(START_KEYS.deviceType, deviceKindFromInfo(json));
-    });
-  }
+  /** The phone's services at start: a part of the root, not needed to draw the tab bar. */
+  const loadDeviceSetup = () => import('./deviceSetup');
 
-  function getSignPackage(): void {
-    try {
-      const listener = services.location.onPosition((json) => {
-        const pos = readJsonRecord(json);
-        // An answer without a position keeps the last one rather than storing "undefined".
-        if (pos.longitude == null || pos.latitude == null) return;
-        store.writeKey(START_KEYS.lng, toText(pos.longitude));
-        store.writeKey(START_KEYS.lat, toText(pos.latitude));
-      });
-      page.onDispose(() => listener.remove());
-      services.location.requestCurrentPosition();
-    } catch (e) {
-      if (!isNotAvailable(e)) throw e;
-      host.showPageAlert('百度地图调用错误');
-      page.log('百度地图调用错误');
-    }
+  function saveDeviceInfo(): void {
+    page.loadPart(loadDeviceSetup, (setup) => setup.saveDeviceInfo(page));
   }
 
   function getAppSetting(): void {
@@ -265,46 +254,6 @@ export default defineScreen((page: PageContext) => {
       () => undefined,
       0,
     );
-  }
-
-  function setUpPush(): void {
-    const push = services.push;
-    const isAndroid = () => store.readKey(START_KEYS.deviceType) === 'Android';
-    let gotId = false;
-    try {
-      push.clearNotifications();
-      const listeners = [
-        push.onRegistrationId((json) => {
-          const id = readJsonRecord(json).registrationID;
-          if (typeof id === 'string' && id !== '') {
-            gotId = true;
-            store.writeKey(START_KEYS.registrationId, id);
-          }
-        }),
-        push.onRegistered((json) => {
-          if (gotId) return;
-          const title = readJsonRecord(json).title;
-          if (typeof title === 'string') store.writeKey(START_KEYS.registrationId, title);
-        }),
-      ];
-      page.onDispose(() => listeners.forEach((l) => l.remove()));
-      push.requestRegistrationId();
-      if (!isAndroid()) {
-        push.setBadge(0);
-        push.allowForegroundAlerts();
-      }
-      const opened = push.onNotificationOpened(() => {
-        push.clearNotifications();
-        if (!isAndroid()) {
-          push.setBadge(0);
-          push.allowForegroundAlerts();
-        }
-      });
-      page.onDispose(() => opened.remove());
-    } catch (e) {
-      if (!isNotAvailable(e)) throw e;
-      page.log('push unavailable:', e.message);
-    }
   }
 
   function onBackKey(): void {
@@ -337,14 +286,12 @@ export default defineScreen((page: PageContext) => {
     host.reloadPage(page.windowName);
   }
 
-  // The home tab's code loads while the tab-bar reply is still on its way, once the phone is idle.
-  host.preloadPages(FIRST_TAB_PRELOAD);
-
   page.onReady(() => {
     initPage();
-    getSignPackage();
+    host.preloadPages(FIRST_TAB_PRELOAD);
+    page.loadPart(loadDeviceSetup, (setup) => setup.watchPosition(page));
     getAppSetting();
-    setUpPush();
+    page.loadPart(loadDeviceSetup, (setup) => setup.setUpPush(page));
     if (store.readKey(START_KEYS.welcomeFlag) !== '1') {
       openStandard(host, 'welcome');
     } else {

@@ -7,7 +7,6 @@ export const IDLE_PRELOAD: readonly string[] = ['login', 'login_content', 'act_d
 
 /**
  * The first tab's page, always the home tab: its code loads as soon as the
- * phone is idle after the root starts, while the tab-bar reply is on its way,
- * so the panel that the reply opens does not wait for it.
+ * tab-bar request is out, so the panel that the reply opens does not wait for it.
  */
 export const FIRST_TAB_PRELOAD: readonly string[] = ['index_home'];

@@ -6,7 +6,7 @@ import type { Dialogs } from '../dialogs/dialogs';
 import { removeLoadingOverlays } from '../dialogs/overlays';
 import { APP_KEYS } from '../keys/app';
 import { SESSION } from '../keys/session';
-import { openStandard } from '../nav/open';
+import { openStandard } from '../nav/standardOpen';
 import { toText } from './reply';
 
 export interface GatewayReply {

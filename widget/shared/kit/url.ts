@@ -14,26 +14,7 @@ import { STANDARD_OPEN } from '../nav/open';
  *     openWebLink(page, record.dump_key);   // iOS: outside; Android: a link window
  */
 
-const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
-const IMAGE_DATA = /^data:image\/(png|jpe?g|gif|webp|bmp);/i;
-
-/**
- * A link or picture address from the server, fit for `href`/`src`:
- * http, https, relative addresses and raster data pictures pass; anything else gives ''.
- */
-export function safeUrl(url: unknown): string {
-  if (typeof url !== 'string') return '';
-  const trimmed = url.trim();
-  // Browsers ignore tabs and line breaks inside a scheme, so test without them.
-  const squeezed = Array.from(trimmed)
-    .filter((ch) => ch.charCodeAt(0) > 0x20)
-    .join('');
-  const scheme = SCHEME.exec(squeezed)?.[1]?.toLowerCase();
-  if (scheme === undefined) return trimmed;
-  if (scheme === 'http' || scheme === 'https') return trimmed;
-  if (scheme === 'data' && IMAGE_DATA.test(squeezed)) return trimmed;
-  return '';
-}
+export { safeUrl } from './safeUrl';
 
 /** True for an absolute http or https link with a host: the only links that leave the app. */
 export function isWebLink(url: unknown): url is string {

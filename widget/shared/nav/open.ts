@@ -1,35 +1,12 @@
 import type { PageContext } from '../../../platform/page';
-import {
-  ANIM_STANDARD,
-  FLAG_NORMAL,
-  FLAG_RELOAD,
-  type WindowHost,
-} from '../../../platform/windowHost';
+import { FLAG_RELOAD } from '../../../platform/windowHost';
 import type { LocalStore } from '../../../platform/store';
 import { toText } from '../gateway/reply';
 import { ACT_LIST_FILTER_KEYS, ACT_LIST_KEYS } from '../keys/activity';
 import { JUMP_KEYS } from '../keys/jump';
+import { openStandard, STANDARD_OPEN } from './standardOpen';
 
-/** The standard opening: animation 5, flags 0, 300 ms. */
-export const STANDARD_OPEN = {
-  animation: ANIM_STANDARD,
-  flags: FLAG_NORMAL,
-  duration: 300,
-} as const;
-
-/**
- * Opens a window the standard way; its page is the window's own name unless given.
- *
- *     openStandard(page.host, 'act_list');
- *     openStandard(page.host, 'activityundertake20240101120000', 'activityundertake');
- */
-export function openStandard(
-  host: Pick<WindowHost, 'openWindow'>,
-  name: string,
-  pageName?: string,
-): void {
-  host.openWindow({ name, page: pageName ?? name, ...STANDARD_OPEN });
-}
+export { openStandard, STANDARD_OPEN } from './standardOpen';
 
 /**
  * A tap on an activity: writes `act_id` and opens the activity detail;
