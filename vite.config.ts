@@ -1,13 +1,13 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { readSettings } from './app/settings';
 import { standInPlugin } from './devserver/vitePlugin';
-import { earlyTabBarScript } from './services/web/earlyRequest';
+import { earlyRequestsScript } from './services/web/earlyRequest';
 import { WEB_STORE_PREFIX } from './services/web/store';
 
-/** Puts the early tab-bar request into the page, ahead of the app's own scripts. */
+/** Puts the early start-up requests into the page, ahead of the app's own scripts. */
 function earlyRequestPlugin(env: Record<string, string>): Plugin {
   const settings = readSettings(env, '');
-  const script = earlyTabBarScript({
+  const script = earlyRequestsScript({
     gatewayUrl: settings.gatewayUrl,
     storePrefix: WEB_STORE_PREFIX,
     clientVersion: settings.clientVersion,

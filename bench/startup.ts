@@ -1,6 +1,7 @@
 /**
  * Start-up benchmark: the built app against the physical limit, side by side in one Chromium;
- * then, in the same Chromium, the activity detail's open time and leak check (./actDetail.ts);
+ * then, in the same Chromium, the activity detail's open time and leak check (./actDetail.ts)
+ * and the home tab's first screenful (./home.ts);
  * last, in a Chromium of its own, the activity list's frames through four pages (./actList.ts).
  *
  * Both pages run with 4x CPU slowdown; app files are served without delay and every gateway
@@ -16,6 +17,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { DETAIL_LIMIT_PAGE, DETAIL_LIMIT_PATH, benchActDetail, reportActDetail } from './actDetail';
+import { HOME_LIMIT_PAGE, HOME_LIMIT_PATH, benchHome, reportHome } from './home';
 import { benchActList, reportActList } from './actList';
 import { startStandInServer } from '../devserver/main';
 
@@ -134,7 +136,11 @@ async function main(): Promise<void> {
     port: 0,
     staticDir: 'dist',
     gatewayDelayMs: GATEWAY_DELAY_MS,
-    extraPages: { '/bench/limit.html': LIMIT_PAGE, [DETAIL_LIMIT_PATH]: DETAIL_LIMIT_PAGE },
+    extraPages: {
+      '/bench/limit.html': LIMIT_PAGE,
+      [DETAIL_LIMIT_PATH]: DETAIL_LIMIT_PAGE,
+      [HOME_LIMIT_PATH]: HOME_LIMIT_PAGE,
+    },
     quiet: true,
   });
   const browser = await launchChromium();
@@ -142,6 +148,7 @@ async function main(): Promise<void> {
   const limitTimes: number[] = [];
   let scripts = new Map<string, number>();
   let detail: Awaited<ReturnType<typeof benchActDetail>> | null = null;
+  let home: Awaited<ReturnType<typeof benchHome>> | null = null;
   try {
     for (let i = 0; i < RUNS; i++) {
       for (const which of ['app', 'limit'] as const) {
@@ -158,6 +165,7 @@ async function main(): Promise<void> {
         await context.close();
       }
     }
+    home = await benchHome(browser, phoneContext, server, RUNS);
     detail = await benchActDetail(
       browser,
       (extraArgs) => launchChromium(extraArgs),
@@ -186,6 +194,7 @@ async function main(): Promise<void> {
     `tab bar painted: ${app.toFixed(0)} ms vs limit ${limit.toFixed(0)} ms (medians); ratio ${ratio.toFixed(2)}x (median of pairs; target <= 1.2x)`,
   );
   if (detail) reportActDetail(detail);
+  if (home && !reportHome(home)) process.exitCode = 1;
   if (firstLoadGzip > FIRST_LOAD_LIMIT_KB * 1024) {
     console.error(`first-load JavaScript is over its limit of ${FIRST_LOAD_LIMIT_KB} KB gzip`);
     process.exitCode = 1;

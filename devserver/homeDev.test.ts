@@ -2,6 +2,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { upDataOf } from './controllers/payBook';
 import { CODES_PATH, FLOORS_PATH } from './homeDev';
 import { createStandIn, type StandIn } from './standIn';
 import { switchesOff } from './switches';
@@ -54,9 +55,9 @@ describe('the home developer paths', () => {
     expect(res.headers.get('content-type')).toContain('text/html');
     const page = await res.text();
     expect(page).toContain(
-      `<code>${origin}/showVoucher.html?sighup_id=1190&amp;up_data=1190-${(1_718_000_000_000).toString(36)}</code>`,
+      `<code>${origin}/standin/pages/showVoucher.html?sighup_id=1190&amp;up_data=${upDataOf(standIn.state, '1190')}</code>`,
     );
-    expect(page).toContain(`<code>${origin}/activity.html?id=340</code>`);
+    expect(page).toContain(`<code>${origin}/standin/pages/activity.html?id=340</code>`);
     // An unpaid sign-up holds no voucher.
     expect(page).not.toContain('sighup_id=1101');
     expect(page.match(/<svg/g)?.length).toBe(standIn.state.activities.length + 1);

@@ -1,8 +1,9 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import QRCode from 'qrcode';
-import { activityCode, hasVoucher, voucherCode } from './controllers/voucherCode';
+import { voucherLink } from './controllers/voucherBook';
 import type { StandInState } from './state';
 import { floorLayout } from './switches';
+import type { ActionContext } from './types';
 
 /** The developer path that picks the home floors' layout (see ./switches.ts). */
 export const FLOORS_PATH = '/standin/dev/floors';
@@ -51,17 +52,29 @@ async function card(code: Code): Promise<string> {
 /** The codes page: every voucher the state holds and every activity, as QR pictures with their texts. */
 export async function codesPage(state: StandInState, origin: string): Promise<string> {
   const link = (path: string): string => origin + path;
+  // The links exactly as the voucher and the activity's share carry them.
+  const ctx: ActionContext = {
+    params: { ctlname: 'standin', method: 'codes' },
+    member: null,
+    state,
+    link,
+    log: () => undefined,
+  };
   const titleOf = (actId: string): string =>
     state.activities.find((a) => a.act_id === actId)?.act_title ?? `活动 ${actId}`;
-  const vouchers = state.signups.filter(hasVoucher).map((signup) => ({
-    heading: `凭证 ${signup.sign_id}`,
-    note: `${titleOf(signup.act_id)} · 会员 ${signup.member_id}`,
-    text: voucherCode(link, signup),
-  }));
+  const vouchers = state.signups
+    .filter((signup) => signup.status === 'free' || signup.status === 'paid')
+    .map((signup) => ({
+      heading: `凭证 ${signup.sign_id}`,
+      note: `${titleOf(signup.act_id)} · 会员 ${signup.member_id}`,
+      text: voucherLink(ctx, signup.sign_id),
+    }));
   const activities = state.activities.map((activity) => ({
     heading: `活动 ${activity.act_id}`,
     note: activity.act_title,
-    text: activityCode(link, activity.act_id),
+    text: link(
+      `/standin/pages/activity.html?${new URLSearchParams({ id: activity.act_id }).toString()}`,
+    ),
   }));
   const list = async (codes: Code[]): Promise<string> =>
     codes.length === 0

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
+import { upDataOf } from '../devserver/controllers/payBook';
 import { CODES_PATH } from '../devserver/homeDev';
-import { appWindow, expect, logIn, openApp, test } from './support';
+import { appWindow, expect, logIn, openApp, test, toast } from './support';
 
 /** The home tab's panel in the root. */
 function home(page: Page): Locator {
@@ -96,20 +97,23 @@ test('a pull down redraws the home without duplicates; a pull up adds the next c
   await shownHome(page);
   expect(await counts()).toEqual(before);
 
-  // Pictures load as they come into view and make the page longer: scroll until it ends.
+  // Sections and pictures are laid out as they come into view and make the page longer:
+  // scroll to its end and pull up there until the next cards come.
+  const cards = section(page, 'module6').locator('.tv-act-card');
   await expect
-    .poll(() =>
-      home(page).evaluate((root) => {
-        root.scrollTo(0, root.scrollHeight);
-        return root.scrollTop + root.clientHeight >= root.scrollHeight - 1;
-      }),
+    .poll(
+      async () => {
+        await home(page).evaluate((root) => root.scrollTo(0, root.scrollHeight));
+        await page.waitForTimeout(300);
+        await home(page).evaluate((root) => root.scrollTo(0, root.scrollHeight));
+        if ((await cards.count()) < 8) await drag(page, home(page), -200);
+        await page.waitForTimeout(300);
+        return cards.count();
+      },
+      { timeout: 15_000 },
     )
-    .toBe(true);
-  await page.waitForTimeout(300);
-  await home(page).evaluate((root) => root.scrollTo(0, root.scrollHeight));
-  await expect(section(page, 'service_phone')).toBeInViewport();
-  await drag(page, home(page), -200);
-  await expect(section(page, 'module6').locator('.tv-act-card')).toHaveCount(8);
+    .toBeGreaterThanOrEqual(8);
+  await expect(section(page, 'service_phone')).toContainText('400-820-6688');
   await expect(section(page, 'module6').locator('.tv-act-card').nth(4)).toHaveAttribute(
     'data-act-id',
     '305',
@@ -163,10 +167,10 @@ test('organisation staff log in, scan a pasted voucher code and see the check-in
   const sent = JSON.parse(
     new URLSearchParams((await checkIn).postData() ?? '').get('params') ?? '{}',
   ) as Record<string, unknown>;
-  expect(sent).toMatchObject({
-    sign_id: '1190',
-    up_data: expect.stringMatching(/^1190-/),
-  });
+  expect(sent).toMatchObject({ sign_id: '1190', up_data: upDataOf(standIn.standIn.state, '1190') });
+  // The server checked the staff member in: its message, and the sign-up it shows.
+  await expect(toast(page)).toHaveText('验票成功，欢迎参加活动！');
+  await expect(view.locator('.vc-title')).toHaveText('周末亲子陶艺体验课');
   // The view took its two keys from the store as it opened.
   expect(await page.evaluate(() => localStorage.getItem('tuvenor:sighup_id'))).toBeNull();
 });

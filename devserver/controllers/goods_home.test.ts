@@ -4,27 +4,8 @@ import type { JumpRecord } from '../../platform/wire';
 import { runAction } from '../runAction';
 import { createState, type StandInState } from '../state';
 import { switchesOff, type FloorLayout } from '../switches';
-
-const HOME_SECTIONS = [
-  'slider-contrl',
-  'sk-contr',
-  'notice-contrl',
-  'act-contr',
-  'bar_one',
-  'module1',
-  'bar_two',
-  'module2',
-  'bar_three',
-  'module3',
-  'bar_four',
-  'module4',
-  'bar_five',
-  'module5',
-  'bar_six',
-  'module6',
-  'bottom_ad',
-  'service_phone',
-];
+// Every section the home tab has, so the seed lists each one.
+import { SECTION_ORDER } from '../../widget/index_home/view';
 
 type Entry = Record<string, unknown>;
 const list = (value: unknown): Entry[] => value as Entry[];
@@ -64,7 +45,7 @@ describe('goods_home: the home tab', () => {
   it('lists every section of the home tab as a bare list, the shop strip among them', async () => {
     const reply = await runAction<unknown[]>('goods_home/getIndex');
     expect(Array.isArray(reply)).toBe(true);
-    expect(reply).toEqual(expect.arrayContaining([...HOME_SECTIONS, 'seckill']));
+    expect(reply).toEqual(expect.arrayContaining([...SECTION_ORDER, 'seckill']));
   });
 
   it('leads every picture, cell, headline and floor picture somewhere that exists', async () => {

@@ -1,16 +1,21 @@
 /**
- * The tab-bar request, sent by an inline script in the page before any app
- * code has loaded, so its reply is on its way while the app starts. The web
- * HTTP client hands it to the first identical request instead of sending
- * that one again.
+ * The start-up's first requests, sent by an inline script in the page before
+ * any app code has loaded, so their replies are on their way while the app
+ * starts: the tab bar, and for the home tab (always the first tab) its
+ * section list, the banners' pictures, and, the moment the list arrives, the
+ * loaders of its first screenful (the carousel and the first module). The
+ * web HTTP client hands each reply to the first identical request instead of
+ * sending that one again; a request that never comes leaves its reply unused.
  */
 
-/** Where the inline script leaves the request in flight. */
-export const EARLY_REQUEST_GLOBAL = '__tuvenorEarlyRequest';
+/** Where the inline script leaves its requests in flight. */
+export const EARLY_REQUEST_GLOBAL = '__tuvenorEarlyRequests';
 
 export interface EarlyRequest {
   url: string;
   body: string;
+  /** When it was sent (ms since 1970): a reply left unused this long is no use to a later request. */
+  at: number;
   /** The completed exchange, or a rejection on a transport failure. */
   reply: Promise<{ status: number; text: string }>;
 }
@@ -22,36 +27,56 @@ interface EarlyScriptOptions {
 }
 
 /**
- * Source of the inline script. It builds the envelope exactly as the main
- * gateway does for `discoverdesk_discover`/`getdata`: the action, then
- * `version`, `ticket` and `loginNm` from the store.
+ * Source of the inline script. It builds each envelope exactly as the main
+ * gateway does: the action and its keys, then `version`, `ticket` and
+ * `loginNm` from the store. `member_id` is the stored `session_memberid`.
  */
-export function earlyTabBarScript(options: EarlyScriptOptions): string {
+export function earlyRequestsScript(options: EarlyScriptOptions): string {
   const config = JSON.stringify(options).replace(/</g, '\\u003c');
   return `(function () {
   try {
     var o = ${config};
+    var list = (window.${EARLY_REQUEST_GLOBAL} = []);
     var read = function (k) { return localStorage.getItem(o.storePrefix + k); };
-    var params = JSON.stringify({
-      ctlname: 'discoverdesk_discover', method: 'getdata',
-      version: o.clientVersion, ticket: read('ticket'), loginNm: read('session_user')
-    });
-    var body = new URLSearchParams([['params', params]]).toString();
-    var reply = fetch(o.gatewayUrl, {
-      method: 'POST', body: body, credentials: 'same-origin',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' }
-    }).then(function (r) { return r.text().then(function (t) { return { status: r.status, text: t }; }); });
-    reply.catch(function () {});
-    window.${EARLY_REQUEST_GLOBAL} = { url: o.gatewayUrl, body: body, reply: reply };
+    var post = function (action) {
+      action.version = o.clientVersion; action.ticket = read('ticket'); action.loginNm = read('session_user');
+      var body = new URLSearchParams([['params', JSON.stringify(action)]]).toString();
+      var reply = fetch(o.gatewayUrl, {
+        method: 'POST', body: body, credentials: 'same-origin',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' }
+      }).then(function (r) { return r.text().then(function (t) { return { status: r.status, text: t }; }); });
+      reply.catch(function () {});
+      list.push({ url: o.gatewayUrl, body: body, reply: reply, at: Date.now() });
+      return reply;
+    };
+    var home = function (method) { return { ctlname: 'goods_home', method: method }; };
+    post({ ctlname: 'discoverdesk_discover', method: 'getdata' });
+    post(home('getIndex')).then(function (r) {
+      var ids = JSON.parse(r.text);
+      if (!Array.isArray(ids)) return;
+      if (ids.indexOf('slider-contrl') >= 0) post(home('getHomeData'));
+      if (ids.indexOf('module1') >= 0) post(home('getHotGoods'));
+    }).catch(function () {});
+    post({ ctlname: 'goods_home', method: 'getAdvertData', member_id: read('session_memberid') });
   } catch (e) {}
 })();`;
 }
 
-/** Takes the early request when it matches `url` and `body`; it is handed out once. */
-export function takeEarlyRequest(url: string, body: string): EarlyRequest | null {
-  const holder = globalThis as unknown as Record<string, EarlyRequest | undefined>;
-  const early = holder[EARLY_REQUEST_GLOBAL];
-  if (!early || early.url !== url || early.body !== body) return null;
-  holder[EARLY_REQUEST_GLOBAL] = undefined;
-  return early;
+/** How long an early reply may wait for the app's own request. */
+export const EARLY_REPLY_MS = 10_000;
+
+/** Takes the early request that matches `url` and `body`; each is handed out once, while fresh. */
+export function takeEarlyRequest(
+  url: string,
+  body: string,
+  now: number = Date.now(),
+): EarlyRequest | null {
+  const holder = globalThis as unknown as Record<string, EarlyRequest[] | undefined>;
+  const list = holder[EARLY_REQUEST_GLOBAL];
+  if (!Array.isArray(list)) return null;
+  const at = list.findIndex(
+    (early) => early.url === url && early.body === body && now - early.at < EARLY_REPLY_MS,
+  );
+  if (at < 0) return null;
+  return list.splice(at, 1)[0] ?? null;
 }

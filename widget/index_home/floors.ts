@@ -64,6 +64,8 @@ export interface FloorEnv {
   page: PageContext;
   base: Pick<Base, 'AJAX' | 'loginCheck'>;
   jumpPage(list: unknown, index: number): void;
+  /** Draws below the first screenful once it is drawn (at once after the first build). */
+  defer(draw: () => void): void;
 }
 
 export interface Floor {
@@ -152,8 +154,9 @@ function showContainer(parts: FloorParts, index: number): void {
   parts.containers.forEach((container, i) => (container.hidden = i !== index));
 }
 
-function setThree(parts: FloorParts, confirm: readonly unknown[], key: string): void {
-  parts.three.forEach((img, k) => {
+/** Picture k shows the address under `key` of `confirm` entry k; a picture without one keeps its own. */
+function setPictures(images: HTMLImageElement[], confirm: readonly unknown[], key: string): void {
+  images.forEach((img, k) => {
     const src = safeUrl(readRecord(confirm[k])[key]);
     if (src === '') return;
     img.src = src;
@@ -241,7 +244,7 @@ export function useActivityFloor(env: FloorEnv, section: HTMLElement): Floor {
         render(k < confirm.length ? activityBlock(confirm[k], k) : nothing, cell),
       );
     } else if (plan.fixed === 'three') {
-      setThree(parts, readList(data.confirm), 'brand_src');
+      setPictures(parts.three, readList(data.confirm), 'brand_src');
       if (rowBox) render(fillerRows(), rowBox);
       return;
     }
@@ -275,7 +278,7 @@ export function useActivityFloor(env: FloorEnv, section: HTMLElement): Floor {
       loading.post(
         { ctlname: 'goods_home', method: 'getBrandHotFloorData' },
         (reply) => {
-          if (live() && reply.status) draw(readRecord(reply.data));
+          if (live() && reply.status) env.defer(() => draw(readRecord(reply.data)));
         },
         () => undefined,
       );
@@ -361,15 +364,7 @@ export function usePictureFloor(env: FloorEnv, section: HTMLElement): Floor {
     if (plan.fixed !== 'none') {
       const confirm = readList(data.confirm).slice(0, 3);
       fixedJumps = confirm.map(fixedJumpOf);
-      if (plan.fixed === 'three') setThree(parts, confirm, 'newHot_src');
-      else {
-        framePictures.forEach((img, k) => {
-          const src = safeUrl(readRecord(confirm[k]).newHot_src);
-          if (src === '') return;
-          img.src = src;
-          img.hidden = false;
-        });
-      }
+      setPictures(plan.fixed === 'three' ? parts.three : framePictures, confirm, 'newHot_src');
     }
     const rowBox = parts.rowBoxes[plan.container];
     if (rowBox) render(rows(readList(data.dynamic), plan.perRow, 'newHot_src'), rowBox);
@@ -403,7 +398,7 @@ export function usePictureFloor(env: FloorEnv, section: HTMLElement): Floor {
       env.base.AJAX.post(
         { ctlname: 'goods_home', method: 'getNewHotFloorData' },
         (reply) => {
-          if (live() && reply.status) draw(readRecord(reply.data));
+          if (live() && reply.status) env.defer(() => draw(readRecord(reply.data)));
         },
         () => undefined,
         0,

@@ -43,7 +43,7 @@ export function buildPrice(goods: unknown): string {
   return promotionOf(g) ?? readText(g.price);
 }
 
-const mark = html`<img class="ih-goods-mark" src=${goodsMark} alt="精选" />`;
+const mark = html`<img class="ih-goods-mark" src=${goodsMark} alt="精选" loading="lazy" />`;
 
 /** A cell of the goods grid: picture (with the mark when `flg` is set), name, price and weight. */
 export function hotGoodsCell(goods: unknown): TemplateResult {

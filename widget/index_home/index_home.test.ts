@@ -255,6 +255,33 @@ describe('the home tab: what each section shows', () => {
   });
 });
 
+describe('the home tab: the first screenful first', () => {
+  it('the first build draws below the fold once the carousel and the first module are drawn', async () => {
+    const script = homeScript();
+    const h = await bootHome({
+      server: { ...script, 'goods_home/getHomeData': { delay: 1000, reply: homeData() } },
+    });
+    // Every loader left at once; below the fold nothing is drawn while the carousel waits.
+    expect(sent(h, 'goods_home/getModuleSix')).toBe(1);
+    expect(h.findAll('.tv-act-card', sectionOf(h, 'module6'))).toHaveLength(0);
+    expect(h.findAll('.ih-block', sectionOf(h, 'module2'))).toHaveLength(0);
+    expect(h.findAll('.ih-goods-cell', sectionOf(h, 'module1'))).toHaveLength(2);
+    await h.advance(1000);
+    expect(h.findAll('.tv-act-card', sectionOf(h, 'module6'))).toHaveLength(2);
+    expect(h.findAll('.ih-block', sectionOf(h, 'module2'))).toHaveLength(4);
+  });
+
+  it('waits no longer than 1.5 s for a first screenful that does not come', async () => {
+    const h = await bootHome({
+      server: { ...homeScript(), 'goods_home/getHomeData': { delay: 8000, reply: homeData() } },
+    });
+    await h.advance(1499);
+    expect(h.findAll('.ih-block', sectionOf(h, 'module2'))).toHaveLength(0);
+    await h.advance(1);
+    expect(h.findAll('.ih-block', sectionOf(h, 'module2'))).toHaveLength(4);
+  });
+});
+
 describe('the home tab: taps', () => {
   it('each item opens its own entry through its jump record', async () => {
     const h = await bootHome();

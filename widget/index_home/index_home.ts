@@ -41,6 +41,10 @@ import {
 const REFRESH_WAIT_MS = 500;
 const PULL_COLOUR = '#FFFFFF';
 const CAROUSEL_MS = 2000;
+/** Below-the-fold sections draw at the latest this long after the first build's list. */
+const FIRST_SCREEN_WAIT_MS = 1500;
+/** The first screenful: the carousel and the first module; the rest waits until they are drawn. */
+const FIRST_SCREEN: readonly SectionId[] = ['slider-contrl', 'module1'];
 /** A cell count per row the server sends unreadably: the strip's usual width. */
 const DEFAULT_ROW_CELLS = 4;
 const FONT_SIZE = /^\d{1,3}(\.\d{1,3})?px$/;
@@ -95,6 +99,54 @@ export default defineScreen((page: PageContext) => {
   const fontSize = store.readKey(START_KEYS.fontSize);
   if (fontSize !== null && FONT_SIZE.test(fontSize)) root.style.fontSize = fontSize;
 
+  // ---- the first screenful first ----
+  // The first build draws the sections below the fold once the carousel and the first
+  // module are drawn and the phone is idle, so their work does not hold up that paint.
+  let waiting: (() => void)[] | null = [];
+  let firstScreenLeft = -1;
+
+  function openGate(): void {
+    const queued = waiting;
+    waiting = null;
+    queued?.forEach((draw) => draw());
+  }
+
+  function defer(draw: () => void): void {
+    if (waiting) waiting.push(draw);
+    else draw();
+  }
+
+  /** A section of the first screenful has drawn its reply (or failed). */
+  function firstScreenDone(): void {
+    if (firstScreenLeft <= 0) return;
+    firstScreenLeft -= 1;
+    if (firstScreenLeft === 0) page.timers.whenIdle(openGate, FIRST_SCREEN_WAIT_MS);
+  }
+
+  // ---- the sanitiser, with the first list that shows server markup ----
+  let sanitise: ((html: unknown) => unknown) | null = null;
+  let markupWaiting: (() => void)[] = [];
+  let markupAsked = false;
+
+  function whenMarkup(draw: () => void): void {
+    if (sanitise) {
+      draw();
+      return;
+    }
+    markupWaiting.push(draw);
+    if (markupAsked) return;
+    markupAsked = true;
+    page.loadPart(
+      () => import('../shared/kit/markup'),
+      (kit) => {
+        sanitise = kit.markup;
+        const queued = markupWaiting;
+        markupWaiting = [];
+        queued.forEach((fn) => fn());
+      },
+    );
+  }
+
   // ---- the sections' parts ----
   const env = {
     page,
@@ -103,6 +155,10 @@ export default defineScreen((page: PageContext) => {
     drawn: () => {
       loadingflg = true;
     },
+    defer,
+    firstScreenDone,
+    markup: (html: unknown) => (sanitise ? sanitise(html) : nothing),
+    whenMarkup,
   };
   const activityFloor = useActivityFloor(env, sectionOf('module2'));
   const pictureFloor = usePictureFloor(env, sectionOf('module3'));
@@ -230,18 +286,31 @@ export default defineScreen((page: PageContext) => {
   const memberId = (): string | null => store.readKey(SESSION.memberId);
 
   function getSlider(mine: number): void {
-    post(mine, { ctlname: 'goods_home', method: 'getHomeData' }, (reply) => {
-      const data = readRecord(reply.data);
-      slides = readList(readRecord(data.slider).sliderList);
-      slider.removeAllSlides();
-      for (const entry of slides) {
-        const src = safeUrl(readRecord(entry).img);
-        slider.appendSlide(
-          slideOf(html`${src ? html`<img src=${src} alt="" />` : nothing}`, 'ih-slide'),
-        );
-      }
-      takeSearchWord(readRecord(data.word));
-    });
+    post(
+      mine,
+      { ctlname: 'goods_home', method: 'getHomeData' },
+      (reply) => {
+        drawSlider(reply);
+        firstScreenDone();
+      },
+      firstScreenDone,
+    );
+  }
+
+  function drawSlider(reply: GatewayReply): void {
+    const data = readRecord(reply.data);
+    slides = readList(readRecord(data.slider).sliderList);
+    slider.removeAllSlides();
+    for (const entry of slides) {
+      const src = safeUrl(readRecord(entry).img);
+      slider.appendSlide(
+        slideOf(
+          html`${src ? html`<img src=${src} alt="" elementtiming="home-slide" />` : nothing}`,
+          'ih-slide',
+        ),
+      );
+    }
+    takeSearchWord(readRecord(data.word));
   }
 
   /** The strip shows the rows of the first reply it gets; a refresh asks only while it has none. */
@@ -361,10 +430,8 @@ export default defineScreen((page: PageContext) => {
       (reply) => {
         if (!reply.status) return;
         bottomAd = readList(reply.list);
-        setPicture(
-          sectionOf('bottom_ad').querySelector('img'),
-          readRecord(bottomAd[0]).bottomAd_src,
-        );
+        const picture = readRecord(bottomAd[0]).bottomAd_src;
+        defer(() => setPicture(sectionOf('bottom_ad').querySelector('img'), picture));
       },
     );
   }
@@ -378,9 +445,11 @@ export default defineScreen((page: PageContext) => {
         if (!line) return;
         phoneNumber = readText(reply.phone_num);
         line.style.backgroundColor = cssColour(reply.backcolor) ?? '';
-        render(
-          html`${ICONS.phone}<span>${readText(reply.phone_descript)}${phoneNumber}</span>`,
-          line,
+        defer(() =>
+          render(
+            html`${ICONS.phone}<span>${readText(reply.phone_descript)}${phoneNumber}</span>`,
+            line,
+          ),
         );
       },
       () => toast(host, '连接服务器失败'),
@@ -435,10 +504,16 @@ export default defineScreen((page: PageContext) => {
           if (known !== null && !listed.includes(known)) listed.push(known);
         }
         cardsListed = listed.includes('module6');
+        if (firstScreenLeft < 0) {
+          firstScreenLeft = FIRST_SCREEN.filter((id) => listed.includes(id)).length;
+          if (firstScreenLeft === 0) openGate();
+          else page.timers.setTimeout(openGate, FIRST_SCREEN_WAIT_MS);
+        }
         for (const id of listed) {
           const section = sectionOf(id);
           section.hidden = false;
-          if (id === 'slider-contrl') measureCarousel();
+          // Measured with the next frame's layout, not by forcing one now.
+          if (id === 'slider-contrl') page.timers.requestFrame(measureCarousel);
           runLoader(id, mine);
         }
       },
@@ -487,6 +562,9 @@ export default defineScreen((page: PageContext) => {
 
   /** What a refresh clears: what the floors added, the cards and the goods list. */
   function clearForRefresh(): void {
+    // A refresh draws at once: what the first build still had waiting is dropped.
+    waiting = null;
+    markupWaiting = [];
     activityFloor.clear();
     pictureFloor.clear();
     cards.reset(build + 1);
@@ -544,8 +622,10 @@ export default defineScreen((page: PageContext) => {
   getactWord();
   checkMemberType();
 
+  // The first build leaves at once: its requests are on their way while the page gets ready.
+  getData();
+
   page.onReady(() => {
-    getData();
     checkMemberType();
     pull();
     const results = page.services.scanner.onScanResult(ScannerSuccessCallBack);

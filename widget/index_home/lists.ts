@@ -6,7 +6,6 @@ import type { Base } from '../shared/gateway/base';
 import { readField, readList } from '../shared/gateway/reply';
 import { ACT_LIST_KEYS } from '../shared/keys/activity';
 import { SESSION } from '../shared/keys/session';
-import { markup } from '../shared/kit/markup';
 import { openStandard } from '../shared/nav/open';
 import { hotGoodsCell, productEntry } from './goods';
 import { isTitleRecord, moduleTitle } from './titles';
@@ -18,11 +17,22 @@ import { isTitleRecord, moduleTitle } from './titles';
  * reply of the build it was asked for (`live()`).
  */
 
+/** The goods grid is the first module: the benchmark times the paint of its title. */
+const FIRST_MODULE_TIMING = 'home-first-module';
+
 export interface ListEnv {
   page: PageContext;
   base: Pick<Base, 'AJAX'>;
   /** Module 4, 5 or 6 has drawn a reply: the bottom pull may ask for cards from now on. */
   drawn(): void;
+  /** Draws below the first screenful once it is drawn (at once after the first build). */
+  defer(draw: () => void): void;
+  /** The first screenful's goods grid has drawn its reply, or failed. */
+  firstScreenDone(): void;
+  /** Server markup as the sanitiser renders it, once its code has loaded (`whenMarkup`). */
+  markup: (html: unknown) => unknown;
+  /** Runs `draw` once the sanitiser has loaded: it loads with the first list that shows markup. */
+  whenMarkup(draw: () => void): void;
 }
 
 function memberId(page: PageContext): string | null {
@@ -49,7 +59,7 @@ function titleBar(section: HTMLElement): { title: HTMLElement; body: HTMLElement
 export function useModuleFive(env: ListEnv, section: HTMLElement): { load(): void } {
   const { page } = env;
   const { title, body } = titleBar(section);
-  const cards = useActivityCards(page, body, { layout: 'summary', markup });
+  const cards = useActivityCards(page, body, { layout: 'summary', markup: env.markup });
   let state: 'none' | 'asking' | 'drawn' = 'none';
   const taps = page.ui.bindTap(title, '.ih-more', () => {
     page.store.writeKey(ACT_LIST_KEYS.official, '1');
@@ -70,13 +80,17 @@ export function useModuleFive(env: ListEnv, section: HTMLElement): { load(): voi
             return;
           }
           state = 'drawn';
-          render(
-            html`${moduleTitle(record)}<button type="button" class="ih-more">更多>></button>`,
-            title,
+          env.defer(() =>
+            env.whenMarkup(() => {
+              render(
+                html`${moduleTitle(record)}<button type="button" class="ih-more">更多>></button>`,
+                title,
+              );
+              cards.view.clear();
+              cards.view.append(readList(reply.data), 0);
+              env.drawn();
+            }),
           );
-          cards.view.clear();
-          cards.view.append(readList(reply.data), 0);
-          env.drawn();
         },
         () => {
           state = 'none';
@@ -96,7 +110,11 @@ export function useModuleFive(env: ListEnv, section: HTMLElement): { load(): voi
 export function useModuleSix(env: ListEnv, section: HTMLElement): PagedList<number> {
   const { page } = env;
   const { title, body } = titleBar(section);
-  const cards = useActivityCards(page, body, { layout: 'stacked', factsInLine: true, markup });
+  const cards = useActivityCards(page, body, {
+    layout: 'stacked',
+    factsInLine: true,
+    markup: env.markup,
+  });
   return usePagedList<unknown, number>(page, env.base.AJAX, {
     // The build the cards belong to: a new build drops the page still on its way.
     tag: 0,
@@ -120,9 +138,13 @@ export function useModuleSix(env: ListEnv, section: HTMLElement): PagedList<numb
     view: {
       clear: () => cards.view.clear(),
       append(items, pageNumber) {
-        cards.view.append(items, pageNumber);
-        page.host.resetPull(1);
-        env.drawn();
+        env.defer(() =>
+          env.whenMarkup(() => {
+            cards.view.append(items, pageNumber);
+            page.host.resetPull(1);
+            env.drawn();
+          }),
+        );
       },
     },
     onFail: () => page.host.resetPull(1),
@@ -141,16 +163,19 @@ export function useHotGoods(
         { ctlname: 'goods_home', method: 'getHotGoods' },
         (reply) => {
           if (!live()) return;
+          env.firstScreenDone();
           const goods = readList(reply.list);
           const hide = goods.length === 0;
           // Hidden, not removed: a later reply with goods draws into it again.
           for (const part of section.children) (part as HTMLElement).hidden = hide;
           section.classList.toggle('ih-empty', hide);
           if (hide || !isTitleRecord(reply.moud1_title)) return;
-          render(moduleTitle(reply.moud1_title), title);
+          render(moduleTitle(reply.moud1_title, undefined, FIRST_MODULE_TIMING), title);
           render(html`<div class="ih-goods-grid">${goods.map(hotGoodsCell)}</div>`, body);
         },
-        () => undefined,
+        () => {
+          if (live()) env.firstScreenDone();
+        },
         0,
       );
     },
@@ -180,12 +205,14 @@ export function useProducts(
           page.host.resetPull(0);
           const record = readField(reply, 'title', 'moud4_title');
           if (!isTitleRecord(record)) return;
-          render(moduleTitle(record), title);
-          const chunk = page.root.ownerDocument.createElement('div');
-          render(html`${readList(reply.data).map(productEntry)}`, chunk);
-          body.append(...chunk.children);
           pageNumber += 1;
-          env.drawn();
+          env.defer(() => {
+            render(moduleTitle(record), title);
+            const chunk = page.root.ownerDocument.createElement('div');
+            render(html`${readList(reply.data).map(productEntry)}`, chunk);
+            body.append(...chunk.children);
+            env.drawn();
+          });
         },
         () => {
           if (live()) page.host.resetPull(0);

@@ -12,20 +12,34 @@ export function isTitleRecord(value: unknown): boolean {
  * line of its own; "1" the picture (`picture` in its place when given); "2" a
  * small picture followed by the text. Any other type shows no title.
  */
-export function moduleTitle(record: unknown, picture?: string): TemplateResult | typeof nothing {
+export function moduleTitle(
+  record: unknown,
+  picture?: string,
+  timing?: string,
+): TemplateResult | typeof nothing {
   const r = readRecord(record);
+  // The browser reports when the title is painted (the benchmark's "first screenful").
+  const mark = timing ?? nothing;
   const text = readText(r.inputVal);
   const src = safeUrl(picture ?? r.imgurl);
   switch (readText(r.type)) {
     case '0':
-      return html`<h2 class="ih-title-text">${text}</h2>`;
+      return html`<h2 class="ih-title-text" elementtiming=${mark}>${text}</h2>`;
     case '1':
       return src
-        ? html`<img class="ih-title-picture" src=${src} alt=${text} loading="lazy" />`
+        ? html`<img
+            class="ih-title-picture"
+            src=${src}
+            alt=${text}
+            loading="lazy"
+            elementtiming=${mark}
+          />`
         : nothing;
     case '2':
       return html`<h2 class="ih-title-text ih-title-small">
-        ${src ? html`<img src=${src} alt="" loading="lazy" />` : nothing}<span>${text}</span>
+        ${src ? html`<img src=${src} alt="" loading="lazy" />` : nothing}<span elementtiming=${mark}
+          >${text}</span
+        >
       </h2>`;
     default:
       return nothing;

@@ -145,6 +145,9 @@ export const SHEET = `
 :where(.ih) button { font: inherit; color: inherit; -webkit-tap-highlight-color: transparent; }
 .ih img { display: block; max-width: 100%; }
 .ih-section[hidden], .ih [hidden] { display: none !important; }
+/* Sections below the first screenful are laid out and painted only as they come near. */
+.ih-banner:not([data-section="bar_one"]), .ih-module:not(.ih-module1), .ih-bottom-ad, .ih-phone-section {
+  content-visibility: auto; contain-intrinsic-size: auto 320px; }
 
 .ih-header { position: sticky; top: 0; z-index: 30; display: flex; align-items: center; gap: 10px;
   height: 48px; padding: 0 10px; box-sizing: border-box; background-color: rgba(139, 197, 63, 0); color: #fff; }
