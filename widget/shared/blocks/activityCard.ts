@@ -1,5 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { PageContext } from '../../../platform/page';
+import type { ActivitySummary } from '../../../platform/wire';
 import { readRecord, readText } from '../gateway/reply';
 import { ensureSheet } from '../kit/styles';
 import { safeUrl } from '../kit/url';
@@ -27,25 +28,14 @@ import { listView, type PagedView } from './pagedList';
  * load the sanitiser.
  */
 
-/** The fields of an `ActivitySummary` that cards show, as texts. */
-export interface ActivityCardData {
-  act_id: string;
-  act_image: string;
-  act_title: string;
-  act_brief: string;
-  act_fee: string;
-  act_area: string;
-  act_stime: string;
-  act_etime: string;
-  /** The sign-up badge text, styled by the server's `statusClass`. */
-  act_open: string;
-  statusClass: string;
-  countnum: string;
-  act_max: string;
-  /** Server markup, as sent. */
+/**
+ * The fields of an `ActivitySummary` that cards show, as texts; the server's
+ * markup (`prediction`, `show_style`) is kept as sent, for the sanitiser.
+ */
+export type ActivityCardData = Omit<ActivitySummary, 'prediction' | 'show_style' | 'image_src'> & {
   prediction: unknown;
   show_style: unknown;
-}
+};
 
 /** An entry of a list reply as a card; missing or odd fields read as ''. */
 export function readActivityCard(item: unknown): ActivityCardData {
