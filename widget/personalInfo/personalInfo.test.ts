@@ -225,6 +225,14 @@ describe('the built-in rows', () => {
     expect(h.host.shownToast()).toBeNull();
   });
 
+  it('a load that ends in the login prompt takes the loading toast away', async () => {
+    const h = await openProfile({
+      'user_personalinfo/memInitialization': { status: true, login_jump: true },
+    });
+    expect(h.hostDialogs().map((d) => d.msg)).toContain('您已长时间未登录，请重新登录！');
+    expect(h.host.shownToast()).toBeNull();
+  });
+
   it('a row a later load leaves out stays with its last value; a failure only hides the toast', async () => {
     const h = await openProfile();
     h.server.on('user_personalinfo', 'memInitialization', {

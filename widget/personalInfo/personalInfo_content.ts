@@ -1,8 +1,8 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { PageContext } from '../../platform/page';
-import { FLAG_NORMAL, FLAG_RELOAD, TOAST_PROGRESS } from '../../platform/windowHost';
+import { FLAG_NORMAL, FLAG_RELOAD } from '../../platform/windowHost';
 import { useGuard } from '../shared/blocks/guard';
-import { toast, TOAST_MIDDLE } from '../shared/dialogs/toast';
+import { progressToast, toast } from '../shared/dialogs/toast';
 import { useBase, type GatewayReply } from '../shared/gateway/base';
 import { readField, readList, readText, toText } from '../shared/gateway/reply';
 import { CROP_KEYS, PROFILE_KEYS } from '../shared/keys/member';
@@ -63,6 +63,8 @@ export default defineScreen((page: PageContext) => {
   const { store, host } = page;
   const base = useBase(page);
   const uploading = useGuard(base.AJAX);
+  // Also taken away when the load ends in the login prompt.
+  const loadingToast = progressToast(host, base.AJAX);
 
   let headPicture = DEFAULT_HEAD_PICTURE;
   let email = '';
@@ -168,7 +170,7 @@ export default defineScreen((page: PageContext) => {
   }
 
   function onInitialization(reply: GatewayReply): void {
-    host.hideProgressToast();
+    loadingToast.closeLoadingToast();
     if (!reply.status) {
       host.showPageAlert('没有需要完善的信息！');
       return;
@@ -240,14 +242,7 @@ export default defineScreen((page: PageContext) => {
   function main(): void {
     // Only the first load shows it: over rows already shown it would take the place of
     // the success toast of the editor that asked for the redraw.
-    if (!drawnOnce) {
-      host.showToast({
-        msg: '正在加载...',
-        duration: 0,
-        position: TOAST_MIDDLE,
-        kind: TOAST_PROGRESS,
-      });
-    }
+    if (!drawnOnce) loadingToast.openLoadingToast();
     base.AJAX.post(
       {
         ctlname: 'user_personalinfo',
@@ -255,7 +250,7 @@ export default defineScreen((page: PageContext) => {
         login_name: store.readKey(SESSION.user),
       },
       onInitialization,
-      () => host.hideProgressToast(),
+      () => loadingToast.closeLoadingToast(),
       0,
     );
     loadHeadPicture();
