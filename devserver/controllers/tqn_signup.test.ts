@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { runAction } from '../runAction';
 import { createState } from '../state';
 import { isFavourite } from './favouriteBook';
-import { pointsOf } from './user_point';
+import { pointsOf } from './pointBook';
 
 describe('tqn_signup/toFavo', () => {
   it('toggles the activity among the ticket member’s favourites only', async () => {

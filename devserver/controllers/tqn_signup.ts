@@ -14,7 +14,7 @@ import {
   ownRecords,
   reporterOf,
 } from './signupBook';
-import { pointsOf } from './user_point';
+import { pointsOf } from './pointBook';
 
 interface Choice {
   reporters: Reporter[];
