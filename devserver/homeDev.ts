@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import QRCode from 'qrcode';
 import { voucherLink } from './controllers/voucherBook';
+import { escapeHtml } from './html';
 import type { StandInState } from './state';
 import { floorLayout } from './switches';
 import type { ActionContext } from './types';
@@ -13,18 +14,6 @@ export const CODES_PATH = '/standin/dev/codes';
 function plain(res: ServerResponse, code: number, text: string): void {
   res.writeHead(code, { 'Content-Type': 'text/plain; charset=utf-8' });
   res.end(text);
-}
-
-const ESCAPES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-function escape(text: string): string {
-  return text.replace(/[&<>"']/g, (ch) => ESCAPES[ch] ?? ch);
 }
 
 interface Code {
@@ -46,7 +35,7 @@ code { display: block; margin-top: 6px; font-size: 11px; word-break: break-all; 
 
 async function card(code: Code): Promise<string> {
   const picture = await QRCode.toString(code.text, { type: 'svg', margin: 2 });
-  return `<li>${picture}<b>${escape(code.heading)}</b><span>${escape(code.note)}</span><code>${escape(code.text)}</code></li>`;
+  return `<li>${picture}<b>${escapeHtml(code.heading)}</b><span>${escapeHtml(code.note)}</span><code>${escapeHtml(code.text)}</code></li>`;
 }
 
 /** The codes page: every voucher the state holds and every activity, as QR pictures with their texts. */

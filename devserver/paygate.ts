@@ -1,8 +1,9 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { chinaMinute } from './chinaTime';
 import { completeOrder, nonce, openOrder, signed, signedWith } from './controllers/payBook';
-import { chinaTimeText } from './controllers/kit';
 import { moneyText } from './controllers/signupBook';
 import { BodyTooLargeError, readBody } from './gateway';
+import { escapeHtml } from './html';
 import type { StandInState } from './state';
 
 /**
@@ -58,7 +59,7 @@ function fen(yuan: number): string {
 
 /** "20240615093000", China time. */
 function stamp(ms: number): string {
-  return chinaTimeText(ms).replace(/\D/g, '') + '00';
+  return chinaMinute(ms).replace(/\D/g, '') + '00';
 }
 
 function wechatOrder(state: StandInState, fields: Fields): Json {
@@ -165,10 +166,6 @@ function walletAlipay(state: StandInState, fields: Fields): Json {
   if (!signedWith(info, state.payKeys.alipay)) return { status: 4000, description: '签名错误' };
   const done = completeOrder(state, info.out_trade_no ?? '');
   return done.ok ? { status: 0, description: '' } : { status: 4000, description: done.msg };
-}
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (ch) => `&#${String(ch.charCodeAt(0))};`);
 }
 
 function outsidePage(state: StandInState, method: string | undefined, fields: Fields): string {

@@ -29,6 +29,20 @@ describe('stand-in state', () => {
     expect(createState().members.map((m) => m.member_id)).not.toContain('7');
   });
 
+  it('shares no object between two fresh states', () => {
+    const objectsOf = (value: unknown, path: string, seen: Map<object, string>): void => {
+      if (typeof value !== 'object' || value === null || seen.has(value)) return;
+      seen.set(value, path);
+      const entries = value instanceof Map ? [...value] : Object.entries(value);
+      for (const [key, inner] of entries) objectsOf(inner, `${path}.${String(key)}`, seen);
+    };
+    const first = new Map<object, string>();
+    const second = new Map<object, string>();
+    objectsOf(createState(), 'state', first);
+    objectsOf(createState(), 'state', second);
+    expect([...first].filter(([object]) => second.has(object)).map(([, path]) => path)).toEqual([]);
+  });
+
   it('fails a test that names an action the stand-in lacks', async () => {
     await expect(runAction('user_login/logn')).rejects.toThrow('no action user_login/logn');
   });

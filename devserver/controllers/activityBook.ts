@@ -1,10 +1,10 @@
+import { chinaMinute } from '../chinaTime';
 import type { ActivityDetailReply } from '../../platform/wire';
 import type { Activity } from '../seed/activities';
 import type { StandInState } from '../state';
 import type { ActionContext, Member } from '../types';
 import { commentsOn, entryOf } from './commentBook';
 import { isFavourite } from './favouriteBook';
-import { chinaTimeText } from './kit';
 
 /** The refusal for an activity id this server does not have. */
 export const NO_ACTIVITY = { status: false, msg: '活动不存在或已下架' } as const;
@@ -89,11 +89,11 @@ export function detailOf(
     },
     act_max: String(activity.act_max),
     totalnum: String(signedUp(activity)),
-    sign_stime: chinaTimeText(activity.signOpens),
-    sign_etime: chinaTimeText(activity.signCloses),
+    sign_stime: chinaMinute(activity.signOpens),
+    sign_etime: chinaMinute(activity.signCloses),
     act_style: activity.act_style,
-    act_stime: chinaTimeText(activity.starts),
-    act_etime: chinaTimeText(activity.ends),
+    act_stime: chinaMinute(activity.starts),
+    act_etime: chinaMinute(activity.ends),
     ...(state.msg === NOT_YET_OPEN
       ? { startNowTimes: seconds(now), startSign_stime: seconds(activity.signOpens) }
       : {}),

@@ -1,6 +1,7 @@
+import { chinaMinute } from '../chinaTime';
 import type { PointDetailReply, PointRecord } from '../../platform/wire';
 import type { Controller } from '../types';
-import { chinaTimeText, memberOnly, textParam } from './kit';
+import { memberOnly, textParam } from './kit';
 import { historyOf } from './pointBook';
 
 /** Changes in one page of the points history. */
@@ -27,7 +28,7 @@ export const activity_redeempoints: Controller = {
         related_id: m.related_id,
         change_point: m.change,
         reason: m.reason,
-        addtime: chinaTimeText(m.at),
+        addtime: chinaMinute(m.at),
       }));
     if (list.length > 0) return { status: true, msg: '', list };
     return { status: true, msg: page === 1 ? '暂无积分记录' : '没有更多记录了', list };

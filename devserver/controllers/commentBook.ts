@@ -1,7 +1,7 @@
+import { chinaMinute } from '../chinaTime';
 import type { CommentEntry } from '../../platform/wire';
 import type { StoredComment } from '../seed/comments';
 import type { StandInState } from '../state';
-import { chinaTimeText } from './kit';
 
 /** What a comment is written on. */
 export type CommentTarget = { act_id: string } | { article_id: string };
@@ -53,6 +53,6 @@ export function entryOf(state: StandInState, comment: StoredComment): CommentEnt
   return {
     author: author?.nickname ?? '家长',
     comment: comment.comment,
-    time: chinaTimeText(comment.time),
+    time: chinaMinute(comment.time),
   };
 }

@@ -17,10 +17,3 @@ export function textParam(ctx: ActionContext, key: string): string {
   const value = ctx.params[key];
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
-
-const CHINA_OFFSET_MS = 8 * 3_600_000;
-
-/** A moment as the app shows it, China time: "2024-06-15 09:30". */
-export function chinaTimeText(ms: number): string {
-  return new Date(ms + CHINA_OFFSET_MS).toISOString().slice(0, 16).replace('T', ' ');
-}

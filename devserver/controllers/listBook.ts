@@ -1,10 +1,10 @@
+import { chinaMinute } from '../chinaTime';
 import type { ActivitySummary, OrganisationInfo } from '../../platform/wire';
 import type { Activity } from '../seed/activities';
 import type { Organisation } from '../seed/organisations';
 import type { ActionContext, Member } from '../types';
 import { NOT_YET_OPEN, OVER, SIGNUP_OPEN, signedUp, signupState } from './activityBook';
 import { isFavourite } from './favouriteBook';
-import { chinaTimeText } from './kit';
 
 /** Activities per page of every activity list. */
 export const PAGE_SIZE = 10;
@@ -46,8 +46,8 @@ export function summaryOf(ctx: ActionContext, activity: Activity, now: number): 
     act_brief: activity.act_brief,
     act_fee: feeText(activity),
     act_area: activity.act_area,
-    act_stime: chinaTimeText(activity.starts),
-    act_etime: chinaTimeText(activity.ends),
+    act_stime: chinaMinute(activity.starts),
+    act_etime: chinaMinute(activity.ends),
     act_open: badge.text,
     statusClass: badge.style,
     countnum: String(signedUp(activity)),

@@ -2,7 +2,7 @@ import { emptyProfile, type DefinedField, type MemberProfile } from '../seed/pro
 import type { RegionNode } from '../seed/regions';
 import type { StandInState } from '../state';
 import type { ActionContext, Member, Reply } from '../types';
-import { pointsOf } from './user_point';
+import { pointsOf } from './pointBook';
 import { textParam } from './kit';
 
 /*

@@ -3,7 +3,7 @@ import type { Signup } from '../seed/signups';
 import type { Controller } from '../types';
 import { memberOnly, textParam } from './kit';
 import { NO_SIGNUP, activityOf, mayCancel, ownSignup } from './payBook';
-import { pointsOf } from './user_point';
+import { pointsOf } from './pointBook';
 import { signupEntry } from './voucherBook';
 
 /** Cards per page of my sign-ups. */

@@ -1,7 +1,8 @@
+import { chinaMinute } from '../chinaTime';
 import type { PayStartReply } from '../../platform/wire';
 import type { PayMethod } from '../seed/payments';
 import type { Controller } from '../types';
-import { chinaTimeText, memberOnly, textParam } from './kit';
+import { memberOnly, textParam } from './kit';
 import { NO_SIGNUP, activityOf, mayPay, newOrder, ownSignup, signed } from './payBook';
 import { moneyText } from './signupBook';
 
@@ -13,7 +14,7 @@ function methodOf(text: string): PayMethod | null {
 
 /** "20240615" and "093000" of a moment, China time. */
 function dateAndTime(now: number): { date: string; time: string } {
-  const [date = '', time = ''] = chinaTimeText(now).split(' ');
+  const [date = '', time = ''] = chinaMinute(now).split(' ');
   return { date: date.replace(/-/g, ''), time: `${time.replace(':', '')}00` };
 }
 
@@ -46,7 +47,7 @@ export const tqn_payment: Controller = {
           orderNo: order.orderNo,
           orderPrice: price,
           productName: activity.act_title,
-          orderTime: chinaTimeText(now),
+          orderTime: chinaMinute(now),
           notifyUrl,
         },
         key,

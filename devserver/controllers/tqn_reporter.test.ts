@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { runAction } from '../runAction';
 import { createState } from '../state';
-import { pointsOf } from './user_point';
+import { pointsOf } from './pointBook';
 
 const NEW_CHILD = {
   name: '王小树',

@@ -21,7 +21,7 @@ import {
   reporterOf,
   saveData,
 } from './signupBook';
-import { pointsOf } from './user_point';
+import { pointsOf } from './pointBook';
 
 /** Points for the first child whose record is complete. */
 export const REPORTER_POINTS = 20;

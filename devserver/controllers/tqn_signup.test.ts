@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { runAction } from '../runAction';
 import { createState } from '../state';
 import { isFavourite } from './favouriteBook';
-import { pointsOf } from './user_point';
+import { pointsOf } from './pointBook';
 
 describe('tqn_signup/toFavo', () => {
   it('toggles the activity among the ticket member’s favourites only', async () => {
@@ -214,5 +214,22 @@ describe('tqn_signup/joinAct', () => {
       total_money: '0',
     });
     expect(pointsOf(state, '1003').points).toBe(50);
+  });
+
+  it('keeps the points when no sign-up number is left', async () => {
+    const state = createState();
+    state.activities.find((a) => a.act_id === '304')!.signOpens = Date.now() - 1000;
+    const seeded = state.signups[0]!;
+    for (let id = 1102; id <= 1199; id++) {
+      state.signups.push({ ...seeded, sign_id: String(id), member_id: '1001' });
+    }
+    pointsOf(state, '1003').points = 250;
+    const taken = state.activities.find((a) => a.act_id === '304')!.actsession[1]!.sign_num;
+    expect(await join(state, { act_id: '304', reporter: choice('801'), changci: '1' })).toEqual({
+      status: false,
+      msg: '报名人数过多，请稍后再试',
+    });
+    expect(pointsOf(state, '1003').points).toBe(250);
+    expect(state.activities.find((a) => a.act_id === '304')!.actsession[1]!.sign_num).toBe(taken);
   });
 });

@@ -14,7 +14,7 @@ import {
   ownRecords,
   reporterOf,
 } from './signupBook';
-import { pointsOf } from './user_point';
+import { pointsOf } from './pointBook';
 
 interface Choice {
   reporters: Reporter[];
@@ -136,12 +136,9 @@ export const tqn_signup: Controller = {
 
     const price = priceOf(activity, choice.reporters.length);
     const zero = price.money === 0 ? '1' : '0';
-    if (price.points > 0) {
-      const record = pointsOf(ctx.state, member.member_id);
-      if (record.points < price.points) {
-        return { status: false, zero, jfstatus: 'false', msg: '积分不足，无法报名' };
-      }
-      record.points -= price.points;
+    const record = pointsOf(ctx.state, member.member_id);
+    if (price.points > 0 && record.points < price.points) {
+      return { status: false, zero, jfstatus: 'false', msg: '积分不足，无法报名' };
     }
     const sign_id = nextFreeId(
       ctx.state.signups.map((s) => s.sign_id),
@@ -149,6 +146,8 @@ export const tqn_signup: Controller = {
       1199,
     );
     if (sign_id === null) return { status: false, msg: '报名人数过多，请稍后再试' };
+    // Charged only once the sign-up is sure to be kept.
+    record.points -= price.points;
     takePlaces(activity, session, choice.reporters.length);
     ctx.state.signups.push({
       sign_id,

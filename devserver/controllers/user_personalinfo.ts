@@ -9,7 +9,7 @@ import {
   savedReply,
 } from './profileBook';
 import { footprintCount } from './footprintBook';
-import { pointsOf } from './user_point';
+import { pointsOf } from './pointBook';
 import type { BuiltInField, DefinedField, MemberProfile } from '../seed/profiles';
 import type { RegionNode } from '../seed/regions';
 import type { StandInState } from '../state';

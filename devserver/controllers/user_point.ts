@@ -12,8 +12,6 @@ import { chinaDay } from '../chinaTime';
 import { memberOnly, textParam } from './kit';
 import { changePoints, pointsOf, signIn, signedInToday, streakOf } from './pointBook';
 
-export { pointsOf };
-
 /** Points for one completed share, and how many shares a day earn them. */
 export const SHARE_POINTS = 5;
 export const SHARE_CLAIMS_PER_DAY = 3;

@@ -1,16 +1,19 @@
+import { chinaMinute } from '../chinaTime';
 import type { SignUpEntry, VoucherReply, VoucherSignup } from '../../platform/wire';
 import type { Activity } from '../seed/activities';
 import type { Signup } from '../seed/signups';
 import type { ActionContext } from '../types';
 import { signupState } from './activityBook';
-import { chinaTimeText, textParam } from './kit';
+import { textParam } from './kit';
 import {
   METHOD_NAMES,
+  activityOf,
   inSignupPeriod,
   isScanned,
   isUpDataOf,
   mayCancel,
   mayPay,
+  ownSignup,
   paidWith,
   upDataOf,
 } from './payBook';
@@ -47,14 +50,14 @@ export function signupEntry(
   const session = activity.actsession[signup.session];
   return {
     sign_id: signup.sign_id,
-    sign_time: chinaTimeText(signup.signedAt),
+    sign_time: chinaMinute(signup.signedAt),
     act_id: activity.act_id,
     act_title: activity.act_title,
     act_brief: activity.act_brief,
     act_area: activity.act_area,
     act_image: ctx.link(activity.slides[0] ?? '/standin/img/startup_advert.png'),
     act_fee: activity.act_fee,
-    act_stime: chinaTimeText(activity.starts),
+    act_stime: chinaMinute(activity.starts),
     act_open: signupState(activity, now).msg,
     paymsg: PAY_TEXTS[signup.status],
     toal_num: String(signup.reporters.length),
@@ -101,7 +104,7 @@ export function voucherOf(
   });
   const info: VoucherSignup = {
     sign_id: signup.sign_id,
-    sign_time: chinaTimeText(signup.signedAt),
+    sign_time: chinaMinute(signup.signedAt),
     status: voucherStatus(signup),
     scan_status: isScanned(state, signup.sign_id) ? 'true' : 'false',
     cancel: mayCancel(state, signup, activity, now),
@@ -124,7 +127,7 @@ export function voucherOf(
         act_image: activity.slides.map((path) => ctx.link(path)),
         msg: signupState(activity, now).msg,
         act_open: inSignupPeriod(activity, now) ? 'true' : 'false',
-        act_stime: chinaTimeText(activity.starts),
+        act_stime: chinaMinute(activity.starts),
         ...(activity.actsession.length > 0
           ? { actsession: activity.actsession.map(({ name }) => ({ name })) }
           : {}),
@@ -160,17 +163,15 @@ export function voucherReply(ctx: ActionContext, member: { member_id: string }):
   const upData = textParam(ctx, 'up_data');
   const now = Date.now();
   if (!Object.hasOwn(ctx.params, 'up_data')) {
-    const signup = ctx.state.signups.find(
-      (s) => s.sign_id === signId && s.member_id === member.member_id,
-    );
-    const activity = signup ? findSignupActivity(ctx, signup) : null;
+    const signup = ownSignup(ctx.state, member.member_id, signId);
+    const activity = signup ? activityOf(ctx.state, signup) : null;
     if (!signup || !activity) return { status: false, msg: '凭证不存在' };
     return voucherOf(ctx, signup, activity, now);
   }
 
   const signup = ctx.state.signups.find((s) => s.sign_id === signId);
   if (!signup || !isUpDataOf(ctx.state, signId, upData)) return { status: false, msg: '凭证无效' };
-  const activity = findSignupActivity(ctx, signup);
+  const activity = activityOf(ctx.state, signup);
   if (!activity) return { status: false, msg: '凭证无效' };
   if (!isStaffOf(ctx, member.member_id, activity.org_id)) return { status: false, msg: NOT_STAFF };
 
@@ -178,14 +179,10 @@ export function voucherReply(ctx: ActionContext, member: { member_id: string }):
   let msgT: string;
   if (signup.status === 'cancelled') msgT = '该报名已取消，凭证无效';
   else if (signup.status === 'unpaid') msgT = '该报名尚未支付，无法验票';
-  else if (earlier) msgT = `该凭证已于 ${chinaTimeText(earlier.at)} 验票，请勿重复使用`;
+  else if (earlier) msgT = `该凭证已于 ${chinaMinute(earlier.at)} 验票，请勿重复使用`;
   else {
     ctx.state.scans.set(signId, { at: now, by: member.member_id });
     msgT = '验票成功，欢迎参加活动！';
   }
   return { ...voucherOf(ctx, signup, activity, now), msgT };
-}
-
-function findSignupActivity(ctx: ActionContext, signup: Signup): Activity | null {
-  return ctx.state.activities.find((a) => a.act_id === signup.act_id) ?? null;
 }

@@ -815,7 +815,7 @@ function listedActivities(now: number): Activity[] {
     ]) => ({
       act_id,
       org_id,
-      list,
+      list: { ...list },
       act_title,
       act_brief,
       prediction: false,
