@@ -3,11 +3,14 @@ import {
   HOME,
   IMG,
   activityFloor,
+  backToHome,
   bootHome,
   fixedPicture,
   homeScript,
   opened,
   pictureFloor,
+  refresh,
+  section,
 } from '../../test/fixtures/home/homeScript';
 import type { Harness, ServerScript } from '../../test/harness';
 
@@ -22,9 +25,6 @@ const floors = (
   'goods_home/getNewHotFloorData': pictures,
   ...more,
 });
-
-const section = (h: Harness, id: string): HTMLElement =>
-  h.page(HOME).querySelector<HTMLElement>(`[data-section="${id}"]`) ?? h.page(HOME);
 
 /** Index of the one layout container shown, or -1 when none is. */
 function shownContainer(h: Harness, id: string): number {
@@ -41,10 +41,6 @@ function rowSizes(h: Harness, id: string): number[] {
   return [...(container?.querySelectorAll('.ih-row') ?? [])].map((row) => row.children.length);
 }
 
-async function backToHome(h: Harness): Promise<void> {
-  while (h.frontWindow() !== HOME) await h.back();
-}
-
 /** The windows a tap on `target` opens, with nothing open above the home tab before. */
 async function tapOpens(h: Harness, target: Element | null | undefined): Promise<string[]> {
   if (!(target instanceof HTMLElement)) throw new Error('nothing to tap');
@@ -53,11 +49,6 @@ async function tapOpens(h: Harness, target: Element | null | undefined): Promise
   const windows = opened(h);
   await backToHome(h);
   return windows;
-}
-
-async function refresh(h: Harness): Promise<void> {
-  await h.pull(HOME, undefined, 0);
-  await h.advance(500);
 }
 
 describe('the activity floor (module 2)', () => {

@@ -5,11 +5,13 @@ import {
   IMG,
   SLIDES,
   STAFF_SESSION,
+  backToHome,
   bootHome,
   homeData,
   homeScript,
   jump,
   opened,
+  refresh,
 } from '../../test/fixtures/home/homeScript';
 import type { Harness, ServerScript } from '../../test/harness';
 
@@ -32,11 +34,6 @@ const sent = (h: Harness, action: string): number => {
   return h.requests(ctlname, method).length;
 };
 
-/** Closes the windows opened above the home tab. */
-async function backToHome(h: Harness): Promise<void> {
-  while (h.frontWindow() !== HOME) await h.back();
-}
-
 /** Taps `target` with nothing above the home tab, and answers the windows the tap opened. */
 async function opensFrom(h: Harness, target: () => HTMLElement): Promise<string[]> {
   await backToHome(h);
@@ -44,11 +41,6 @@ async function opensFrom(h: Harness, target: () => HTMLElement): Promise<string[
   const windows = opened(h);
   await backToHome(h);
   return windows;
-}
-
-async function refresh(h: Harness): Promise<void> {
-  await h.pull(HOME, undefined, 0);
-  await h.advance(500);
 }
 
 const slide = (h: Harness, i: number) =>
@@ -451,6 +443,24 @@ describe('the home tab: pulls', () => {
     expect(sent(h, 'goods_home/getModuleSix')).toBe(0);
     expect(h.pullText(HOME, undefined, 1)).toBeNull();
   });
+
+  it.each([
+    ['the strip', 'goods_home/getSudokuinfo', 'sk-contr', '.ih-grid-cell', 6],
+    ['the activity list', 'goods_home/getModuleFive', 'module5', '.tv-act-card', 2],
+  ])(
+    'a forced login on the first request of %s leaves it to the next build',
+    async (_case, action, id, selector, count) => {
+      const script = homeScript();
+      const h = await bootHome({ server: { ...script, [action]: { login_jump: true } } });
+      await h.answer('好的');
+      await backToHome(h);
+      const [ctlname = '', method = ''] = action.split('/');
+      h.server.on(ctlname, method, script[action] ?? null);
+      await refresh(h);
+      expect(sent(h, action)).toBe(2);
+      expect(h.findAll(selector, sectionOf(h, id))).toHaveLength(count);
+    },
+  );
 
   it('pull() installs the handlers again and loads nothing', async () => {
     const h = await bootHome();

@@ -5,6 +5,7 @@ import type { PageContext } from '../../platform/page';
 import type { Carousel } from '../../platform/ui';
 import type { PullPosition } from '../../platform/windowHost';
 import { useGoTop } from '../shared/blocks/goTop';
+import { useGuard } from '../shared/blocks/guard';
 import { callServicePhone } from '../shared/dialogs/phoneCall';
 import { toast } from '../shared/dialogs/toast';
 import { useBase, type GatewayReply } from '../shared/gateway/base';
@@ -92,7 +93,9 @@ export default defineScreen((page: PageContext) => {
   let cardsListed = false;
   /** The carousel section's height; measured when it is first shown, and again while 0. */
   let H = 0;
-  let gridState: 'none' | 'asking' | 'drawn' = 'none';
+  /** The strip has drawn a reply; until then one request at a time, free again on every outcome. */
+  let gridDrawn = false;
+  const gridLoad = useGuard(base.AJAX);
   let scanButton = false;
 
   // The screen's base font size, when the root recorded another one.
@@ -315,12 +318,11 @@ export default defineScreen((page: PageContext) => {
 
   /** The strip shows the rows of the first reply it gets; a refresh asks only while it has none. */
   function getSudokuinfo(): void {
-    if (gridState !== 'none') return;
-    gridState = 'asking';
-    base.AJAX.post(
+    if (gridDrawn) return;
+    gridLoad.post(
       { ctlname: 'goods_home', method: 'getSudokuinfo' },
       (reply) => {
-        gridState = 'drawn';
+        gridDrawn = true;
         const n = Math.floor(readNumber(reply.squaredLen));
         const perRow = n >= 1 ? n : DEFAULT_ROW_CELLS;
         grid = readList(reply.suko);
@@ -351,10 +353,8 @@ export default defineScreen((page: PageContext) => {
           sectionOf('sk-contr'),
         );
       },
-      () => {
-        gridState = 'none';
-      },
-      0,
+      // A failure leaves the strip to the next build.
+      () => undefined,
     );
   }
 

@@ -2,19 +2,19 @@ import { describe, expect, it } from 'vitest';
 import {
   HOME,
   IMG,
+  backToHome,
   bootHome,
   goods,
   homeScript,
   moduleSix,
   opened,
+  refresh,
+  section,
   summary,
   title,
 } from '../../test/fixtures/home/homeScript';
 import type { Harness, ServerScript } from '../../test/harness';
 import { buildBadge, buildPrice } from './goods';
-
-const section = (h: Harness, id: string): HTMLElement =>
-  h.page(HOME).querySelector<HTMLElement>(`[data-section="${id}"]`) ?? h.page(HOME);
 
 const cardIds = (h: Harness): string[] =>
   h
@@ -23,11 +23,6 @@ const cardIds = (h: Harness): string[] =>
 
 const pages = (h: Harness): unknown[] =>
   h.requests('goods_home', 'getModuleSix').map((r) => r.page);
-
-async function refresh(h: Harness): Promise<void> {
-  await h.pull(HOME, undefined, 0);
-  await h.advance(500);
-}
 
 /** A bottom pull, and the frames that draw a later page's cards one by one. */
 async function pullUp(h: Harness): Promise<void> {
@@ -87,6 +82,18 @@ describe('the activity cards (module 6)', () => {
       expect(cardIds(h)).toEqual(['301', '302', '303', '304']);
     },
   );
+
+  it('a page that forces a new login ends the pull; back from the login the same page is asked', async () => {
+    const h = await bootHome({ server: withList(['module6']) });
+    h.server.once('goods_home', 'getModuleSix', { login_jump: true });
+    await pullUp(h);
+    expect(h.pullText(HOME, undefined, 1)).toBeNull();
+    await h.answer('好的');
+    await backToHome(h);
+    await pullUp(h);
+    expect(pages(h)).toEqual([0, 1, 1]);
+    expect(cardIds(h)).toEqual(['301', '302', '303', '304']);
+  });
 
   it('one page at a time: a pull while a page is on its way asks nothing more and ends', async () => {
     const h = await bootHome({ server: withList(['module6']) });

@@ -1,6 +1,7 @@
 import { html, render } from 'lit-html';
 import type { PageContext } from '../../platform/page';
 import { useActivityCards } from '../shared/blocks/activityCard';
+import { useGuard } from '../shared/blocks/guard';
 import { usePagedList, type PagedList } from '../shared/blocks/pagedList';
 import type { Base } from '../shared/gateway/base';
 import { readField, readList } from '../shared/gateway/reply';
@@ -60,7 +61,9 @@ export function useModuleFive(env: ListEnv, section: HTMLElement): { load(): voi
   const { page } = env;
   const { title, body } = titleBar(section);
   const cards = useActivityCards(page, body, { layout: 'summary', markup: env.markup });
-  let state: 'none' | 'asking' | 'drawn' = 'none';
+  let drawn = false;
+  // One request at a time, free again on every outcome (a forced login included).
+  const asking = useGuard(env.base.AJAX);
   const taps = page.ui.bindTap(title, '.ih-more', () => {
     page.store.writeKey(ACT_LIST_KEYS.official, '1');
     openStandard(page.host, 'act_list');
@@ -69,17 +72,13 @@ export function useModuleFive(env: ListEnv, section: HTMLElement): { load(): voi
 
   return {
     load() {
-      if (state !== 'none') return;
-      state = 'asking';
-      env.base.AJAX.post(
+      if (drawn) return;
+      asking.post(
         { ctlname: 'goods_home', method: 'getModuleFive', member_id: memberId(page), page: 0 },
         (reply) => {
           const record = readField(reply, 'title', 'moud5_title');
-          if (!isTitleRecord(record)) {
-            state = 'none';
-            return;
-          }
-          state = 'drawn';
+          if (!isTitleRecord(record)) return;
+          drawn = true;
           env.defer(() =>
             env.whenMarkup(() => {
               render(
@@ -92,10 +91,8 @@ export function useModuleFive(env: ListEnv, section: HTMLElement): { load(): voi
             }),
           );
         },
-        () => {
-          state = 'none';
-        },
-        0,
+        // A failure leaves the list to the next build.
+        () => undefined,
       );
     },
   };
@@ -114,6 +111,10 @@ export function useModuleSix(env: ListEnv, section: HTMLElement): PagedList<numb
     layout: 'stacked',
     factsInLine: true,
     markup: env.markup,
+  });
+  // A page that forced a new login never answers: its bottom pull ends here.
+  env.base.AJAX.onForcedLogin((dataPar) => {
+    if (dataPar.method === 'getModuleSix') page.host.resetPull(1);
   });
   return usePagedList<unknown, number>(page, env.base.AJAX, {
     // The build the cards belong to: a new build drops the page still on its way.
