@@ -1,15 +1,6 @@
 import type { AppLauncher, PageStats } from '../../platform/device';
 import { readInstalledApps, type SharePresenceSettings } from './appPresence';
-import { later, type LineSink } from './types';
-
-function isWebLink(url: string): boolean {
-  try {
-    const { protocol } = new URL(url, globalThis.location?.href);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
+import { isWebAddress, later, type LineSink } from './types';
 
 /** The app id a query `{"appData": id}` names; '' when it names none. */
 function appOf(query: string): string {
@@ -39,7 +30,7 @@ export function createWebLauncher(
   return {
     openExternalUrl(url) {
       // Only web links leave the app here; other schemes are app hand-overs a browser cannot do.
-      if (!isWebLink(url)) {
+      if (!isWebAddress(url)) {
         sink.log('[launcher] not a web link, not opened:', url);
         return;
       }

@@ -1,5 +1,5 @@
 import { addScreenSheet, elementMaker } from './simScreen';
-import { textOf, type LineSink } from './types';
+import { isWebAddress, textOf, type LineSink } from './types';
 
 export interface SimulatedShare {
   /** The app played, as its screen's heading. */
@@ -10,15 +10,6 @@ export interface SimulatedShare {
   picture: string;
   /** The scene, such as "朋友圈". */
   scene: string;
-}
-
-function webPicture(url: string): string {
-  try {
-    const { protocol } = new URL(url, globalThis.location?.href);
-    return protocol === 'http:' || protocol === 'https:' ? url : '';
-  } catch {
-    return '';
-  }
 }
 
 const SCREEN_CSS = `
@@ -50,7 +41,7 @@ export function showSimulatedShare(
   const overlay = el('div', 'tv-sim-share');
   const box = el('div', 'tv-sim-share-box');
   const card = el('div', 'tv-sim-share-card');
-  const picture = webPicture(share.picture);
+  const picture = isWebAddress(share.picture) ? share.picture : '';
   if (picture) {
     const img = doc.createElement('img');
     img.src = picture;

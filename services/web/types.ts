@@ -27,3 +27,13 @@ export const DEFAULT_WALLET_URL = '/standin/wallet';
 export function textOf(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
+
+/** True for an http or https address, a relative one taken from the page's own. */
+export function isWebAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url, globalThis.location?.href);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}

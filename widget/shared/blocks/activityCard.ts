@@ -80,6 +80,11 @@ function badgeOf(card: ActivityCardData): TemplateResult | typeof nothing {
     : nothing;
 }
 
+/** The card's picture, already through `safeUrl`; none for an address it refused. */
+function cardPicture(picture: string): TemplateResult | typeof nothing {
+  return picture ? html`<img src=${picture} alt="" />` : nothing;
+}
+
 /** A card's own element: the layout's class, the activity it opens, a link for assistive tools. */
 function cardRoot(
   card: ActivityCardData,
@@ -103,9 +108,7 @@ function summaryCard(card: ActivityCardData, show: ActivityCardOptions['markup']
   return cardRoot(
     card,
     'tv-act-summary',
-    html`<div class="tv-act-picture">
-        ${picture ? html`<img src=${picture} alt="" />` : nothing}
-      </div>
+    html`<div class="tv-act-picture">${cardPicture(picture)}</div>
       <div class="tv-act-texts">
         <p class="tv-act-line tv-act-fee-line">
           <span class="tv-act-pill tv-act-icon-people"
@@ -133,9 +136,7 @@ export function activityCard(
     return cardRoot(
       card,
       'tv-act-tile',
-      html`<div class="tv-act-picture">
-          ${picture ? html`<img src=${picture} alt="" />` : nothing}
-        </div>
+      html`<div class="tv-act-picture">${cardPicture(picture)}</div>
         <h3 class="tv-act-title">${card.act_title}</h3>`,
     );
   }
@@ -161,9 +162,7 @@ export function activityCard(
     card,
     `${stacked ? 'tv-act-stacked' : 'tv-act-row'}${inLine ? ' tv-act-in-line' : ''}`,
     html`<div class="tv-act-picture">
-        ${
-          picture ? html`<img src=${picture} alt="" />` : nothing
-        }${overlay === nothing ? nothing : html`<div class="tv-act-overlay">${overlay}</div>`}${badge}
+        ${cardPicture(picture)}${overlay === nothing ? nothing : html`<div class="tv-act-overlay">${overlay}</div>`}${badge}
       </div>
       <div class="tv-act-texts">
         <h3 class="tv-act-title">${prediction}${card.act_title}</h3>

@@ -1,4 +1,4 @@
-import { html, render } from 'lit-html';
+import { html, render, type TemplateResult } from 'lit-html';
 import type { PageContext } from '../../../platform/page';
 import { markup } from '../kit/markup';
 import { LOADING_CLASS, removeLoadingOverlays } from './overlays';
@@ -71,6 +71,17 @@ function run(fn: unknown): void {
   if (typeof fn === 'function') (fn as () => void)();
 }
 
+/** The box an alert and a confirm share: title, body, then their buttons. */
+function dialogBox(tit: unknown, body: unknown, buttons: TemplateResult): TemplateResult {
+  return html`<div class="tv-dialog-mask">
+    <div class="tv-dialog-box" role="alertdialog">
+      <div class="tv-dialog-title" data-dialog-title>${markup(tit)}</div>
+      <div class="tv-dialog-body" data-dialog-body>${markup(body)}</div>
+      <div class="tv-dialog-buttons">${buttons}</div>
+    </div>
+  </div>`;
+}
+
 /** The page's dialogs, drawn inside the page's own root. */
 export function useDialogs(page: PageContext): Dialogs {
   const root = page.root;
@@ -103,17 +114,13 @@ export function useDialogs(page: PageContext): Dialogs {
         run(fn);
       };
       render(
-        html`<div class="tv-dialog-mask">
-          <div class="tv-dialog-box" role="alertdialog">
-            <div class="tv-dialog-title" data-dialog-title>${markup(tit)}</div>
-            <div class="tv-dialog-body" data-dialog-body>${markup(body)}</div>
-            <div class="tv-dialog-buttons">
-              <button data-dialog-button type="button" class="tv-dialog-primary" @click=${tap}>
-                ${label(btn, '确定')}
-              </button>
-            </div>
-          </div>
-        </div>`,
+        dialogBox(
+          tit,
+          body,
+          html`<button data-dialog-button type="button" class="tv-dialog-primary" @click=${tap}>
+            ${label(btn, '确定')}
+          </button>`,
+        ),
         layer,
       );
     },
@@ -125,30 +132,26 @@ export function useDialogs(page: PageContext): Dialogs {
         run(fn);
       };
       render(
-        html`<div class="tv-dialog-mask">
-          <div class="tv-dialog-box" role="alertdialog">
-            <div class="tv-dialog-title" data-dialog-title>${markup(tit)}</div>
-            <div class="tv-dialog-body" data-dialog-body>${markup(body)}</div>
-            <div class="tv-dialog-buttons">
-              <button
-                data-dialog-button
-                type="button"
-                class="tv-dialog-cancel"
-                @click=${tap(cancelfn)}
-              >
-                ${label(cancelbtn, '取消')}
-              </button>
-              <button
-                data-dialog-button
-                type="button"
-                class="tv-dialog-primary"
-                @click=${tap(comfirmfn)}
-              >
-                ${label(comfirmbtn, '确认')}
-              </button>
-            </div>
-          </div>
-        </div>`,
+        dialogBox(
+          tit,
+          body,
+          html`<button
+              data-dialog-button
+              type="button"
+              class="tv-dialog-cancel"
+              @click=${tap(cancelfn)}
+            >
+              ${label(cancelbtn, '取消')}
+            </button>
+            <button
+              data-dialog-button
+              type="button"
+              class="tv-dialog-primary"
+              @click=${tap(comfirmfn)}
+            >
+              ${label(comfirmbtn, '确认')}
+            </button>`,
+        ),
         layer,
       );
     },

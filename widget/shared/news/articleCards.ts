@@ -1,5 +1,6 @@
 import { html, nothing, render } from 'lit-html';
 import type { PageContext } from '../../../platform/page';
+import type { ArticleSummary } from '../../../platform/wire';
 import type { PagedPage, PagedView } from '../blocks/pagedList';
 import { statusPage } from '../blocks/pagedList';
 import { useGuard, type Guard } from '../blocks/guard';
@@ -26,21 +27,14 @@ import { clockIcon, commentIcon, playIcon, shareIcon, thumbIcon } from './icons'
  *     return { updateShareNum: cards.updateShareNum };
  */
 
-/** One card as the server sends it; every field read tolerantly. */
-export interface ArticleSummary {
-  article_id: string;
-  /** "1": a picture article; anything else: a video article. */
-  article_type: string;
-  article_image: string;
-  article_title: string;
-  article_brief: string;
-  article_creatime: string;
+/** One card as the server sends it (every field read tolerantly), its counters as numbers. */
+export type ArticleCardData = Omit<ArticleSummary, 'thumbNum' | 'shareNum' | 'commentNum'> & {
   thumbNum: number;
   shareNum: number;
   commentNum: number;
-}
+};
 
-export function readArticleSummary(raw: unknown): ArticleSummary {
+export function readArticleSummary(raw: unknown): ArticleCardData {
   const r = readRecord(raw);
   return {
     article_id: readText(r.article_id),
@@ -99,7 +93,7 @@ const SHEET = `
 
 /** A card on screen and its counters. */
 interface CardRecord {
-  readonly item: ArticleSummary;
+  readonly item: ArticleCardData;
   readonly element: HTMLElement;
   thumbOn: boolean;
 }
@@ -130,7 +124,7 @@ export function useArticleCards(
   const toggles = new Map<string, Guard>();
   const readPage = statusPage('data');
 
-  function card(item: ArticleSummary) {
+  function card(item: ArticleCardData) {
     const video = item.article_type !== '1';
     return html`<div class="news-card" data-article-id=${item.article_id}>
       <div class="news-card-main" role="link" tabindex="0">
