@@ -130,12 +130,14 @@ describe('the activity floor (module 2)', () => {
     const floor = activityFloor('0');
     delete (floor.data as Record<string, unknown>).confirm;
     const h = await bootHome({ server: floors(floor, pictureFloor('0')) });
+    h.store.writeKey('searchKey', '陶艺');
     expect(h.text('.ih-title-text', section(h, 'module2'))).toBe('精选好活动');
     expect(h.findAll('.ih-block', section(h, 'module2'))).toEqual([]);
     await refresh(h);
     await refresh(h);
     expect(await tapOpens(h, h.find('.ih-more', section(h, 'module2')))).toEqual(['act_list']);
     expect(h.store.readKey('offical')).toBe('');
+    expect(h.store.readKey('searchKey')).toBeNull();
     expect(h.stubLoads('act_list')).toBe(1);
     expect(h.requests('goods_home', 'getBrandHotFloorData')).toHaveLength(3);
   });

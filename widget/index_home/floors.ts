@@ -3,11 +3,10 @@ import type { PageContext } from '../../platform/page';
 import { useGuard } from '../shared/blocks/guard';
 import type { Base } from '../shared/gateway/base';
 import { readList, readRecord, readText } from '../shared/gateway/reply';
-import { ACT_LIST_KEYS } from '../shared/keys/activity';
 import { JUMP_KEYS } from '../shared/keys/jump';
 import { safeUrl } from '../shared/kit/url';
 import { openJumpRecord } from '../shared/nav/jump';
-import { openStandard } from '../shared/nav/open';
+import { openActList, openStandard } from '../shared/nav/open';
 import fillerPicture from './img/floor-filler.svg';
 import { moduleTitle } from './titles';
 
@@ -259,8 +258,7 @@ export function useActivityFloor(env: FloorEnv, section: HTMLElement): Floor {
       const at = Number(element.dataset.at);
       const tap = element.dataset.tap;
       if (tap === 'more') {
-        page.store.writeKey(ACT_LIST_KEYS.official, '');
-        openStandard(page.host, 'act_list');
+        openActList(page, { official: '' });
         return;
       }
       if (!shown) return;

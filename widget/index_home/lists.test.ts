@@ -168,8 +168,9 @@ describe('the activity list (module 5)', () => {
     expect(h.findAll('.tv-act-card', section(h, 'module5'))).toHaveLength(2);
   });
 
-  it('a row shows fee, places, badge, title and start; "更多>>" writes offical "1" and opens the list', async () => {
+  it('a row shows fee, places, badge, title and start; "更多>>" writes offical "1", drops a stale search word and opens the list', async () => {
     const h = await bootHome({ server: withList(['module5']) });
+    h.store.writeKey('searchKey', '陶艺');
     const five = section(h, 'module5');
     const row = h.find('.tv-act-card', five) ?? five;
     expect(h.text('.tv-act-fee-line', row)).toMatch(/费用：¥80$/);
@@ -179,6 +180,7 @@ describe('the activity list (module 5)', () => {
     await h.tap(h.find<HTMLElement>('.ih-more', five) ?? five);
     expect(opened(h)).toEqual(['act_list']);
     expect(h.store.readKey('offical')).toBe('1');
+    expect(h.store.readKey('searchKey')).toBeNull();
   });
 });
 

@@ -5,9 +5,8 @@ import { useGuard } from '../shared/blocks/guard';
 import { usePagedList, type PagedList } from '../shared/blocks/pagedList';
 import type { Base } from '../shared/gateway/base';
 import { readField, readList } from '../shared/gateway/reply';
-import { ACT_LIST_KEYS } from '../shared/keys/activity';
 import { SESSION } from '../shared/keys/session';
-import { openStandard } from '../shared/nav/open';
+import { openActList } from '../shared/nav/open';
 import { hotGoodsCell, productEntry } from './goods';
 import { isTitleRecord, moduleTitle } from './titles';
 
@@ -65,8 +64,7 @@ export function useModuleFive(env: ListEnv, section: HTMLElement): { load(): voi
   // One request at a time, free again on every outcome (a forced login included).
   const asking = useGuard(env.base.AJAX);
   const taps = page.ui.bindTap(title, '.ih-more', () => {
-    page.store.writeKey(ACT_LIST_KEYS.official, '1');
-    openStandard(page.host, 'act_list');
+    openActList(page, { official: '1' });
   });
   page.onDispose(() => taps.remove());
 
