@@ -1,5 +1,6 @@
 import { html, nothing, render } from 'lit-html';
 import type { PageContext } from '../../platform/page';
+import { COMMENT_MAX, counterText } from '../shared/blocks/commentBox';
 import { useGuard } from '../shared/blocks/guard';
 import { useDialogs } from '../shared/dialogs/dialogs';
 import { toast } from '../shared/dialogs/toast';
@@ -9,9 +10,6 @@ import { MESSAGE_KEYS } from '../shared/keys/message';
 import { SESSION } from '../shared/keys/session';
 import { ensureSheet } from '../shared/kit/styles';
 import { defineScreen } from '../shared/nav/screen';
-
-/** The most characters a reply may hold. */
-export const REPLY_MAX = 100;
 
 interface Entry {
   msgFrom: string;
@@ -106,13 +104,13 @@ export default defineScreen((page: PageContext) => {
             <div class="md-dim" @click=${closeBox}></div>
             <div class="md-box">
               <textarea
-                maxlength=${REPLY_MAX}
+                maxlength=${COMMENT_MAX}
                 aria-label="输入咨询内容"
                 placeholder="输入咨询内容"
                 @input=${onType}
               ></textarea>
               <div class="md-box-foot">
-                <span class="md-counter">${typed}/${REPLY_MAX - typed}</span>
+                <span class="md-counter">${counterText(typed)}</span>
                 <button type="button" class="md-send ${typed > 0 ? 'md-ready' : ''}" @click=${send}>
                   发送
                 </button>
@@ -146,7 +144,7 @@ export default defineScreen((page: PageContext) => {
 
   function onType(): void {
     drawBox();
-    if ((textArea()?.value.length ?? 0) > REPLY_MAX) toast(host, '输入字数在100字以内！');
+    if ((textArea()?.value.length ?? 0) > COMMENT_MAX) toast(host, '输入字数在100字以内！');
   }
 
   function send(): void {
