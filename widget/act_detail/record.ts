@@ -1,3 +1,4 @@
+import type { ActivitySessionEntry, CommentEntry, OrgInfo } from '../../platform/wire';
 import { readField, readList, readNumber, readRecord, readText } from '../shared/gateway/reply';
 
 /**
@@ -11,17 +12,7 @@ export const NOT_YET_OPEN = '报名未开始';
 export const SIGNUP_OPEN = '参与活动';
 export const OVER = '活动已结束';
 
-export interface Session {
-  name: string;
-  sign_num: string;
-  num: string;
-}
-
-export interface LatestComment {
-  author: string;
-  comment: string;
-  time: string;
-}
+export type Session = ActivitySessionEntry;
 
 export interface Detail {
   /** The state text: shown on the state line and the sign-up button. */
@@ -37,7 +28,7 @@ export interface Detail {
   hint: string;
   youhui: string;
   act_area: string;
-  org: { org_id: string; org_name: string; mobile: string };
+  org: OrgInfo;
   act_max: string;
   totalnum: string;
   sign_stime: string;
@@ -59,7 +50,7 @@ export interface Detail {
   /** "false": the activity is among the member's favourites. */
   favstatus: string;
   commentsCount: number;
-  comment: LatestComment | null;
+  comment: CommentEntry | null;
   fill: { one: string; two: string };
   shareAct: { img: string; share_url: string; desc: string };
 }

@@ -146,6 +146,12 @@ describe('special topic: loading', () => {
     expect(h.text('.tv-shell-title', h.page(WINDOW))).toBe('');
     expect(sections(h)).toEqual([]);
   });
+
+  it('a forced login takes the loading toast away', async () => {
+    const h = await open({ status: false, login_jump: true });
+    expect(h.host.shownToast()).toBeNull();
+    expect(h.hostDialogs()[0]?.msg).toBe('您已长时间未登录，请重新登录！');
+  });
 });
 
 describe('special topic: modules', () => {

@@ -1,8 +1,7 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
-import { TOAST_PROGRESS } from '../../platform/windowHost';
 import { callServicePhone } from '../shared/dialogs/phoneCall';
-import { TOAST_MIDDLE, toast } from '../shared/dialogs/toast';
+import { progressToast, toast } from '../shared/dialogs/toast';
 import { useBase } from '../shared/gateway/base';
 import { readFlag, readList, readNumber, readRecord, readText } from '../shared/gateway/reply';
 import { JUMP_KEYS } from '../shared/keys/jump';
@@ -94,6 +93,8 @@ function perRow(value: unknown, fallback: number): number {
 /** The special-topic body: the top picture, the modules and the footer. */
 export default defineScreen((page) => {
   const base = useBase(page);
+  // Hidden on the answer and on a forced login alike.
+  const loading = progressToast(page.host, base.AJAX, '加载中...');
   const jump = useJump(page, base);
   ensureSheet(page, 'topic', SHEET);
   const id = page.store.readKey(JUMP_KEYS.actSpecial);
@@ -266,24 +267,17 @@ export default defineScreen((page) => {
     body.replaceChildren(...draft.childNodes);
   }
 
-  base.AJAX.onForcedLogin(() => page.host.hideProgressToast());
-
   page.onReady(() => {
-    page.host.showToast({
-      msg: '加载中...',
-      duration: 0,
-      position: TOAST_MIDDLE,
-      kind: TOAST_PROGRESS,
-    });
+    loading.openLoadingToast();
     base.AJAX.post(
       { ctlname: 'goods_classification', method: 'getNewyearActivity', id },
       (reply) => {
-        page.host.hideProgressToast();
+        loading.closeLoadingToast();
         if (reply.status) build(readRecord(reply.data));
         else toast(page.host, reply.msg);
       },
       () => {
-        page.host.hideProgressToast();
+        loading.closeLoadingToast();
         toast(page.host, '连接服务器失败');
       },
     );
