@@ -9,15 +9,13 @@ import { POINT_KEYS } from '../shared/keys/points';
 import { SESSION } from '../shared/keys/session';
 import { ensureSheet } from '../shared/kit/styles';
 import { safeUrl } from '../shared/kit/url';
-import { SIGN_FAILED } from '../shared/member/signIn';
+import { NOT_SIGNED, SIGN_FAILED, SIGNED } from '../shared/member/signIn';
 import { openJumpRecord } from '../shared/nav/jump';
 import { openStandard } from '../shared/nav/open';
 import { defineScreen } from '../shared/nav/screen';
 
 export const SIGN_ROW = '签到';
 export const LOTTERY_ROW = '积分抽奖';
-export const SIGNED = '已签到';
-export const NOT_SIGNED = '未签到';
 const LOTTERY_FAILED = '请求失败，请点击重试';
 const LOTTERY_CLOSED = '活动暂未开启，敬请期待';
 

@@ -4,6 +4,7 @@ import type { PageContext } from '../../platform/page';
 import { ANIM_NONE, FLAG_KEEP_BELOW } from '../../platform/windowHost';
 import { useBase, type GatewayReply } from '../shared/gateway/base';
 import { readNumber, readRecord, readText } from '../shared/gateway/reply';
+import { NOT_SIGNED } from '../shared/member/signIn';
 import { RULES_KEYS } from '../shared/keys/account';
 import { POINT_KEYS } from '../shared/keys/points';
 import { SESSION } from '../shared/keys/session';
@@ -15,8 +16,6 @@ import { defineScreen } from '../shared/nav/screen';
 import helpIcon from './help.svg';
 import prizePicture from './prize.svg';
 import { CELL_EM, LINE_EM, snakePath, type PathPiece } from './snake';
-
-export const NOT_SIGNED = '未签到';
 
 /** What the header shows, from a `getTitleVal` reply. */
 interface Header {

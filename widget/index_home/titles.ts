@@ -1,11 +1,9 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { readRecord, readText } from '../shared/gateway/reply';
+import { isRecord, readRecord, readText } from '../shared/gateway/reply';
 import { safeUrl } from '../shared/kit/url';
 
 /** Whether a reply field is a title record at all (a reply without one draws nothing). */
-export function isTitleRecord(value: unknown): boolean {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export const isTitleRecord = isRecord;
 
 /**
  * A section's title bar from its `ModuleTitle`: "0" the text, indented on a

@@ -5,6 +5,7 @@ import { statusPage, usePagedList, type PagedList } from '../shared/blocks/paged
 import { useDialogs } from '../shared/dialogs/dialogs';
 import { toast } from '../shared/dialogs/toast';
 import { useBase, type GatewayReply } from '../shared/gateway/base';
+import { isRecord } from '../shared/gateway/reply';
 import { ORG_KEYS } from '../shared/keys/org';
 import { markup } from '../shared/kit/markup';
 import { ensureSheet } from '../shared/kit/styles';
@@ -42,10 +43,6 @@ const STYLE = `
 .oh-msg { margin: 0; padding: 16px 0 24px; text-align: center; color: #999; font-size: 13px; }
 .oh-msg:empty { display: none; }
 `;
-
-function isRecord(value: unknown): boolean {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The organisation home's body: the header, the three tabs and their activities page by page. */
 export default defineScreen((page: PageContext) => {

@@ -4,6 +4,7 @@ import { ANIM_DEFAULT } from '../../platform/windowHost';
 import { useDialogs } from '../shared/dialogs/dialogs';
 import { useBase, type GatewayReply } from '../shared/gateway/base';
 import { readField, readRecord, readText } from '../shared/gateway/reply';
+import { SIGNED } from '../shared/member/signIn';
 import { POINT_KEYS } from '../shared/keys/points';
 import { SESSION } from '../shared/keys/session';
 import { SHARE_KEYS } from '../shared/keys/share';
@@ -12,8 +13,6 @@ import { defineScreen } from '../shared/nav/screen';
 import { useShare, type ShareCardInput } from '../shared/share/share';
 import dialogPicture from './dialog.svg';
 import shareButton from './share-button.svg';
-
-export const SIGNED = '已签到';
 
 /** The dialog's text: the points of the sign-in, and of a share when sharing for points is open. */
 export function dialogText(signPoint: string, shareOpen: boolean, shareScore: string): string {

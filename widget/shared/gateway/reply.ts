@@ -44,11 +44,14 @@ export function readList(value: unknown): readonly unknown[] {
 
 const NO_FIELDS: Readonly<Record<string, unknown>> = Object.freeze({});
 
+/** Whether a field is an object of fields (not null, not a list). */
+export function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /** An object field's own fields, or none when the field is not an object (or is a list). */
 export function readRecord(value: unknown): Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : NO_FIELDS;
+  return isRecord(value) ? value : NO_FIELDS;
 }
 
 /** The field at `path` inside `value` (object keys, list positions); undefined when any step is missing. */

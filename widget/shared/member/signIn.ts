@@ -7,6 +7,9 @@ import { openStandard } from '../nav/open';
 
 /** The toast of a sign-in request that did not reach the server. */
 export const SIGN_FAILED = '签到失败，请刷新重试';
+/** The stored sign-in state (`signStatus`) the sign-in screens hand each other. */
+export const SIGNED = '已签到';
+export const NOT_SIGNED = '未签到';
 
 /**
  * The daily sign-in of the home tab's icon and the "me" tab: one
