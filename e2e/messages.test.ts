@@ -18,7 +18,7 @@ test('the messages tab: open a thread, send a reply and see it; back leads home'
   await thread.getByRole('button', { name: '输入咨询内容' }).click();
   const box = thread.getByRole('textbox', { name: '输入咨询内容' });
   await box.fill('好的，谢谢！请问需要带午饭吗？');
-  await expect(thread.locator('.md-counter')).toHaveText('15/85');
+  await expect(thread.locator('.tv-comment-count')).toHaveText('15/85');
   await thread.getByRole('button', { name: '发送' }).click();
 
   const mine = thread.locator('.md-entry').last();

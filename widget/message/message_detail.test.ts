@@ -80,13 +80,13 @@ describe('message thread', () => {
   it('the box counts what is typed and turns "发送" green; 100 characters fit', async () => {
     const { h, root } = await openThread();
     await h.tap('.md-prompt', root);
-    expect(h.text('.md-counter', root)).toBe('0/100');
-    expect(h.find('.md-send', root)?.classList.contains('md-ready')).toBe(false);
+    expect(h.text('.tv-comment-count', root)).toBe('0/100');
+    expect(h.find('.tv-comment-send', root)?.classList.contains('tv-comment-send-on')).toBe(false);
     await h.type('textarea', '十二个字的咨询内容写在这里', root);
-    expect(h.text('.md-counter', root)).toBe('13/87');
-    expect(h.find('.md-send', root)?.classList.contains('md-ready')).toBe(true);
+    expect(h.text('.tv-comment-count', root)).toBe('13/87');
+    expect(h.find('.tv-comment-send', root)?.classList.contains('tv-comment-send-on')).toBe(true);
     await h.type('textarea', 'a'.repeat(100), root);
-    expect(h.text('.md-counter', root)).toBe('100/0');
+    expect(h.text('.tv-comment-count', root)).toBe('100/0');
     expect(h.find('textarea', root)?.getAttribute('maxlength')).toBe('100');
     expect(h.toasts()).toEqual([]);
     // Pasted past the limit where a text area lets it: a word, and nothing blocked.
@@ -97,10 +97,10 @@ describe('message thread', () => {
   it('a tap above the box takes it away with its text', async () => {
     const { h, root } = await openThread();
     await write(h, root, '草稿');
-    expect(root.classList.contains('md-still')).toBe(true);
-    await h.tap('.md-dim', root);
-    expect(h.find('.md-box', root)).toBeNull();
-    expect(root.classList.contains('md-still')).toBe(false);
+    expect(root.hasAttribute('data-scroll-held')).toBe(true);
+    await h.tap('.tv-comment-close', root);
+    expect(h.find('.tv-comment-box', root)).toBeNull();
+    expect(root.hasAttribute('data-scroll-held')).toBe(false);
     await h.tap('.md-prompt', root);
     expect(h.find<HTMLTextAreaElement>('textarea', root)?.value).toBe('');
   });
@@ -110,11 +110,11 @@ describe('message thread', () => {
       'news_notice/saveMessage': { status: true, time: '2025-06-05 15:00' },
     });
     await write(h, root, '   ');
-    await h.tap('.md-send', root);
+    await h.tap('.tv-comment-send', root);
     expect(h.toasts()).toEqual([{ text: '您未进行任何咨询！', duration: 2000 }]);
     expect(h.requests('news_notice', 'saveMessage')).toEqual([]);
     await h.type('textarea', '  需要带午饭吗？', root);
-    await h.tap('.md-send', root);
+    await h.tap('.tv-comment-send', root);
     expect(h.requests('news_notice', 'saveMessage')).toMatchObject([
       { comment_id: '1201', comment: '  需要带午饭吗？', member_id: '1003', author: '13800000001' },
     ]);
@@ -125,15 +125,15 @@ describe('message thread', () => {
       'news_notice/saveMessage': { status: true, msg: '提交成功', time: '2025-06-05 15:00' },
     });
     await write(h, root, '需要带午饭吗？');
-    await h.tap('.md-send', root);
+    await h.tap('.tv-comment-send', root);
     expect(entries(h, root).at(-1)).toEqual([
       '我的咨询：2025-06-05 15:00',
       're::报名成功',
       '需要带午饭吗？',
     ]);
     expect(h.findAll('.md-entry', root)).toHaveLength(3);
-    expect(h.find('.md-box', root)).toBeNull();
-    expect(root.classList.contains('md-still')).toBe(false);
+    expect(h.find('.tv-comment-box', root)).toBeNull();
+    expect(root.hasAttribute('data-scroll-held')).toBe(false);
     expect(h.requests('news_notice', 'getMsgdetail')).toHaveLength(1);
   });
 
@@ -142,11 +142,22 @@ describe('message thread', () => {
       'news_notice/saveMessage': { delay: 300, reply: { status: true, time: '2025-06-05 15:00' } },
     });
     await write(h, root, '需要带午饭吗？');
-    await h.tap('.md-send', root);
-    await h.tap('.md-send', root);
+    await h.tap('.tv-comment-send', root);
+    await h.tap('.tv-comment-send', root);
     await h.advance(300);
     expect(h.requests('news_notice', 'saveMessage')).toHaveLength(1);
     expect(h.findAll('.md-entry', root)).toHaveLength(3);
+  });
+
+  it('the added entry shows the text that went out, not what was typed while it was out', async () => {
+    const { h, root } = await openThread(undefined, {
+      'news_notice/saveMessage': { delay: 300, reply: { status: true, time: '2025-06-05 15:00' } },
+    });
+    await write(h, root, '需要带午饭吗？');
+    await h.tap('.tv-comment-send', root);
+    await h.type('textarea', '改过的字', root);
+    await h.advance(300);
+    expect(h.text('.md-entry:last-child .md-comment', root)).toBe('需要带午饭吗？');
   });
 
   it.each([
@@ -155,7 +166,7 @@ describe('message thread', () => {
   ])('a refusal alerts %s and keeps the box open with the text', async (_c, reply, body) => {
     const { h, root } = await openThread(undefined, { 'news_notice/saveMessage': reply });
     await write(h, root, '需要带午饭吗？');
-    await h.tap('.md-send', root);
+    await h.tap('.tv-comment-send', root);
     const [alert] = h.pageDialogs(root);
     expect(alert).toMatchObject({ kind: 'alert', title: '', body, buttons: ['确定'] });
     expect(alert?.element.querySelector('[onerror]')).toBeNull();
@@ -167,11 +178,11 @@ describe('message thread', () => {
   it('a transport failure shows nothing, keeps the text and lets the member send again', async () => {
     const { h, root } = await openThread(undefined, { 'news_notice/saveMessage': { fail: true } });
     await write(h, root, '需要带午饭吗？');
-    await h.tap('.md-send', root);
+    await h.tap('.tv-comment-send', root);
     expect(h.toasts()).toEqual([]);
     expect(h.pageDialogs(root)).toEqual([]);
     expect(h.find<HTMLTextAreaElement>('textarea', root)?.value).toBe('需要带午饭吗？');
-    await h.tap('.md-send', root);
+    await h.tap('.tv-comment-send', root);
     expect(h.requests('news_notice', 'saveMessage')).toHaveLength(2);
   });
 

@@ -37,6 +37,7 @@ describe('comment box', () => {
     const root = app.page('fixture_comments');
     expect(app.find<HTMLTextAreaElement>('.tv-comment-text')?.placeholder).toBe('写下你的评论');
     expect(app.find('.tv-comment-text')?.getAttribute('maxlength')).toBe('100');
+    expect(app.find('.tv-comment-text')?.getAttribute('aria-label')).toBe('评论');
     expect(app.text('.tv-comment-count')).toBe('0/100');
     expect(root.hasAttribute('data-scroll-held')).toBe(true);
     await app.tap('.tv-comment-close');

@@ -31,6 +31,8 @@ import { useGuard } from './guard';
 export const COMMENT_MAX = 100;
 export const COMMENT_TOO_LONG = '评论字数在100字以内！';
 export const COMMENT_EMPTY = '您未进行任何评价！';
+/** The text area's accessible name unless a screen names it otherwise. */
+export const COMMENT_LABEL = '评论';
 /** How long after the text area gets the focus the page goes to its end, above the keyboard. */
 export const KEYBOARD_SCROLL_MS = 200;
 
@@ -52,9 +54,13 @@ const SEND_ON = 'tv-comment-send-on';
  * Installs the counter on the box's text area, once (the text area calls it
  * when tapped): after each change it shows the length and what is left, turns
  * the send button green while there is text, and past 100 characters toasts
- * "评论字数在100字以内！".
+ * `tooLong` ("评论字数在100字以内！" unless told).
  */
-export function comm_word_len(host: Pick<WindowHost, 'showToast'>, parts: CommentBoxParts): void {
+export function comm_word_len(
+  host: Pick<WindowHost, 'showToast'>,
+  parts: CommentBoxParts,
+  tooLong: string = COMMENT_TOO_LONG,
+): void {
   const { textarea, counter, send } = parts;
   if (textarea.dataset.counted !== undefined) return;
   textarea.dataset.counted = '';
@@ -63,7 +69,7 @@ export function comm_word_len(host: Pick<WindowHost, 'showToast'>, parts: Commen
     const n = textarea.value.length;
     counter.textContent = counterText(n);
     send.classList.toggle(SEND_ON, n > 0);
-    if (n > COMMENT_MAX) toast(host, COMMENT_TOO_LONG);
+    if (n > COMMENT_MAX) toast(host, tooLong);
   });
 }
 
@@ -77,8 +83,12 @@ export interface CommentBox {
 export interface CommentBoxOptions {
   /** The text area's placeholder (the server's prompt). */
   placeholder: unknown;
+  /** The text area's accessible name; "评论" unless told. */
+  label?: string;
   /** The toast for a text of spaces only; "您未进行任何评价！" unless told. */
   emptyText?: string;
+  /** The toast past 100 characters; "评论字数在100字以内！" unless told. */
+  tooLong?: string;
   /** The request for a text that passed the checks, as the member typed it. */
   request(text: string): Record<string, unknown>;
   onReply(reply: GatewayReply, box: CommentBox): void;
@@ -131,7 +141,7 @@ export function useCommentBox(page: PageContext, ajax: MainGateway): CommentBoxe
           <textarea
             class="tv-comment-text"
             maxlength=${COMMENT_MAX}
-            aria-label="评论"
+            aria-label=${options.label ?? COMMENT_LABEL}
             placeholder=${readText(options.placeholder)}
           ></textarea>
           <div class="tv-comment-foot">
@@ -162,7 +172,7 @@ export function useCommentBox(page: PageContext, ajax: MainGateway): CommentBoxe
       },
     };
 
-    const install = (): void => comm_word_len(page.host, parts);
+    const install = (): void => comm_word_len(page.host, parts, options.tooLong);
     textarea.addEventListener('pointerdown', install);
     textarea.addEventListener('focus', () => {
       install();
