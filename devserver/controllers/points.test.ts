@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { PointRecord } from '../../platform/wire';
 import type { PointMovement } from '../seed/points';
 import { runAction } from '../runAction';
 import { createState } from '../state';
@@ -82,6 +83,108 @@ describe('activity_redeempoints/pointDetail', () => {
     expect(
       await runAction('activity_redeempoints/pointDetail', { distinction: 'all' }, { ticket: 'x' }),
     ).toMatchObject({ login_jump: true });
+  });
+});
+
+describe('points history: every change of the balance is listed', () => {
+  type State = ReturnType<typeof createState>;
+  const CODING = '304';
+  const coding = (state: State) => state.activities.find((a) => a.act_id === CODING)!;
+  const lastSignup = (state: State) => state.signups.at(-1)!.sign_id;
+  const join = (state: State) =>
+    runAction(
+      'tqn_signup/joinAct',
+      { act_id: CODING, reporter: '{"0":"801_c"}', companion: [], changci: '1' },
+      { state, as: '1003' },
+    );
+  const none = () => Promise.resolve();
+  const noOrder = () => '0';
+
+  it.each<
+    [
+      string,
+      string,
+      (state: State) => Promise<unknown>,
+      (state: State) => Promise<unknown>,
+      number,
+      (state: State) => string,
+      (state: State) => string,
+    ]
+  >([
+    [
+      'a sign-up paid in points',
+      '1003',
+      none,
+      join,
+      -200,
+      (state) => `活动报名：${coding(state).act_title}`,
+      lastSignup,
+    ],
+    [
+      'the refund of a cancelled sign-up',
+      '1003',
+      join,
+      (state) =>
+        runAction(
+          'tqn_mysignact/cancelSign',
+          { sign_id: lastSignup(state) },
+          { state, as: '1003' },
+        ),
+      200,
+      (state) => `取消报名退还：${coding(state).act_title}`,
+      lastSignup,
+    ],
+    [
+      'the first complete child',
+      '1004',
+      none,
+      // Member 1003's complete child, added anew by a member who has none.
+      (state) => {
+        const complete = state.reporters.find((r) => r.reporter_id === '801');
+        const data = { ...complete, reporter_id: '', image_id: '' };
+        return runAction('tqn_reporter/addReporter', { data }, { state, as: '1004' });
+      },
+      20,
+      () => '完善孩子资料奖励',
+      noOrder,
+    ],
+    [
+      'a profile field filled the first time',
+      '1003',
+      none,
+      (state) =>
+        runAction(
+          'user_personalinfo/updateInfo',
+          { login_name: '13800000001', itemDis: 'birthDetail', birth: '2015-06-01', flg: true },
+          { state, as: '1003' },
+        ),
+      10,
+      () => '完善个人资料奖励',
+      noOrder,
+    ],
+  ])('%s', async (_case, member, prepare, act, change, reason, order) => {
+    const state = createState({ pointHistory: new Map() });
+    coding(state).signOpens = Date.now() - 1000;
+    pointsOf(state, '1003').points = 250;
+    await prepare(state);
+    const history = async () =>
+      (
+        await runAction(
+          'activity_redeempoints/pointDetail',
+          { distinction: 'all', page: 1 },
+          { state, as: member },
+        )
+      ).list as PointRecord[];
+    const before = { points: pointsOf(state, member).points, rows: (await history()).length };
+    await act(state);
+    const rows = await history();
+    expect(pointsOf(state, member).points - before.points).toBe(change);
+    expect(rows).toHaveLength(before.rows + 1);
+    expect(rows[0]).toMatchObject({
+      change_point: change,
+      reason: reason(state),
+      related_id: order(state),
+    });
   });
 });
 

@@ -2,7 +2,7 @@ import { emptyProfile, type DefinedField, type MemberProfile } from '../seed/pro
 import type { RegionNode } from '../seed/regions';
 import type { StandInState } from '../state';
 import type { ActionContext, Member, Reply } from '../types';
-import { pointsOf } from './pointBook';
+import { changePoints } from './pointBook';
 import { textParam } from './kit';
 
 /*
@@ -107,7 +107,7 @@ export function firstFillPoints(
   if (field.point_show !== 'true' || !(offered > 0)) return 0;
   if (filled(before) || !filled(after) || profile.rewarded.includes(field.attr_column)) return 0;
   profile.rewarded.push(field.attr_column);
-  pointsOf(state, member.member_id).points += offered;
+  changePoints(state, member.member_id, offered, '完善个人资料奖励');
   return offered;
 }
 

@@ -3,7 +3,7 @@ import type { Signup } from '../seed/signups';
 import type { Controller } from '../types';
 import { memberOnly, textParam } from './kit';
 import { NO_SIGNUP, activityOf, mayCancel, ownSignup } from './payBook';
-import { pointsOf } from './pointBook';
+import { changePoints } from './pointBook';
 import { signupEntry } from './voucherBook';
 
 /** Cards per page of my sign-ups. */
@@ -69,7 +69,16 @@ export const tqn_mysignact: Controller = {
     const session = activity.actsession[signup.session];
     if (session) session.sign_num = Math.max(0, session.sign_num - signup.reporters.length);
     else activity.taken = Math.max(0, activity.taken - signup.reporters.length);
-    if (signup.points > 0) pointsOf(ctx.state, member.member_id).points += signup.points;
+    if (signup.points > 0) {
+      changePoints(
+        ctx.state,
+        member.member_id,
+        signup.points,
+        `取消报名退还：${activity.act_title}`,
+        Date.now(),
+        signup.sign_id,
+      );
+    }
     return { status: true, msg: '取消报名成功' };
   }),
 };

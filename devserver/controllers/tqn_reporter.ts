@@ -21,7 +21,7 @@ import {
   reporterOf,
   saveData,
 } from './signupBook';
-import { pointsOf } from './pointBook';
+import { changePoints } from './pointBook';
 
 /** Points for the first child whose record is complete. */
 export const REPORTER_POINTS = 20;
@@ -147,7 +147,7 @@ export const tqn_reporter: Controller = {
     const complete = EXTRAS.every((key) => fields[key] !== '');
     if (complete && !ctx.state.reporterPointsEarned.includes(member.member_id)) {
       ctx.state.reporterPointsEarned.push(member.member_id);
-      pointsOf(ctx.state, member.member_id).points += REPORTER_POINTS;
+      changePoints(ctx.state, member.member_id, REPORTER_POINTS, '完善孩子资料奖励');
       return { status: 'succeed', msg: `添加成功，获得${REPORTER_POINTS}积分` };
     }
     return { status: 'succeed', msg: '添加成功' };

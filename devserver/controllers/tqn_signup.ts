@@ -14,7 +14,7 @@ import {
   ownRecords,
   reporterOf,
 } from './signupBook';
-import { pointsOf } from './pointBook';
+import { changePoints, pointsOf } from './pointBook';
 
 interface Choice {
   reporters: Reporter[];
@@ -136,8 +136,7 @@ export const tqn_signup: Controller = {
 
     const price = priceOf(activity, choice.reporters.length);
     const zero = price.money === 0 ? '1' : '0';
-    const record = pointsOf(ctx.state, member.member_id);
-    if (price.points > 0 && record.points < price.points) {
+    if (price.points > 0 && pointsOf(ctx.state, member.member_id).points < price.points) {
       return { status: false, zero, jfstatus: 'false', msg: '积分不足，无法报名' };
     }
     const sign_id = nextFreeId(
@@ -147,7 +146,16 @@ export const tqn_signup: Controller = {
     );
     if (sign_id === null) return { status: false, msg: '报名人数过多，请稍后再试' };
     // Charged only once the sign-up is sure to be kept.
-    record.points -= price.points;
+    if (price.points > 0) {
+      changePoints(
+        ctx.state,
+        member.member_id,
+        -price.points,
+        `活动报名：${activity.act_title}`,
+        Date.now(),
+        sign_id,
+      );
+    }
     takePlaces(activity, session, choice.reporters.length);
     ctx.state.signups.push({
       sign_id,
