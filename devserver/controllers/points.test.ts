@@ -118,7 +118,8 @@ describe('points history: every change of the balance is listed', () => {
       join,
       -200,
       (state) => `活动报名：${coding(state).act_title}`,
-      lastSignup,
+      // A sign-up id is no order number: the row names no order.
+      noOrder,
     ],
     [
       'the refund of a cancelled sign-up',
@@ -132,7 +133,7 @@ describe('points history: every change of the balance is listed', () => {
         ),
       200,
       (state) => `取消报名退还：${coding(state).act_title}`,
-      lastSignup,
+      noOrder,
     ],
     [
       'the first complete child',

@@ -75,8 +75,6 @@ export const tqn_mysignact: Controller = {
         member.member_id,
         signup.points,
         `取消报名退还：${activity.act_title}`,
-        Date.now(),
-        signup.sign_id,
       );
     }
     return { status: true, msg: '取消报名成功' };

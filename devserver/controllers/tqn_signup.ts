@@ -147,14 +147,7 @@ export const tqn_signup: Controller = {
     if (sign_id === null) return { status: false, msg: '报名人数过多，请稍后再试' };
     // Charged only once the sign-up is sure to be kept.
     if (price.points > 0) {
-      changePoints(
-        ctx.state,
-        member.member_id,
-        -price.points,
-        `活动报名：${activity.act_title}`,
-        Date.now(),
-        sign_id,
-      );
+      changePoints(ctx.state, member.member_id, -price.points, `活动报名：${activity.act_title}`);
     }
     takePlaces(activity, session, choice.reporters.length);
     ctx.state.signups.push({
