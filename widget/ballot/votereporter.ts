@@ -10,6 +10,7 @@ import { ensureSheet } from '../shared/kit/styles';
 import { safeUrl } from '../shared/kit/url';
 import { defineScreen } from '../shared/nav/screen';
 import { mountHeader } from '../shared/nav/shell';
+import { TIMED_OUT } from '../shared/dialogs/timeout';
 
 interface Shown {
   name: string;
@@ -83,7 +84,7 @@ export default defineScreen((page: PageContext) => {
       },
       () => {
         dialogs.closeLoadingToast();
-        dialogs.openAlert('', '操作超时', '确定');
+        dialogs.openAlert('', TIMED_OUT, '确定');
       },
       0,
     );
