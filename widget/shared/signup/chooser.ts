@@ -36,6 +36,7 @@ import type { ListWindow } from './editor';
 import { openStandard } from '../nav/open';
 import type { ShellOptions } from '../nav/shell';
 import { choiceMarkers, choiceText, holdsChoice, markerOf } from './choice';
+import { timeoutToast } from '../dialogs/timeout';
 
 export type ListRecord = Readonly<Record<string, unknown>>;
 
@@ -67,7 +68,6 @@ export interface ChooserList {
 }
 
 const PULL_BACKGROUND = '#EEEEEE';
-const TIMEOUT = '操作超时';
 
 const SHEET = `
 & { background: #f4f5f7; min-height: 100%; }
@@ -134,7 +134,7 @@ export function useChooserList(
         draw();
       },
     },
-    onFail: () => toast(host, TIMEOUT),
+    onFail: () => timeoutToast(host),
     loading: { dialogs },
     pulls: { ends: 'top', background: PULL_BACKGROUND, styles: 'top' },
   });
