@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import QRCode from 'qrcode';
-import { voucherLink } from './controllers/voucherBook';
+import { voucherLink } from './domain/voucherBook';
 import { escapeHtml } from './html';
 import type { StandInState } from './state';
 import { floorLayout } from './switches';

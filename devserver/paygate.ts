@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { chinaMinute } from './chinaTime';
-import { completeOrder, nonce, openOrder, signed, signedWith } from './controllers/payBook';
-import { moneyText } from './controllers/signupBook';
+import { completeOrder, nonce, openOrder, signed, signedWith } from './domain/payBook';
+import { moneyText } from './domain/signupBook';
 import { BodyTooLargeError, readBody } from './gateway';
 import { escapeHtml } from './html';
 import type { StandInState } from './state';

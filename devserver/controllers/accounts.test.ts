@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStandIn } from '../standIn';
 import { runAction, type RunReply } from '../runAction';
 import { createState, memberOfTicket, type StandInState } from '../state';
-import { CODE_VALID_MS } from './accountBook';
+import { CODE_VALID_MS } from '../domain/accountBook';
 
 type Reply = RunReply;
 

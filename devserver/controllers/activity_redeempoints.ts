@@ -2,7 +2,7 @@ import { chinaMinute } from '../chinaTime';
 import type { PointDetailReply, PointRecord } from '../../platform/wire';
 import type { Controller } from '../types';
 import { memberOnly, textParam } from './kit';
-import { historyOf } from './pointBook';
+import { historyOf } from '../domain/pointBook';
 
 /** Changes in one page of the points history. */
 export const POINT_PAGE_SIZE = 8;

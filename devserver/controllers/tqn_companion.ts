@@ -14,7 +14,7 @@ import {
   isIdNumber,
   nextFreeId,
   saveData,
-} from './signupBook';
+} from '../domain/signupBook';
 
 /** The accompanying parents of the ticket's member; ids in the request never pick the member. */
 export const tqn_companion: Controller = {

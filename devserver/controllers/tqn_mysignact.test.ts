@@ -4,7 +4,7 @@ import { runAction, type RunReply } from '../runAction';
 import type { Signup } from '../seed/signups';
 import { createState, type StandInState } from '../state';
 import { PAGE_SIZE } from './tqn_mysignact';
-import { pointsOf } from './pointBook';
+import { pointsOf } from '../domain/pointBook';
 
 const BASE: Signup = {
   sign_id: '1170',

@@ -2,9 +2,9 @@ import type { CancelConfirmReply, SignUpListReply } from '../../platform/wire';
 import type { Signup } from '../seed/signups';
 import type { Controller } from '../types';
 import { memberOnly, textParam } from './kit';
-import { NO_SIGNUP, activityOf, mayCancel, ownSignup } from './payBook';
-import { changePoints } from './pointBook';
-import { signupEntry } from './voucherBook';
+import { NO_SIGNUP, activityOf, mayCancel, ownSignup } from '../domain/payBook';
+import { changePoints } from '../domain/pointBook';
+import { signupEntry } from '../domain/voucherBook';
 
 /** Cards per page of my sign-ups. */
 export const PAGE_SIZE = 5;

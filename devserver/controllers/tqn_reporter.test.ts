@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { runAction } from '../runAction';
 import { createState } from '../state';
-import { pointsOf } from './pointBook';
+import { pointsOf } from '../domain/pointBook';
 
 const NEW_CHILD = {
   name: '王小树',

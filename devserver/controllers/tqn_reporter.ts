@@ -20,8 +20,8 @@ import {
   nextFreeId,
   reporterOf,
   saveData,
-} from './signupBook';
-import { changePoints } from './pointBook';
+} from '../domain/signupBook';
+import { changePoints } from '../domain/pointBook';
 
 /** Points for the first child whose record is complete. */
 export const REPORTER_POINTS = 20;

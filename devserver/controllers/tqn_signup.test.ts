@@ -2,8 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { runAction } from '../runAction';
 import { createState } from '../state';
-import { isFavourite } from './favouriteBook';
-import { pointsOf } from './pointBook';
+import { isFavourite } from '../domain/favouriteBook';
+import { pointsOf } from '../domain/pointBook';
 
 describe('tqn_signup/toFavo', () => {
   it('toggles the activity among the ticket member’s favourites only', async () => {

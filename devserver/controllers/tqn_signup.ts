@@ -3,8 +3,8 @@ import type { Activity } from '../seed/activities';
 import type { Companion, Reporter } from '../seed/signups';
 import type { StandInState } from '../state';
 import type { ActionContext, Controller, Member } from '../types';
-import { NO_ACTIVITY, findActivity, signupState } from './activityBook';
-import { toggleFavourite } from './favouriteBook';
+import { NO_ACTIVITY, findActivity, signupState } from '../domain/activityBook';
+import { toggleFavourite } from '../domain/favouriteBook';
 import { memberOnly, textParam } from './kit';
 import {
   choiceIds,
@@ -13,8 +13,8 @@ import {
   nextFreeId,
   ownRecords,
   reporterOf,
-} from './signupBook';
-import { changePoints, pointsOf } from './pointBook';
+} from '../domain/signupBook';
+import { changePoints, pointsOf } from '../domain/pointBook';
 
 interface Choice {
   reporters: Reporter[];

@@ -1,7 +1,7 @@
 import type { AppIdReply, LoginReply } from '../../platform/wire';
 import type { Controller } from '../types';
 import { issueTicket } from '../sessions';
-import { credentialsOf, findByLogin, passwordMatches } from './accountBook';
+import { credentialsOf, findByLogin, passwordMatches } from '../domain/accountBook';
 import { memberOnly, textParam } from './kit';
 
 /** The app's own id for the push and share services; the stand-in has no secret to send. */

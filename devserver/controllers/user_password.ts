@@ -7,7 +7,7 @@ import {
   setPassword,
   spendCheckedCode,
   spendCode,
-} from './accountBook';
+} from '../domain/accountBook';
 import { memberOnly, textParam } from './kit';
 
 export const user_password: Controller = {

@@ -7,9 +7,9 @@ import {
   profileOf,
   regionPath,
   savedReply,
-} from './profileBook';
-import { footprintCount } from './footprintBook';
-import { pointsOf } from './pointBook';
+} from '../domain/profileBook';
+import { footprintCount } from '../domain/footprintBook';
+import { pointsOf } from '../domain/pointBook';
 import type { BuiltInField, DefinedField, MemberProfile } from '../seed/profiles';
 import type { RegionNode } from '../seed/regions';
 import type { StandInState } from '../state';

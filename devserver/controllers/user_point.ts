@@ -10,7 +10,7 @@ import type {
 import type { Controller } from '../types';
 import { chinaDay } from '../chinaTime';
 import { memberOnly, textParam } from './kit';
-import { changePoints, pointsOf, signIn, signedInToday, streakOf } from './pointBook';
+import { changePoints, pointsOf, signIn, signedInToday, streakOf } from '../domain/pointBook';
 
 /** Points for one completed share, and how many shares a day earn them. */
 export const SHARE_POINTS = 5;

@@ -10,7 +10,7 @@ import {
   markChecked,
   passwordFits,
   spendCheckedCode,
-} from './accountBook';
+} from '../domain/accountBook';
 import { textParam } from './kit';
 
 const PHONE = /^1\d{10}$/;
