@@ -46,6 +46,7 @@ export async function codesPage(state: StandInState, origin: string): Promise<st
     params: { ctlname: 'standin', method: 'codes' },
     member: null,
     state,
+    client: '',
     link,
     log: () => undefined,
   };

@@ -1,6 +1,12 @@
 import type { CommentListReply, GatewayReplyBase, ToggleReply } from '../../platform/wire';
 import type { Controller } from '../types';
-import { addComment, commentProblem, commentsOn, entryOf, type CommentTarget } from '../domain/commentBook';
+import {
+  addComment,
+  commentProblem,
+  commentsOn,
+  entryOf,
+  type CommentTarget,
+} from '../domain/commentBook';
 import { toggleFavourite } from '../domain/favouriteBook';
 import { memberOnly, textParam } from './kit';
 import { findArticle, hasThumbsUp, pageParam, toggleThumbsUp } from '../domain/newsBook';
