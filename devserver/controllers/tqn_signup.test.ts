@@ -216,20 +216,21 @@ describe('tqn_signup/joinAct', () => {
     expect(pointsOf(state, '1003').points).toBe(50);
   });
 
-  it('keeps the points when no sign-up number is left', async () => {
+  it('numbers a sign-up past every earlier one, however many another member cancelled', async () => {
     const state = createState();
     state.activities.find((a) => a.act_id === '304')!.signOpens = Date.now() - 1000;
     const seeded = state.signups[0]!;
     for (let id = 1102; id <= 1199; id++) {
-      state.signups.push({ ...seeded, sign_id: String(id), member_id: '1001' });
+      state.signups.push({
+        ...seeded,
+        sign_id: String(id),
+        member_id: '1001',
+        status: 'cancelled',
+      });
     }
     pointsOf(state, '1003').points = 250;
-    const taken = state.activities.find((a) => a.act_id === '304')!.actsession[1]!.sign_num;
-    expect(await join(state, { act_id: '304', reporter: choice('801'), changci: '1' })).toEqual({
-      status: false,
-      msg: '报名人数过多，请稍后再试',
-    });
-    expect(pointsOf(state, '1003').points).toBe(250);
-    expect(state.activities.find((a) => a.act_id === '304')!.actsession[1]!.sign_num).toBe(taken);
+    const reply = await join(state, { act_id: '304', reporter: choice('801'), changci: '1' });
+    expect(reply).toMatchObject({ status: 'true', sign_id: '1200' });
+    expect(pointsOf(state, '1003').points).toBeLessThan(250);
   });
 });

@@ -6,14 +6,8 @@ import type { ActionContext, Controller, Member } from '../types';
 import { NO_ACTIVITY, findActivity, signupState } from '../domain/activityBook';
 import { toggleFavourite } from '../domain/favouriteBook';
 import { memberOnly, textParam } from './kit';
-import {
-  choiceIds,
-  companionOf,
-  moneyText,
-  nextFreeId,
-  ownRecords,
-  reporterOf,
-} from '../domain/signupBook';
+import { choiceIds, companionOf, moneyText, ownRecords, reporterOf } from '../domain/signupBook';
+import { nextNumber } from '../domain/numbering';
 import { changePoints, pointsOf } from '../domain/pointBook';
 
 interface Choice {
@@ -139,12 +133,11 @@ export const tqn_signup: Controller = {
     if (price.points > 0 && pointsOf(ctx.state, member.member_id).points < price.points) {
       return { status: false, zero, jfstatus: 'false', msg: '积分不足，无法报名' };
     }
-    const sign_id = nextFreeId(
+    const sign_id = nextNumber(
+      ctx.state,
+      'signup',
       ctx.state.signups.map((s) => s.sign_id),
-      1101,
-      1199,
     );
-    if (sign_id === null) return { status: false, msg: '报名人数过多，请稍后再试' };
     // Charged only once the sign-up is sure to be kept.
     if (price.points > 0) {
       changePoints(ctx.state, member.member_id, -price.points, `活动报名：${activity.act_title}`);
