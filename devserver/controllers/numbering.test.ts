@@ -34,7 +34,7 @@ describe('numbering of what members add', () => {
 
   const records: [
     string,
-    string,
+    `${string}/${string}`,
     (state: StandInState, memberId: string, n: number) => void,
     string,
   ][] = [

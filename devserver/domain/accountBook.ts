@@ -4,6 +4,7 @@ import type { Credentials } from '../seed/accounts';
 import { revokeTicketsOf } from '../sessions';
 import type { StandInState } from '../state';
 import type { Member } from '../types';
+import { entryOf } from '../tables';
 
 /*
  * Account rules shared by the login, registration and password controllers,
@@ -37,7 +38,7 @@ export function credentialsOf(state: StandInState, member: Member): Credentials 
   const { credentials, accounts } = state;
   const known = credentials.get(member.member_id);
   if (known) return known;
-  const seed = Object.hasOwn(accounts, member.login_name) ? accounts[member.login_name] : undefined;
+  const seed = entryOf(accounts, member.login_name);
   if (!seed) return null;
   const fresh = credentialsFor(seed.password, seed.role, seed.hasAddr);
   credentials.set(member.member_id, fresh);
