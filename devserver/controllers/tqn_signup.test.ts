@@ -140,6 +140,22 @@ describe('tqn_signup/joinAct', () => {
     expect(state.activities.find((a) => a.act_id === '303')?.taken).toBe(8);
   });
 
+  it.each([
+    ['<b>粗</b>', '&lt;b&gt;粗&lt;/b&gt;'],
+    ['<a href=x>小雨', '&lt;a href=x&gt;小雨'],
+    ['<img src=x', '&lt;img src=x'],
+    ['"小&雨\'', '&quot;小&amp;雨&#39;'],
+  ])('quotes the child %j as text in the refusal of a second sign-up', async (name, shown) => {
+    const state = createState();
+    state.reporters.find((r) => r.reporter_id === '801')!.name = name;
+    const params = { act_id: '303', reporter: choice('801'), companion: choice('851') };
+    expect((await join(state, params)).status).toBe('true');
+    expect(await join(state, params)).toEqual({
+      status: false,
+      msg: `${shown}已报名该活动，请勿重复报名`,
+    });
+  });
+
   it('takes places of the chosen session and prices a paid sign-up', async () => {
     const state = createState();
     const pottery = () => state.activities.find((a) => a.act_id === '301')!;

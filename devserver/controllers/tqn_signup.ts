@@ -5,7 +5,7 @@ import type { StandInState } from '../state';
 import type { ActionContext, Controller, Member } from '../types';
 import { NO_ACTIVITY, findActivity, signupState } from '../domain/activityBook';
 import { toggleFavourite } from '../domain/favouriteBook';
-import { memberOnly, textParam } from './kit';
+import { memberOnly, quoted, textParam } from './kit';
 import { choiceIds, companionOf, moneyText, ownRecords, reporterOf } from '../domain/signupBook';
 import { nextNumber } from '../domain/numbering';
 import { changePoints, pointsOf } from '../domain/pointBook';
@@ -121,7 +121,7 @@ export const tqn_signup: Controller = {
     );
     if (again) {
       const where = session >= 0 ? '该场次' : '该活动';
-      return { status: false, msg: `${again.name}已报名${where}，请勿重复报名` };
+      return { status: false, msg: `${quoted(again.name)}已报名${where}，请勿重复报名` };
     }
     const left = placesLeft(activity, session);
     if (choice.reporters.length > left) {
