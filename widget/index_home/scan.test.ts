@@ -173,7 +173,8 @@ describe('scanned codes', () => {
     if (opener === 'beneath') await h.tap(left(h));
     h.host.openWindow({ name: 'index', page: 'index_home', animation: 0, flags: 0 });
     await h.settle();
-    if (opener === 'front') await h.tap(h.find('.ih-left', h.page('index')) ?? h.page('index'));
+    if (opener === 'front')
+      await h.tap(h.find<HTMLElement>('.ih-left', h.page('index')) ?? h.page('index'));
     h.scanner.read('abc');
     await h.settle();
     expect(h.hostDialogs()).toEqual(dialogs);
