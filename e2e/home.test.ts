@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { upDataOf } from '../devserver/controllers/payBook';
+import { upDataOf } from '../devserver/domain/payBook';
 import { CODES_PATH } from '../devserver/homeDev';
 import { appWindow, expect, logIn, openApp, test, toast } from './support';
 
