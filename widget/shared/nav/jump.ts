@@ -6,6 +6,7 @@ import { JUMP_KEYS } from '../keys/jump';
 import { SESSION } from '../keys/session';
 import { openWebLink } from '../kit/url';
 import { clearActListFilters, openActList, openStandard } from './open';
+import type { StoreKey } from '../keys/storeKey';
 
 /** A server item's navigation fields (texts as the server sends them). */
 export interface JumpRecord {
@@ -34,7 +35,7 @@ const PROTECTED_KEYS: ReadonlySet<string> = new Set<string>([
 ]);
 
 /** Whether a server-named key may be written by a "definedpage" record. */
-export function isAllowedStoreKey(key: unknown): key is string {
+export function isAllowedStoreKey(key: unknown): key is StoreKey {
   return typeof key === 'string' && key !== '' && !PROTECTED_KEYS.has(key);
 }
 

@@ -4,6 +4,7 @@ import type { LocalStore } from '../../../platform/store';
 import { toText } from '../gateway/reply';
 import { ACT_LIST_FILTER_KEYS, ACT_LIST_KEYS } from '../keys/activity';
 import { JUMP_KEYS } from '../keys/jump';
+import type { StoreKey } from '../keys/storeKey';
 import { openStandard, STANDARD_OPEN } from './standardOpen';
 
 export { openStandard, STANDARD_OPEN } from './standardOpen';
@@ -38,7 +39,7 @@ export type ActListFilter =
   /** The search window's word. */
   | { searchWord: string };
 
-function filterWrites(filter: ActListFilter): [string, string][] {
+function filterWrites(filter: ActListFilter): [StoreKey, string][] {
   if ('serverList' in filter) {
     return [
       [JUMP_KEYS.actListFlag, 'list'],
