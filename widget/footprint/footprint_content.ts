@@ -3,12 +3,12 @@ import { listView, usePagedList } from '../shared/blocks/pagedList';
 import { useDialogs } from '../shared/dialogs/dialogs';
 import { toast } from '../shared/dialogs/toast';
 import { useBase } from '../shared/gateway/base';
-import { readFlag, readList, readRecord, readText } from '../shared/gateway/reply';
+import { readFlag, readList, readText } from '../shared/gateway/reply';
 import { SESSION } from '../shared/keys/session';
 import { SIGNUP_KEYS } from '../shared/keys/signup';
 import { ensureSheet } from '../shared/kit/styles';
 import { defineScreen } from '../shared/nav/screen';
-import { signupCard, useSignupCardSheet } from '../shared/signup/signupCard';
+import { readSignUp, signupCard, useSignupCardSheet } from '../shared/signup/signupCard';
 
 const SHEET = `
 & { background: #f4f5f7; min-height: 100%; }
@@ -51,7 +51,7 @@ export default defineScreen((page: PageContext) => {
         const msg = readText(reply.msg);
         return msg === '' ? { items: null } : { items: null, tip: msg };
       },
-      view: listView(list, (item) => signupCard(readRecord(item))),
+      view: listView(list, (item) => signupCard(readSignUp(item))),
       showTip: (text) => {
         tip.textContent = text;
       },
