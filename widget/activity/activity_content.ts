@@ -3,7 +3,6 @@ import type { PageContext } from '../../platform/page';
 import { listView, statusPage, usePagedList, type PagedList } from '../shared/blocks/pagedList';
 import { tabbedList } from '../shared/blocks/tabbedList';
 import { useDialogs } from '../shared/dialogs/dialogs';
-import { toast } from '../shared/dialogs/toast';
 import { useBase } from '../shared/gateway/base';
 import { SESSION } from '../shared/keys/session';
 import { SIGNUP_KEYS } from '../shared/keys/signup';
@@ -21,6 +20,7 @@ import {
   type SignUp,
 } from '../shared/signup/signupCard';
 import { openVoucher } from '../shared/signup/voucherWindow';
+import { timeoutToast } from '../shared/dialogs/timeout';
 
 /** The tabs by the `status` they ask for: 0 all, 1 unpaid, 2 paid, 3 cancelled. */
 export const TABS = ['全部', '未支付', '已支付', '已取消'];
@@ -114,7 +114,8 @@ export default defineScreen((page: PageContext) => {
       showTip: (text) => {
         tip.textContent = text;
       },
-      onFail: () => toast(host, '操作超时'),
+      emptyTip: '暂无报名活动',
+      onFail: () => timeoutToast(host),
       loading: { dialogs },
       pulls: {
         ends: 'both',

@@ -12,6 +12,7 @@ import { ensureSheet } from '../shared/kit/styles';
 import { safeUrl } from '../shared/kit/url';
 import { defineScreen } from '../shared/nav/screen';
 import { mountHeader } from '../shared/nav/shell';
+import { TIMED_OUT } from '../shared/dialogs/timeout';
 
 const readCandidate = shapeOf<Candidate>()({
   name: readText,
@@ -79,7 +80,7 @@ export default defineScreen((page: PageContext) => {
       },
       () => {
         dialogs.closeLoadingToast();
-        dialogs.openAlert('', '操作超时', '确定');
+        dialogs.openAlert('', TIMED_OUT, '确定');
       },
       0,
     );

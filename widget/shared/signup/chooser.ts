@@ -35,6 +35,7 @@ import { callWindow } from '../nav/calls';
 import { openStandard } from '../nav/open';
 import type { ShellOptions } from '../nav/shell';
 import { choiceMarkers, choiceText, holdsChoice, markerOf } from './choice';
+import { timeoutToast } from '../dialogs/timeout';
 
 export type ListRecord = Readonly<Record<string, unknown>>;
 
@@ -66,7 +67,6 @@ export interface ChooserList {
 }
 
 const PULL_BACKGROUND = '#EEEEEE';
-const TIMEOUT = '操作超时';
 
 const SHEET = `
 & { background: #f4f5f7; min-height: 100%; }
@@ -133,7 +133,7 @@ export function useChooserList(
         draw();
       },
     },
-    onFail: () => toast(host, TIMEOUT),
+    onFail: () => timeoutToast(host),
     loading: { dialogs },
     pulls: { ends: 'top', background: PULL_BACKGROUND, styles: 'top' },
   });

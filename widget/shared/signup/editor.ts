@@ -22,8 +22,8 @@ import { readFlag, readRecord, readText } from '../gateway/reply';
 import { SESSION } from '../keys/session';
 import { callPanel, callWindow } from '../nav/calls';
 import { CONTENT_PANEL, type ShellOptions } from '../nav/shell';
+import { timeoutToast } from '../dialogs/timeout';
 
-const TIMEOUT = '操作超时';
 /** Between a refusal of the edit-mode load, or a save, and the close. */
 export const EDITOR_CLOSE_MS = 1000;
 
@@ -118,7 +118,7 @@ export function useRecordEditor(
           toast(host, reply.msg);
           closeSoon();
         },
-        () => toast(host, TIMEOUT),
+        () => timeoutToast(host),
       );
     },
     save(fields) {
@@ -138,7 +138,7 @@ export function useRecordEditor(
           callPanel(host, options.listWindow, CONTENT_PANEL, 'request');
           closeSoon();
         },
-        () => toast(host, TIMEOUT),
+        () => timeoutToast(host),
       );
       if (sent && options.dropKeyOnSave) store.removeKey(options.idKey);
       return sent;
