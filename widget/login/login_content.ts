@@ -13,6 +13,7 @@ import { Trim } from '../shared/kit/pagekit';
 import { callPanel, callWindow } from '../shared/nav/calls';
 import { openStandard } from '../shared/nav/open';
 import { defineScreen } from '../shared/nav/screen';
+import { timeoutAlert } from '../shared/dialogs/timeout';
 
 /** A server value as store text; null when the reply has none (the key is then removed). */
 function storeText(value: unknown): string | null {
@@ -156,7 +157,7 @@ export default defineScreen((page: PageContext) => {
           host.showAlert({ title: '', msg: '请重试', buttons: ['确定'] });
         }
       },
-      () => host.showAlert({ title: '', msg: '操作超时,请检查网络', buttons: ['确定'] }),
+      () => timeoutAlert(host, '操作超时,请检查网络'),
       0,
     );
   });

@@ -12,6 +12,7 @@ import { ACCOUNT_KEYS } from '../shared/keys/account';
 import { SESSION } from '../shared/keys/session';
 import { callWindow } from '../shared/nav/calls';
 import { defineScreen } from '../shared/nav/screen';
+import { timeoutAlert } from '../shared/dialogs/timeout';
 
 const REFUSAL_MS = 3000;
 
@@ -60,7 +61,7 @@ export default defineScreen((page: PageContext) => {
         if (reply.status === true) registered(reply);
         else toast(host, reply.msg, REFUSAL_MS);
       },
-      () => host.showAlert({ title: '', msg: '操作超时', buttons: ['确定'] }),
+      () => timeoutAlert(host),
     );
   }
 
