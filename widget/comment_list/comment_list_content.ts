@@ -3,7 +3,8 @@ import type { PageContext } from '../../platform/page';
 import { listView, usePagedList } from '../shared/blocks/pagedList';
 import { toast } from '../shared/dialogs/toast';
 import { useBase } from '../shared/gateway/base';
-import { readList, readRecord, readText } from '../shared/gateway/reply';
+import { readList } from '../shared/gateway/reply';
+import { readCommentEntry, type Comment } from '../shared/blocks/commentEntry';
 import { NEWS_KEYS } from '../shared/keys/news';
 import { ensureSheet } from '../shared/kit/styles';
 import { defineScreen } from '../shared/nav/screen';
@@ -20,17 +21,6 @@ const STYLE = `
 .commentList-text { margin: 6px 0 0; font-size: 15px; line-height: 1.6; color: #333; white-space: pre-wrap; word-break: break-word; }
 .commentList-time { margin: 6px 0 0; font-size: 12px; color: #aaa; }
 `;
-
-interface CommentEntry {
-  author: string;
-  comment: string;
-  time: string;
-}
-
-function readComment(raw: unknown): CommentEntry {
-  const r = readRecord(raw);
-  return { author: readText(r.author), comment: readText(r.comment), time: readText(r.time) };
-}
 
 /** Every comment of one article or one activity, page by page. */
 export default defineScreen((page: PageContext) => {
@@ -61,11 +51,11 @@ export default defineScreen((page: PageContext) => {
         };
       },
       read: (reply, n) => {
-        if (reply.status === true) return { items: readList(reply.comments).map(readComment) };
+        if (reply.status === true) return { items: readList(reply.comments).map(readCommentEntry) };
         toast(host, n === FIRST_PAGE ? reply.msg : '没有更多评论了!');
         return { items: null };
       },
-      view: listView<CommentEntry>(
+      view: listView<Comment>(
         container,
         (c) =>
           html`<div class="commentList-entry">
