@@ -7,12 +7,11 @@ import { toast } from '../shared/dialogs/toast';
 import { useBase, type GatewayReply } from '../shared/gateway/base';
 import { readFlag, readList, readNumber, readRecord, readText } from '../shared/gateway/reply';
 import { BALLOT_KEYS, ballotRecordKeys } from '../shared/keys/ballot';
-import { JUMP_KEYS } from '../shared/keys/jump';
 import { SESSION } from '../shared/keys/session';
 import { markup } from '../shared/kit/markup';
 import { ensureSheet } from '../shared/kit/styles';
 import { safeUrl } from '../shared/kit/url';
-import { onclickAct, openStandard } from '../shared/nav/open';
+import { onclickAct, openArticle, openStandard } from '../shared/nav/open';
 import { defineScreen } from '../shared/nav/screen';
 import { SHARE_KEYS, shareCardOf, useShare } from '../shared/share/share';
 import { countdownOf } from './countdown';
@@ -130,11 +129,6 @@ export default defineScreen((page: PageContext) => {
     }
   }
 
-  function openArticle(articleId: unknown): void {
-    store.writeKey(JUMP_KEYS.articleId, readText(articleId));
-    openStandard(host, 'actarticle');
-  }
-
   function openCandidate(reporterId: unknown): void {
     store.writeKey(BALLOT_KEYS.reporterId, readText(reporterId));
     openStandard(host, 'votereporter');
@@ -154,7 +148,7 @@ export default defineScreen((page: PageContext) => {
       : html`<span class="bd-name">${title}${count}</span>`;
     let below: TemplateResult | typeof nothing = nothing;
     if (kind === 'article') {
-      below = html`<div class="bd-link" @click=${() => openArticle(opt.content)}>
+      below = html`<div class="bd-link" @click=${() => openArticle(page, opt.content)}>
         ${readText(opt.article_title)}>>
       </div>`;
     } else if (kind === 'image') {

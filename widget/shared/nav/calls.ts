@@ -25,6 +25,8 @@ export type PageCalls = {
   reLoadAgain(): void;
   /** A member has just logged in (the login screen). */
   afterLogin(): void;
+  /** Another member (`loggedIn`) or none has taken the place of the member before. */
+  memberChanged(loggedIn: boolean): void;
   /** The start-up's update check and advert. */
   updateCon(): void;
   getIndexAdImg(): void;
