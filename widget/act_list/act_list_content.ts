@@ -3,15 +3,15 @@ import { useActivityCards } from '../shared/blocks/activityCard';
 import { useGoTop } from '../shared/blocks/goTop';
 import { statusPage, usePagedList } from '../shared/blocks/pagedList';
 import { useDialogs } from '../shared/dialogs/dialogs';
-import { toast } from '../shared/dialogs/toast';
 import { useBase } from '../shared/gateway/base';
 import { ACT_LIST_KEYS } from '../shared/keys/activity';
 import { START_KEYS } from '../shared/keys/app';
 import { JUMP_KEYS } from '../shared/keys/jump';
 import { ensureSheet } from '../shared/kit/styles';
-import { callWindow } from '../shared/nav/calls';
+import { callWindow, ownWindow } from '../shared/nav/calls';
 import { defineScreen } from '../shared/nav/screen';
 import { isSet } from './filters';
+import { timeoutToast } from '../shared/dialogs/timeout';
 
 /** The sort buttons: "综合" is hidden and chosen until the member taps another. */
 const SORTS = [
@@ -104,7 +104,7 @@ export default defineScreen((page) => {
     read: statusPage('data'),
     view: cards.view,
     showTip: (text) => (tip.textContent = text),
-    onFail: () => toast(page.host, '操作超时'),
+    onFail: () => timeoutToast(page.host),
     loading: { dialogs },
     pulls: { ends: 'both', background: '#EEEEEE', styles: 'both' },
   });
@@ -146,7 +146,7 @@ export default defineScreen((page) => {
   useGoTop(page);
 
   page.onReady(() => {
-    callWindow(page.host, page.windowName, 'changeTitle', title);
+    callWindow(page.host, ownWindow(page, 'act_list'), 'changeTitle', title);
     list.refresh();
   });
 });

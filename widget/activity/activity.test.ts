@@ -66,10 +66,10 @@ describe('my sign-ups', () => {
     expect(h.findAll('[data-dialog="loading"]', body(h))).toEqual([]);
   });
 
-  it('an empty first page shows no card and no message', async () => {
+  it('an empty first page shows no card and its empty line', async () => {
     const h = await openList({ 'tqn_mysignact/index': { status: true, data: [] } });
     expect(titles(h)).toEqual([]);
-    expect(h.text('.tv-tabbed-tip', body(h))).toBe('');
+    expect(h.text('.tv-tabbed-tip', body(h))).toBe('暂无报名活动');
   });
 
   it('shows a card as the server has it; "免费" for a total of 0', async () => {

@@ -3,7 +3,6 @@ import type { PageContext } from '../../platform/page';
 import { listView, statusPage, usePagedList, type PagedList } from '../shared/blocks/pagedList';
 import { tabbedList } from '../shared/blocks/tabbedList';
 import { useDialogs } from '../shared/dialogs/dialogs';
-import { toast } from '../shared/dialogs/toast';
 import { useBase } from '../shared/gateway/base';
 import { readFlag, readRecord, readText } from '../shared/gateway/reply';
 import { SESSION } from '../shared/keys/session';
@@ -17,6 +16,7 @@ import { useSignupCancel } from '../shared/signup/cancelSignup';
 import { usePayEntry } from '../shared/signup/payEntry';
 import { signupCard, useSignupCardSheet } from '../shared/signup/signupCard';
 import { openVoucher } from '../shared/signup/voucherWindow';
+import { timeoutToast } from '../shared/dialogs/timeout';
 
 /** The tabs by the `status` they ask for: 0 all, 1 unpaid, 2 paid, 3 cancelled. */
 export const TABS = ['全部', '未支付', '已支付', '已取消'];
@@ -112,7 +112,8 @@ export default defineScreen((page: PageContext) => {
       showTip: (text) => {
         tip.textContent = text;
       },
-      onFail: () => toast(host, '操作超时'),
+      emptyTip: '暂无报名活动',
+      onFail: () => timeoutToast(host),
       loading: { dialogs },
       pulls: {
         ends: 'both',

@@ -10,9 +10,10 @@ import { readFlag } from '../shared/gateway/reply';
 import { SESSION } from '../shared/keys/session';
 import { ensureSheet } from '../shared/kit/styles';
 import { Trim } from '../shared/kit/pagekit';
-import { callWindow } from '../shared/nav/calls';
+import { callWindow, ownWindow } from '../shared/nav/calls';
 import { defineScreen } from '../shared/nav/screen';
 import { CHOOSE, REGION_IDS, useRegion } from '../shared/region/region';
+import { NETWORK_TIMED_OUT } from '../shared/dialogs/timeout';
 
 type Fields = Omit<OrgApplicationKeys, 'login_name' | 'area'>;
 
@@ -171,7 +172,7 @@ export default defineScreen((page: PageContext) => {
     dialogs.openAlert('提示', reply.msg, '确定', () => {
       answering = false;
       // A refusal leaves the form as filled, for the member to mend.
-      if (readFlag(reply.status)) callWindow(host, page.windowName, 'closeWin');
+      if (readFlag(reply.status)) callWindow(host, ownWindow(page, 'applyorg'), 'closeWin');
     });
   }
 
@@ -190,7 +191,7 @@ export default defineScreen((page: PageContext) => {
       area: `mainland:${chosen.province}/${chosen.city}/${chosen.district}:${chosen.districtId}`,
     };
     sending.post({ ctlname: 'tqn_applyorg', method: 'saveOrgApply', ...application }, onReply, () =>
-      host.showSimpleAlert({ title: '', msg: '网络超时', button: '确定' }),
+      host.showSimpleAlert({ title: '', msg: NETWORK_TIMED_OUT, button: '确定' }),
     );
   }
 

@@ -3,13 +3,13 @@ import type { PageContext } from '../../platform/page';
 import { ANIM_DEFAULT } from '../../platform/windowHost';
 import { usePagedList } from '../shared/blocks/pagedList';
 import { useDialogs } from '../shared/dialogs/dialogs';
-import { toast } from '../shared/dialogs/toast';
 import { useBase } from '../shared/gateway/base';
 import { NEWS_KEYS } from '../shared/keys/news';
 import { ensureSheet } from '../shared/kit/styles';
 import { defineScreen } from '../shared/nav/screen';
 import { useArticleCards } from '../shared/news/articleCards';
 import { useShare } from '../shared/share/share';
+import { timeoutToast } from '../shared/dialogs/timeout';
 
 const STYLE = `
 & { background: #f2f3f5; }
@@ -59,7 +59,7 @@ export default defineScreen((page: PageContext) => {
       read: cards.read,
       view: cards.view,
       showTip,
-      onFail: () => toast(host, '操作超时'),
+      onFail: () => timeoutToast(host),
       pulls: {
         ends: 'both',
         background: '#F7F7F7',

@@ -2,7 +2,9 @@ import { html, render } from 'lit-html';
 import type { PageContext } from '../../platform/page';
 import { createTicker } from '../shared/blocks/countdown';
 import { useBase } from '../shared/gateway/base';
-import { readJsonList, readList, readNumber, readRecord, readText } from '../shared/gateway/reply';
+import type { BallotSummary } from '../../platform/wire';
+import { readJsonList, readList, readNumber, readText } from '../shared/gateway/reply';
+import { asSent, shapeOf, type ShapeOf } from '../shared/gateway/shape';
 import { BALLOT_KEYS } from '../shared/keys/ballot';
 import { ensureSheet } from '../shared/kit/styles';
 import { safeUrl } from '../shared/kit/url';
@@ -15,28 +17,18 @@ import noPicture from './nopic.svg';
 /** How often the cards' countdowns are drawn again. */
 export const LIST_REDRAW_MS = 5000;
 
-interface Card {
-  id: string;
-  title: string;
-  description: string;
-  browsenum: number;
-  initiator: string;
-  image: string;
-  endtime: unknown;
-}
-
-function readCard(raw: unknown): Card {
-  const r = readRecord(raw);
-  return {
-    id: readText(r.id),
-    title: readText(r.title),
-    description: readText(r.description),
-    browsenum: readNumber(r.browsenum),
-    initiator: readText(r.initiator),
-    image: safeUrl(r.image),
-    endtime: r.endtime,
-  };
-}
+const readCard = shapeOf<BallotSummary>()({
+  id: readText,
+  title: readText,
+  description: readText,
+  browsenum: readNumber,
+  initiator: readText,
+  image: safeUrl,
+  endtime: asSent,
+});
+type Card = ShapeOf<typeof readCard>;
+/** The stored list is read again every few seconds for its end times only. */
+const readEnd = shapeOf<BallotSummary>()({ endtime: asSent });
 
 const STYLE = `
 & { background: #f2f3f5; }
@@ -114,7 +106,7 @@ export default defineScreen((page: PageContext) => {
     const shown = cards.querySelectorAll<HTMLElement>('.bl-countdown');
     entries.forEach((entry, i) => {
       const el = shown[i];
-      if (el) el.textContent = countdownOf(readRecord(entry).endtime);
+      if (el) el.textContent = countdownOf(readEnd(entry).endtime);
     });
   }
 

@@ -5,7 +5,9 @@ import { useGuard } from '../shared/blocks/guard';
 import { useDialogs } from '../shared/dialogs/dialogs';
 import { toast } from '../shared/dialogs/toast';
 import { useBase, type GatewayReply } from '../shared/gateway/base';
-import { readFlag, readList, readNumber, readRecord, readText } from '../shared/gateway/reply';
+import type { BallotDetail, BallotOption } from '../../platform/wire';
+import { readFlag, readNumber, readText } from '../shared/gateway/reply';
+import { asSent, listOf, shapeOf, type ShapeOf } from '../shared/gateway/shape';
 import { BALLOT_KEYS, ballotRecordKeys } from '../shared/keys/ballot';
 import { SESSION } from '../shared/keys/session';
 import { markup } from '../shared/kit/markup';
@@ -25,12 +27,43 @@ const LOAD_FAILED = '加载失败';
 
 const tooMany = (limit: number): string => `最多只能选${limit}项`;
 
-type Fields = Readonly<Record<string, unknown>>;
-
 /** A text flag of the ballot ("true"); a boolean true from a server counts the same. */
 function isTrue(value: unknown): boolean {
   return value === true || value === 'true';
 }
+
+const readOption = shapeOf<BallotOption>()({
+  id: readText,
+  name: readText,
+  /** Its meaning depends on the ballot's kind. */
+  content: asSent,
+  votenum: readNumber,
+  article_title: readText,
+  act_title: readText,
+  act_image: safeUrl,
+  reporter_id: readText,
+  url: safeUrl,
+});
+type Option = ShapeOf<typeof readOption>;
+
+const readDetail = shapeOf<BallotDetail>()({
+  title: readText,
+  description: asSent,
+  browsenum: readNumber,
+  endtime: asSent,
+  multiselect: readText,
+  multinumber: readNumber,
+  isrepeat: isTrue,
+  votenum: readNumber,
+  limitnumber: readNumber,
+  voted: readFlag,
+  voteflag: readFlag,
+  msg: readText,
+  show: readText,
+  v_type: readText,
+  option: listOf(readOption),
+});
+type Detail = ShapeOf<typeof readDetail>;
 
 /** Whether two moments fall on the same local calendar day. */
 function sameLocalDay(a: Date, b: Date): boolean {
@@ -97,7 +130,7 @@ export default defineScreen((page: PageContext) => {
   /** The first loaded reply: the share card comes from it. */
   let shareSource: GatewayReply | null = null;
   /** The ballot last drawn, for a vote reply that carries none. */
-  let lastDetail: Fields = {};
+  let lastDetail: Detail = readDetail({});
   /** Unix seconds of the draw on screen; a vote from it stores this time. */
   let drawTime = 0;
 
@@ -129,16 +162,15 @@ export default defineScreen((page: PageContext) => {
     }
   }
 
-  function openCandidate(reporterId: unknown): void {
-    store.writeKey(BALLOT_KEYS.reporterId, readText(reporterId));
+  function openCandidate(reporterId: string): void {
+    store.writeKey(BALLOT_KEYS.reporterId, reporterId);
     openStandard(host, 'votereporter');
   }
 
-  function optionView(raw: unknown, index: number, kind: string): TemplateResult {
-    const opt = readRecord(raw);
-    const title = readText(kind === 'text' ? opt.content : opt.name);
+  function optionView(opt: Option, index: number, kind: string): TemplateResult {
+    const title = kind === 'text' ? readText(opt.content) : opt.name;
     const count = showCounts
-      ? html`<span class="bd-count">(已投：${readNumber(opt.votenum)}票)</span>`
+      ? html`<span class="bd-count">(已投：${opt.votenum}票)</span>`
       : nothing;
     const isChild = !['text', 'article', 'image', 'activity'].includes(kind);
     const name = isChild
@@ -149,19 +181,19 @@ export default defineScreen((page: PageContext) => {
     let below: TemplateResult | typeof nothing = nothing;
     if (kind === 'article') {
       below = html`<div class="bd-link" @click=${() => openArticle(page, opt.content)}>
-        ${readText(opt.article_title)}>>
+        ${opt.article_title}>>
       </div>`;
     } else if (kind === 'image') {
       below = html`<img class="bd-pic" src=${safeUrl(opt.content)} alt=${title} />`;
     } else if (kind === 'activity') {
       below = html`<div class="bd-act" @click=${() => onclickAct(page, opt.content)}>
-        <div class="bd-act-title">${readText(opt.act_title)}>></div>
-        <img class="bd-pic" src=${safeUrl(opt.act_image)} alt="" />
+        <div class="bd-act-title">${opt.act_title}>></div>
+        <img class="bd-pic" src=${opt.act_image} alt="" />
       </div>`;
-    } else if (isChild && readText(opt.url) !== '') {
+    } else if (isChild && opt.url !== '') {
       below = html`<img
         class="bd-pic bd-tappable"
-        src=${safeUrl(opt.url)}
+        src=${opt.url}
         alt=${title}
         @click=${() => openCandidate(opt.reporter_id)}
       />`;
@@ -172,7 +204,7 @@ export default defineScreen((page: PageContext) => {
         <input
           type=${single ? 'radio' : 'checkbox'}
           name="vote_option"
-          value=${readText(opt.id)}
+          value=${opt.id}
           aria-label=${title}
           @change=${(event: Event) => onChoice(event.currentTarget as HTMLInputElement)}
         />
@@ -183,47 +215,43 @@ export default defineScreen((page: PageContext) => {
   }
 
   /** Opens another day's vote on a repeatable ballot; answers whether voting is closed. */
-  function gate(detail: Fields): boolean {
-    const repeat = isTrue(detail.isrepeat);
-    const underLimit = readNumber(detail.votenum) < readNumber(detail.limitnumber);
+  function gate(detail: Detail): boolean {
+    const repeat = detail.isrepeat;
+    const underLimit = detail.votenum < detail.limitnumber;
     const stored = store.readKey(keys.prevote);
     const newDay =
       stored === null ||
       !sameLocalDay(new Date(readNumber(stored, NaN) * 1000), new Date(drawTime * 1000));
     if (repeat && newDay && underLimit) store.writeKey(keys.voteEnd, 'false');
-    return (
-      readFlag(detail.voted) || store.readKey(keys.voteEnd) === 'true' || readFlag(detail.voteflag)
-    );
+    return detail.voted || store.readKey(keys.voteEnd) === 'true' || detail.voteflag;
   }
 
-  function setinitpage(_json: GatewayReply, detail: Fields): void {
+  function setinitpage(_json: GatewayReply, detail: Detail): void {
     lastDetail = detail;
-    single = readText(detail.multiselect) === 'false';
-    limit = readNumber(detail.multinumber);
-    const ended = readFlag(detail.voteflag);
-    const repeatLabel = isTrue(detail.isrepeat) && !ended ? '(每天可投一票)' : '';
+    single = detail.multiselect === 'false';
+    limit = detail.multinumber;
+    const ended = detail.voteflag;
+    const repeatLabel = detail.isrepeat && !ended ? '(每天可投一票)' : '';
     drawTime = Math.floor(Date.now() / 1000);
     const closed = gate(detail);
-    const kind = readText(detail.v_type);
+    const kind = detail.v_type;
 
     const view = page.root.ownerDocument.createElement('div');
     view.className = 'bd-page';
     render(
       html`<div class="bd-head">
-          <h2 class="bd-title">${readText(detail.title)}</h2>
+          <h2 class="bd-title">${detail.title}</h2>
           <div class="bd-desc">${markup(detail.description)}</div>
           <div class="bd-meta">
             <span>${CLOCK}<span class="bd-countdown"></span></span>
-            <span class="bd-views">${FOLDER}${readNumber(detail.browsenum)}</span>
+            <span class="bd-views">${FOLDER}${detail.browsenum}</span>
           </div>
         </div>
         <div class="bd-bar-head">
           <span>投票选项<span class="bd-repeat">${repeatLabel}</span></span>
           <span class="bd-mode">${single ? '单选' : `最多选${limit}项`}</span>
         </div>
-        <div class="bd-options">
-          ${readList(detail.option).map((raw, i) => optionView(raw, i, kind))}
-        </div>
+        <div class="bd-options">${detail.option.map((opt, i) => optionView(opt, i, kind))}</div>
         <div class="bd-spacer"></div>
         <div class="bd-bar">
           <button type="button" class="bd-vote" ?disabled=${closed} @click=${vote}>投票</button>
@@ -242,8 +270,7 @@ export default defineScreen((page: PageContext) => {
     if (ended) redraw.stop();
     else redraw.start(DETAIL_REDRAW_MS, showTime);
 
-    const msg = readText(detail.msg);
-    if (closed && msg !== '') toast(host, msg, CLOSED_TOAST_MS);
+    if (closed && detail.msg !== '') toast(host, detail.msg, CLOSED_TOAST_MS);
   }
 
   function vote(): void {
@@ -281,8 +308,8 @@ export default defineScreen((page: PageContext) => {
         store.writeKey(keys.voteEnd, 'true');
         store.writeKey(keys.prevote, String(castAt));
         const sent = reply.vote_detail;
-        const detail = typeof sent === 'object' && sent !== null ? readRecord(sent) : lastDetail;
-        if (readText(detail.show) === 'true') showCounts = true;
+        const detail = typeof sent === 'object' && sent !== null ? readDetail(sent) : lastDetail;
+        if (detail.show === 'true') showCounts = true;
         setinitpage(reply, detail);
       },
       // A failed vote leaves the choice and the open button for another try.
@@ -306,7 +333,7 @@ export default defineScreen((page: PageContext) => {
         }
         if (store.readKey(keys.voteEnd) !== null) showCounts = true;
         shareSource ??= reply;
-        setinitpage(reply, readRecord(reply.vote_detail));
+        setinitpage(reply, readDetail(reply.vote_detail));
       },
       () => {
         message.textContent = LOAD_FAILED;

@@ -3,21 +3,25 @@ import type { PageContext } from '../../platform/page';
 import { ANIM_DEFAULT } from '../../platform/windowHost';
 import { useDialogs } from '../shared/dialogs/dialogs';
 import { useBase } from '../shared/gateway/base';
-import { readRecord, readText } from '../shared/gateway/reply';
+import type { Candidate } from '../../platform/wire';
+import { readText } from '../shared/gateway/reply';
+import { shapeOf, type ShapeOf } from '../shared/gateway/shape';
 import { BALLOT_KEYS } from '../shared/keys/ballot';
 import { SESSION } from '../shared/keys/session';
 import { ensureSheet } from '../shared/kit/styles';
 import { safeUrl } from '../shared/kit/url';
 import { defineScreen } from '../shared/nav/screen';
 import { mountHeader } from '../shared/nav/shell';
+import { TIMED_OUT } from '../shared/dialogs/timeout';
 
-interface Shown {
-  name: string;
-  sex: string;
-  birthday: string;
-  motto: string;
-  url: string;
-}
+const readCandidate = shapeOf<Candidate>()({
+  name: readText,
+  sex: readText,
+  birthday: readText,
+  motto: readText,
+  url: safeUrl,
+});
+type Shown = ShapeOf<typeof readCandidate>;
 
 const STYLE = `
 & { background: #f2f3f5; }
@@ -72,18 +76,11 @@ export default defineScreen((page: PageContext) => {
           dialogs.openAlert('', reply.msg, '确定');
           return;
         }
-        const data = readRecord(reply.data);
-        draw({
-          name: readText(data.name),
-          sex: readText(data.sex),
-          birthday: readText(data.birthday),
-          motto: readText(data.motto),
-          url: safeUrl(data.url),
-        });
+        draw(readCandidate(reply.data));
       },
       () => {
         dialogs.closeLoadingToast();
-        dialogs.openAlert('', '操作超时', '确定');
+        dialogs.openAlert('', TIMED_OUT, '确定');
       },
       0,
     );

@@ -8,6 +8,7 @@ import { toast } from '../shared/dialogs/toast';
 import { useBase } from '../shared/gateway/base';
 import { ACCOUNT_KEYS } from '../shared/keys/account';
 import { defineScreen } from '../shared/nav/screen';
+import { timeoutAlert } from '../shared/dialogs/timeout';
 
 export default defineScreen((page: PageContext) => {
   const { store, host } = page;
@@ -48,7 +49,7 @@ export default defineScreen((page: PageContext) => {
         host.closeWindow('findpwd');
         host.closeWindow();
       },
-      () => host.showAlert({ title: '', msg: '操作超时', buttons: ['确定'] }),
+      () => timeoutAlert(host),
     );
   }
 

@@ -28,8 +28,9 @@ describe('the growth history', () => {
   });
 
   it.each([
-    [{ status: 'true', data: [] }, '', []],
+    [{ status: 'true', data: [] }, '暂无成长记录', []],
     [{ status: 'false', msg: '萌宝信息不存在' }, '萌宝信息不存在', []],
+    [{ status: 'false' }, '服务器内部错误', []],
     [{ fail: true }, '', ['操作超时']],
   ])('%j: tip %j, toasts %j', async (reply, tip, toasts) => {
     const h = await openHistory({ 'tqn_footprint/index': reply });

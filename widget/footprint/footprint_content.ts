@@ -1,14 +1,14 @@
 import type { PageContext } from '../../platform/page';
 import { listView, usePagedList } from '../shared/blocks/pagedList';
 import { useDialogs } from '../shared/dialogs/dialogs';
-import { toast } from '../shared/dialogs/toast';
 import { useBase } from '../shared/gateway/base';
-import { readFlag, readList, readRecord, readText } from '../shared/gateway/reply';
+import { readFlag, readList, readRecord, replyMsg } from '../shared/gateway/reply';
 import { SESSION } from '../shared/keys/session';
 import { SIGNUP_KEYS } from '../shared/keys/signup';
 import { ensureSheet } from '../shared/kit/styles';
 import { defineScreen } from '../shared/nav/screen';
 import { signupCard, useSignupCardSheet } from '../shared/signup/signupCard';
+import { timeoutToast } from '../shared/dialogs/timeout';
 
 const SHEET = `
 & { background: #f4f5f7; min-height: 100%; }
@@ -48,14 +48,14 @@ export default defineScreen((page: PageContext) => {
       // This action says "true" as a text; anything else is a refusal.
       read: (reply) => {
         if (readFlag(reply.status)) return { items: readList(reply.data), end: true };
-        const msg = readText(reply.msg);
-        return msg === '' ? { items: null } : { items: null, tip: msg };
+        return { items: null, tip: replyMsg(reply) };
       },
+      emptyTip: '暂无成长记录',
       view: listView(list, (item) => signupCard(readRecord(item))),
       showTip: (text) => {
         tip.textContent = text;
       },
-      onFail: () => toast(host, '操作超时'),
+      onFail: () => timeoutToast(host),
       loading: { dialogs },
     });
     history.refresh();

@@ -9,10 +9,10 @@ import { readText } from '../shared/gateway/reply';
 import { ensureSheet } from '../shared/kit/styles';
 import { defineScreen } from '../shared/nav/screen';
 import { mountHeader } from '../shared/nav/shell';
+import { timeoutToast } from '../shared/dialogs/timeout';
 
 export const EMPTY_FEEDBACK = '请填写您宝贵的建议';
 export const COPIED = '复制成功！';
-const TIMED_OUT = '操作超时';
 /** After a stored suggestion the window closes this much later. */
 const CLOSE_AFTER_MS = 1500;
 
@@ -146,7 +146,7 @@ export default defineScreen((page: PageContext) => {
         };
         draw();
       },
-      () => toast(host, TIMED_OUT),
+      () => timeoutToast(host),
       0,
     );
   }

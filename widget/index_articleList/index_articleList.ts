@@ -12,6 +12,7 @@ import { defineScreen } from '../shared/nav/screen';
 import { NEWS_GREEN, useArticleCards } from '../shared/news/articleCards';
 import { channelsIcon } from '../shared/news/icons';
 import { useShare } from '../shared/share/share';
+import { timeoutToast } from '../shared/dialogs/timeout';
 
 /** One news channel. */
 interface Channel {
@@ -19,7 +20,6 @@ interface Channel {
   type_name: string;
 }
 
-const TIMED_OUT = '操作超时';
 /** How long the channel bar takes to move to the chosen channel. */
 const BAR_MOVE_MS = 500;
 
@@ -129,7 +129,7 @@ export default defineScreen((page: PageContext) => {
     read: cards.read,
     view: cards.view,
     showTip,
-    onFail: () => toast(page.host, TIMED_OUT),
+    onFail: () => timeoutToast(page.host),
     pulls: {
       ends: 'both',
       background: '#F7F7F7',
@@ -202,7 +202,7 @@ export default defineScreen((page: PageContext) => {
 
   function loadChannels(): void {
     channelRequest.post({ ctlname: 'tqn_actarticle', method: 'channle' }, onChannels, () =>
-      toast(page.host, TIMED_OUT),
+      timeoutToast(page.host),
     );
   }
 

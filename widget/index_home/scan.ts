@@ -1,6 +1,13 @@
 import { SCAN_NO_CAMERA } from '../../platform/codeScanner';
+import { isNotAvailable } from '../../platform/errors';
+import type { PageContext } from '../../platform/page';
+import { toast } from '../shared/dialogs/toast';
 import { readJsonRecord, readText } from '../shared/gateway/reply';
+import { HOME_KEYS } from '../shared/keys/home';
+import { JUMP_KEYS } from '../shared/keys/jump';
+import { CHECKIN_KEYS } from '../shared/keys/voucher';
 import { GetRequest } from '../shared/kit/pagekit';
+import { openStandard } from '../shared/nav/open';
 
 /**
  * What a scanned text is, by plain, case-sensitive tests on the text (the
@@ -59,4 +66,66 @@ export function readScanResult(
   if (String(opCode).trim() === String(SCAN_NO_CAMERA)) return { camera: true };
   const code = readText(readJsonRecord(typeof data === 'string' ? data : null).code);
   return code === '' ? null : { code };
+}
+
+/**
+ * The home tab's scanner: it opens the scanner, and takes the result of that
+ * opening only, so with two home tabs open one scan is handled once, by the
+ * tab that asked for it. `listen` installs the result handler.
+ */
+export function useScanner(page: PageContext): { open: () => void; listen: () => void } {
+  let asked = false;
+  return {
+    open() {
+      try {
+        page.services.scanner.openScanner();
+        asked = true;
+      } catch (error) {
+        if (!isNotAvailable(error)) throw error;
+        toast(page.host, '此设备不能扫码');
+      }
+    },
+    listen() {
+      const results = page.services.scanner.onScanResult((opCode, _dataType, data) => {
+        if (!asked) return;
+        asked = false;
+        openScanResult(page, opCode, data);
+      });
+      page.onDispose(() => results.remove());
+    },
+  };
+}
+
+/** What the home tab does with a scanner result: opens the voucher or the activity, or says why not. */
+function openScanResult(
+  page: Pick<PageContext, 'host' | 'store'>,
+  opCode: unknown,
+  data: unknown,
+): void {
+  const { host, store } = page;
+  const result = readScanResult(opCode, data);
+  if (result === null) return;
+  if ('camera' in result) {
+    toast(host, '没有开启摄像头权限');
+    return;
+  }
+  const code = analysisCode(result.code);
+  switch (code.kind) {
+    case 'voucher':
+      store.writeKey(CHECKIN_KEYS.signId, code.sighup_id);
+      store.writeKey(CHECKIN_KEYS.data, code.up_data);
+      openStandard(host, 'showVoucher');
+      return;
+    case 'activity':
+      store.writeKey(HOME_KEYS.orderRefer, 'qrcode');
+      store.writeKey(JUMP_KEYS.actId, code.act_id);
+      openStandard(host, 'act_detail');
+      return;
+    case 'notFound':
+      host.showAlert({ title: '亲', msg: '没有找到此商品', buttons: ['确定'] });
+      return;
+    default:
+      // Codes of the shop's pages and goods: no part of the app.
+      return;
+  }
 }

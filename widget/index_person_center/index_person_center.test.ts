@@ -32,6 +32,17 @@ const SERVER: ServerScript = {
   'user_personalinfo/disnum': COUNTERS,
 };
 
+const ROWS = [
+  '我的活动',
+  '我的萌宝',
+  '家长信息',
+  '个人信息',
+  '修改密码',
+  '帮助与反馈',
+  '关于我们',
+  '退出',
+];
+
 const ME = ['root', 'index_person_center'] as const;
 
 function me(h: Harness): HTMLElement {
@@ -56,15 +67,7 @@ describe('the "me" tab as it opens', () => {
     expect(h.texts('.pc-counter-label', me(h))).toEqual(['收藏', '足迹', '积分']);
     expect(h.find<HTMLImageElement>('.pc-avatar img', me(h))?.src).toBe(COUNTERS.myimgurl);
     expect(h.find<HTMLImageElement>('.pc-head-bg', me(h))?.src).toBe(CONFIG.user_image);
-    expect(h.texts('.pc-menu .pc-row-label', me(h))).toEqual([
-      '我的活动',
-      '我的萌宝',
-      '家长信息',
-      '个人信息',
-      '修改密码',
-      '帮助与反馈',
-      '关于我们',
-    ]);
+    expect(h.texts('.pc-menu .pc-row-label', me(h))).toEqual(ROWS.slice(0, -1));
     expect(h.findAll<HTMLImageElement>('.pc-row-icon', me(h)).map((img) => img.src)).toEqual(
       [
         'activity',
@@ -121,12 +124,47 @@ describe('the "me" tab as it opens', () => {
     expect(counters(h)).toEqual(['0', '0', '0']);
   });
 
-  it('a getdata reply without perfectStatus sets the header but builds no list', async () => {
-    const bare: Record<string, unknown> = { ...CONFIG };
-    delete bare.perfectStatus;
-    const h = await bootMemberCentre({ server: { ...SERVER, 'updateimg_imgset/getdata': bare } });
+  const withoutStatus: Record<string, unknown> = { ...CONFIG };
+  delete withoutStatus.perfectStatus;
+
+  it.each<[string, ServerScript[string]]>([
+    ['a dropped connection', { fail: true }],
+    ['a body that is not JSON', { raw: '<html>oops' }],
+    ['a refusal without msg', { status: false }],
+    ['a reply that is not an object', 0],
+    ['a list', []],
+    ['every field null', { status: null, msg: null, perfectStatus: null, exit: null }],
+    ['a reply without perfectStatus', withoutStatus],
+  ])(
+    '%s as its first menu reply leaves all eight rows, 退出 included, working',
+    async (_l, reply) => {
+      const h = await bootMemberCentre({
+        server: { ...SERVER, 'updateimg_imgset/getdata': reply },
+      });
+      if (h.pageAlerts().length > 0) await h.answer('确定');
+      expect(h.texts('.pc-row-label', me(h))).toEqual(ROWS);
+      for (const img of h.findAll<HTMLImageElement>('.pc-row-icon', me(h))) {
+        expect(img.getAttribute('src')).not.toBe('');
+      }
+      await h.tap(row(h, '我的萌宝'), me(h));
+      expect(h.windows()).toEqual(['root', 'reporter']);
+      await h.back();
+      await h.tap(row(h, '退出'), me(h));
+      await h.answer('退出');
+      expect(h.store.readKey('session_user')).toBeNull();
+    },
+  );
+
+  it('a later reply fills in only what it gives; the rows keep what it lacks', async () => {
+    const h = await bootMemberCentre({ server: SERVER });
+    h.server.once('updateimg_imgset', 'getdata', { status: true, exit: ICON('exit2') });
+    await h.callPanel(...ME, 'getPersondata', 0);
     expect(h.find<HTMLImageElement>('.pc-head-bg', me(h))?.src).toBe(CONFIG.user_image);
-    expect(h.findAll('.pc-row', me(h))).toEqual([]);
+    expect(h.find<HTMLImageElement>('.pc-row-icon', row(h, '退出'))?.src).toBe(ICON('exit2'));
+    expect(h.find<HTMLImageElement>('.pc-row-icon', row(h, '我的活动'))?.src).toBe(
+      ICON('activity'),
+    );
+    expect(h.text('.pc-row-sub', row(h, '个人信息'))).toBe('已完善40%');
   });
 });
 

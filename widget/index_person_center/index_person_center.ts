@@ -20,6 +20,7 @@ import { STANDARD_OPEN } from '../shared/nav/open';
 import { memberLoggedOut } from '../shared/nav/memberChange';
 import { defineScreen } from '../shared/nav/screen';
 import { counterText, trackText } from './counters';
+import rowIcon from './row.svg';
 import signPicture from './sign.svg';
 
 /** The menu, in this order: label, icon field of the `getdata` reply, window opened. */
@@ -61,12 +62,15 @@ const PULL_WAIT_MS = 1000;
 const PULL_COLOUR = '#FFFFFF';
 const POINTS_CLOSED = '活动未开始，敬请期待';
 
-/** The menu as the last `getdata` reply set it up. */
+/** The menu as the `getdata` replies set it up, over the fixed rows. */
 interface MenuConfig {
-  icons: Readonly<Record<string, unknown>>;
+  /** Icon addresses by field; a row without one shows the default icon. */
+  icons: Record<string, string>;
   perfectStatus: string;
   aboutArticleId: string;
 }
+
+const ICON_FIELDS = [...MENU.map((entry) => entry.icon), 'exit'];
 
 const SHEET = `
 & { background: #f4f5f7; }
@@ -106,7 +110,8 @@ export default defineScreen((page: PageContext) => {
   let points = '0';
   let headPicture = DEFAULT_HEAD_PICTURE;
   let background = '';
-  let menu: MenuConfig | null = null;
+  // The rows are there from the start, so a failed or partial reply never takes away the way out.
+  const menu: MenuConfig = { icons: {}, perfectStatus: '', aboutArticleId: '' };
 
   ensureSheet(page, 'person-center', SHEET);
 
@@ -138,7 +143,7 @@ export default defineScreen((page: PageContext) => {
           ${counter('足迹', footprints, 'track', () => open('track', FLAG_RELOAD))}
           ${counter('积分', points, 'points', pointsGate)}
         </nav>
-        ${menu ? menuLists(menu) : nothing}
+        ${menuLists(menu)}
         <div class="pc-bottom"></div>`,
       page.root,
     );
@@ -152,14 +157,13 @@ export default defineScreen((page: PageContext) => {
 
   function row(
     label: string,
-    icon: unknown,
+    icon: string | undefined,
     onTap: () => void,
     sub: TemplateResult | typeof nothing = nothing,
   ): TemplateResult {
-    const src = safeUrl(icon);
     return html`<li>
       <button type="button" class="pc-row" @click=${onTap}>
-        ${src !== '' ? html`<img class="pc-row-icon" src=${src} alt="" />` : nothing}
+        <img class="pc-row-icon" src=${icon ?? rowIcon} alt="" />
         <span class="pc-row-label">${label}</span>${sub}<i class="pc-row-arrow"></i>
       </button>
     </li>`;
@@ -188,14 +192,18 @@ export default defineScreen((page: PageContext) => {
     open(window, FLAG_RELOAD);
   }
 
+  /** Fills in what the reply gives; what it lacks stays as shown. */
   function onConfig(reply: GatewayReply): void {
-    background = safeUrl(reply.user_image);
-    if (reply.perfectStatus !== undefined && reply.perfectStatus !== null) {
-      menu = {
-        icons: readRecord(reply),
-        perfectStatus: readText(readField(reply, 'perfectStatus', 'perfectStatus')),
-        aboutArticleId: toText(reply.about_articleId),
-      };
+    const config = readRecord(reply);
+    background = safeUrl(config.user_image) || background;
+    for (const field of ICON_FIELDS) {
+      const src = safeUrl(config[field]);
+      if (src !== '') menu.icons[field] = src;
+    }
+    const status = readField(config, 'perfectStatus', 'perfectStatus');
+    if (status !== undefined) menu.perfectStatus = readText(status);
+    if (config.about_articleId !== undefined && config.about_articleId !== null) {
+      menu.aboutArticleId = toText(config.about_articleId);
     }
     draw();
   }

@@ -18,6 +18,7 @@ import { openOrganization } from '../shared/nav/open';
 import { defineScreen } from '../shared/nav/screen';
 import { mountHeader } from '../shared/nav/shell';
 import { logoOf } from '../shared/org/org';
+import { NETWORK_TIMED_OUT } from '../shared/dialogs/timeout';
 
 /** What the phone says when it has no map component to ask. */
 export const NO_LOCATION = '百度地图调用错误';
@@ -122,7 +123,7 @@ export default defineScreen((page: PageContext) => {
     listing.post(
       { ctlname: 'location_wechat', method: 'getInstitutionalList', lng, lat, searchKey },
       onList,
-      () => dialogs.openToast('网络超时'),
+      () => dialogs.openToast(NETWORK_TIMED_OUT),
     );
   }
 

@@ -14,6 +14,7 @@ import { callPanel, callWindow } from '../shared/nav/calls';
 import { openStandard } from '../shared/nav/open';
 import { currentMember, memberLoggedIn } from '../shared/nav/memberChange';
 import { defineScreen } from '../shared/nav/screen';
+import { timeoutAlert } from '../shared/dialogs/timeout';
 
 /** A server value as store text; null when the reply has none (the key is then removed). */
 function storeText(value: unknown): string | null {
@@ -161,7 +162,7 @@ export default defineScreen((page: PageContext) => {
           host.showAlert({ title: '', msg: '请重试', buttons: ['确定'] });
         }
       },
-      () => host.showAlert({ title: '', msg: '操作超时,请检查网络', buttons: ['确定'] }),
+      () => timeoutAlert(host, '操作超时,请检查网络'),
       0,
     );
   });

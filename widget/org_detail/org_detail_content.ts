@@ -13,6 +13,7 @@ import {
   useOrgSheet,
   type Organisation,
 } from '../shared/org/org';
+import { timeoutToast } from '../shared/dialogs/timeout';
 
 const STYLE = `
 & { background: #f2f3f5; }
@@ -80,7 +81,7 @@ export default defineScreen((page: PageContext) => {
         if (reply.status) draw(readOrganisation(reply.data));
         else if (readText(reply.msg) !== '') toast(host, reply.msg);
       },
-      () => toast(host, '操作超时'),
+      () => timeoutToast(host),
       0,
     );
   });

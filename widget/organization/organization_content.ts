@@ -3,13 +3,12 @@ import type { PageContext } from '../../platform/page';
 import { useActivityCards } from '../shared/blocks/activityCard';
 import { statusPage, usePagedList, type PagedList } from '../shared/blocks/pagedList';
 import { useDialogs } from '../shared/dialogs/dialogs';
-import { toast } from '../shared/dialogs/toast';
 import { useBase, type GatewayReply } from '../shared/gateway/base';
 import { isRecord } from '../shared/gateway/reply';
 import { ORG_KEYS } from '../shared/keys/org';
 import { markup } from '../shared/kit/markup';
 import { ensureSheet } from '../shared/kit/styles';
-import { callWindow } from '../shared/nav/calls';
+import { callWindow, ownWindow } from '../shared/nav/calls';
 import { onclickAct, openStandard } from '../shared/nav/open';
 import { defineScreen } from '../shared/nav/screen';
 import {
@@ -19,6 +18,7 @@ import {
   useOrgSheet,
   type Organisation,
 } from '../shared/org/org';
+import { timeoutToast } from '../shared/dialogs/timeout';
 
 /** The tabs, in order; a tab's activities are asked for with `status` = its position + 1. */
 export const ORG_TABS = ['进行中', '未开始', '已结束'] as const;
@@ -74,7 +74,7 @@ export default defineScreen((page: PageContext) => {
 
   /** The heart in the shell stands for this body's organisation. */
   function heart(favstatus: string): void {
-    callWindow(host, page.windowName, 'favStatus', favstatus, orgId ?? '');
+    callWindow(host, ownWindow(page, 'organization'), 'favStatus', favstatus, orgId ?? '');
   }
 
   function drawHeader(org: Organisation): void {
@@ -132,7 +132,7 @@ export default defineScreen((page: PageContext) => {
       },
       view: cards.view,
       showTip: (text) => (message.textContent = text),
-      onFail: () => toast(host, '操作超时'),
+      onFail: () => timeoutToast(host),
       loading: { dialogs },
       pulls: { ends: 'both', background: '#EEEEEE', styles: 'both', topDropsNext: true },
     });

@@ -12,6 +12,7 @@ import { SESSION } from '../shared/keys/session';
 import { isPhone, Trim } from '../shared/kit/pagekit';
 import { callWindow } from '../shared/nav/calls';
 import { defineScreen } from '../shared/nav/screen';
+import { timeoutToast } from '../shared/dialogs/timeout';
 
 const IDLE_COLOURS = { color: '#8bc53f', background: '#ffffff' };
 const BUSY_COLOURS = { color: '#8bc53f', background: '#f0f7d5' };
@@ -41,7 +42,7 @@ export default defineScreen((page: PageContext) => {
     idleLook: IDLE_COLOURS,
     busyLook: BUSY_COLOURS,
     busyFrom: 'tap',
-    onTimeout: () => toast(host, '操作超时'),
+    onTimeout: () => timeoutToast(host),
     redraw: draw,
   });
   const sending = useGuard(base.AJAX);

@@ -26,6 +26,7 @@ import {
   useRegion,
   type RegionSelection,
 } from '../shared/region/region';
+import { NETWORK_TIMED_OUT } from '../shared/dialogs/timeout';
 
 const NO_DISTRICT = '请输入详细的营业地区';
 const INCOMPLETE = '请输入完整的地区信息！';
@@ -149,7 +150,7 @@ export default defineScreen((page: PageContext) => {
         login_name: store.readKey(SESSION.user),
       },
       onPreset,
-      () => host.showSimpleAlert({ title: '', msg: '网络超时', button: '确定' }),
+      () => host.showSimpleAlert({ title: '', msg: NETWORK_TIMED_OUT, button: '确定' }),
       0,
     );
   });

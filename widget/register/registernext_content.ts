@@ -13,6 +13,7 @@ import { SESSION } from '../shared/keys/session';
 import { callWindow } from '../shared/nav/calls';
 import { currentMember, memberLoggedIn } from '../shared/nav/memberChange';
 import { defineScreen } from '../shared/nav/screen';
+import { timeoutAlert } from '../shared/dialogs/timeout';
 
 const REFUSAL_MS = 3000;
 
@@ -61,7 +62,7 @@ export default defineScreen((page: PageContext) => {
         if (reply.status === true) registered(reply);
         else toast(host, reply.msg, REFUSAL_MS);
       },
-      () => host.showAlert({ title: '', msg: '操作超时', buttons: ['确定'] }),
+      () => timeoutAlert(host),
     );
   }
 

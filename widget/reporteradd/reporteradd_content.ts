@@ -17,11 +17,11 @@ import { defineScreen } from '../shared/nav/screen';
 import { CHOOSE } from '../shared/region/region';
 import { useRecordEditor } from '../shared/signup/editor';
 import { fieldRow, isDecimalText, saveProblem, useFieldsSheet } from '../shared/signup/fields';
+import { NETWORK_TIMED_OUT, timeoutToast } from '../shared/dialogs/timeout';
 
 /** The one city the form serves, shown before the district select. */
 export const CITY_ID = '2183';
 export const CITY_NAME = '济南市';
-const TIMEOUT = '操作超时';
 
 /** The text fields in screen order: name, label, limit, framed (required). */
 const TEXTS = {
@@ -324,7 +324,7 @@ export default defineScreen((page: PageContext) => {
         photo = safeUrl(reply.url);
         draw();
       },
-      () => toast(host, TIMEOUT),
+      () => timeoutToast(host),
     );
   }
 
@@ -335,7 +335,7 @@ export default defineScreen((page: PageContext) => {
         points = readFlag(reply.status) ? readText(reply.point) : null;
         draw();
       },
-      () => toast(host, TIMEOUT),
+      () => timeoutToast(host),
     );
     if (record.editId !== null) {
       record.load(fill);
@@ -347,7 +347,7 @@ export default defineScreen((page: PageContext) => {
         if (reply.status) fillDistricts(reply.aArea);
         else dialogs.openAlert('', reply.msg);
       },
-      () => toast(host, '网络超时'),
+      () => timeoutToast(host, NETWORK_TIMED_OUT),
     );
   });
 

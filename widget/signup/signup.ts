@@ -3,7 +3,6 @@ import type { PageContext } from '../../platform/page';
 import { ANIM_DEFAULT } from '../../platform/windowHost';
 import { useGuard } from '../shared/blocks/guard';
 import { useDialogs } from '../shared/dialogs/dialogs';
-import { toast } from '../shared/dialogs/toast';
 import { useBase, type GatewayReply, type MainGateway } from '../shared/gateway/base';
 import { readList, readRecord, readText, toText } from '../shared/gateway/reply';
 import { ACTIVITY_KEYS } from '../shared/keys/activity';
@@ -19,8 +18,7 @@ import { holdsChoice } from '../shared/signup/choice';
 import { openVoucher } from '../shared/signup/voucherWindow';
 import { isAllowedAlternative } from './route';
 import personIcon from './person.svg';
-
-const TIMEOUT = '操作超时';
+import { timeoutToast } from '../shared/dialogs/timeout';
 
 /** The total line: the money, then the points when there are any. */
 export function totalText(total: unknown, score: unknown): string {
@@ -166,7 +164,7 @@ export default defineScreen((page: PageContext) => {
       },
       () => {
         dialogs.closeLoadingToast();
-        toast(host, TIMEOUT);
+        timeoutToast(host);
       },
     );
   }
@@ -231,7 +229,7 @@ export default defineScreen((page: PageContext) => {
       )
     ) {
       page.log('signup: the alternative address is not on the gateway host; nothing sent');
-      toast(host, TIMEOUT);
+      timeoutToast(host);
       return;
     }
     submitting.post(
@@ -245,7 +243,7 @@ export default defineScreen((page: PageContext) => {
         act_id: store.readKey(ACTIVITY_KEYS.signupActivity),
       },
       onJoined,
-      () => toast(host, TIMEOUT),
+      () => timeoutToast(host),
     );
   }
 

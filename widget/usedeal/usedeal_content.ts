@@ -7,6 +7,7 @@ import { toast } from '../shared/dialogs/toast';
 import { readField } from '../shared/gateway/reply';
 import { ensureSheet } from '../shared/kit/styles';
 import { defineScreen } from '../shared/nav/screen';
+import { NETWORK_TIMED_OUT } from '../shared/dialogs/timeout';
 
 const STYLE = `
 .usedeal-body { padding: 14px 16px; font-size: 14px; line-height: 1.6; color: #333; word-break: break-word; }
@@ -34,7 +35,7 @@ export default defineScreen((page: PageContext) => {
         if (reply.status === true) draw(readField(reply, 'realUrl', 'bodys', 'content'));
         else toast(page.host, reply.msg);
       },
-      () => dialogs.openToast('网络超时'),
+      () => dialogs.openToast(NETWORK_TIMED_OUT),
       0,
     );
   });

@@ -4,6 +4,7 @@ import { toast } from '../dialogs/toast';
 import type { MainGateway } from '../gateway/base';
 import { isPhone, Trim } from '../kit/pagekit';
 import { createCodeButton, type CodeButtonState } from './codeButton';
+import { timeoutAlert } from '../dialogs/timeout';
 
 const BUTTON_ON = '#DA0B0F';
 const BUTTON_OFF = '#DCDCDC';
@@ -38,14 +39,10 @@ export function createCodeStep(
     idleLook: BUTTON_ON,
     busyLook: BUTTON_OFF,
     busyFrom: options.busyFrom,
-    onTimeout: timeoutAlert,
+    onTimeout: () => timeoutAlert(host),
     redraw: options.redraw,
   });
   const checking = useGuard(ajax);
-
-  function timeoutAlert(): void {
-    host.showAlert({ title: '', msg: '操作超时', buttons: ['确定'] });
-  }
 
   function sendcode(phoneInput: string): void {
     if (!button.ready) return;
@@ -75,7 +72,7 @@ export function createCodeStep(
         if (reply.status === true) options.onAccepted(phone, code);
         else toast(host, reply.msg);
       },
-      timeoutAlert,
+      () => timeoutAlert(host),
     );
   }
 

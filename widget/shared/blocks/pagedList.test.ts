@@ -277,6 +277,27 @@ describe('paged list: failures and the page counter', () => {
     expect(pagesAsked(h).map(([, n]) => n)).toEqual([0, 1, 0, 1]);
   });
 
+  it.each<[string, ServerScript[string], string]>([
+    ['an empty first page', { status: true, data: [] }, '暂无内容'],
+    ['a first page whose list is not a list', { status: true, data: { t: 'x' } }, '暂无内容'],
+    ['a refusal with its text', { status: false, msg: '暂停服务' }, '暂停服务'],
+    ['a refusal without msg', { status: false }, '服务器内部错误'],
+    ['a reply that is not an object', 0, '服务器内部错误'],
+    ['a list for a reply', [], '服务器内部错误'],
+    ['every field null', { status: null, msg: null, data: null }, '服务器内部错误'],
+  ])('%s shows words under the empty list', async (_l, reply, tip) => {
+    const h = await boot({ 'tqn_actlist/index': reply });
+    expect(cards(h)).toEqual([]);
+    expect(h.text('.tip')).toBe(tip);
+  });
+
+  it('an empty later page leaves the tip line of the list shown', async () => {
+    const h = await boot({ 'tqn_actlist/index': (p) => pageOf('w', p.page, p.page === 0 ? 2 : 0) });
+    await pullBottom(h);
+    expect(cards(h)).toEqual(['w0-0', 'w0-1']);
+    expect(h.text('.tip')).toBe('');
+  });
+
   it('counts from the first page the screen names', async () => {
     const h = await boot(PAGED, { firstPage: 1, counts: 'every' });
     await pullBottom(h);

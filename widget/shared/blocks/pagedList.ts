@@ -3,7 +3,7 @@ import type { PageContext, PageTimers } from '../../../platform/page';
 import type { LazyImages } from '../../../platform/ui';
 import type { PullPosition } from '../../../platform/windowHost';
 import type { GatewayReply, MainGateway } from '../gateway/base';
-import { readList, readText } from '../gateway/reply';
+import { readList, replyMsg } from '../gateway/reply';
 import {
   getPullStyle,
   setBothPullStyles,
@@ -98,6 +98,8 @@ export interface PagedListOptions<Item, Tag> {
   read(reply: GatewayReply, pageNumber: number): PagedPage<Item>;
   view: PagedView<Item>;
   showTip?: (text: string) => void;
+  /** The tip line of a first page without entries (the read gave no tip of its own): `EMPTY_TIP` unless told. */
+  emptyTip?: string;
   /** After a transport failure or time-out. */
   onFail?: () => void;
   /** The loading overlay while a page is on its way, for screens that show one. */
@@ -127,6 +129,8 @@ export interface PagedList<Tag> {
 }
 
 const PULL_WAIT_MS = 1000;
+/** The tip line of an empty list, for screens without a text of their own. */
+export const EMPTY_TIP = '暂无内容';
 
 export function usePagedList<Item, Tag>(
   page: PageContext,
@@ -160,6 +164,9 @@ export function usePagedList<Item, Tag>(
         }
         if (options.counts === 'every' || got.items !== null) counter = pageNumber + 1;
         if (got.tip !== undefined) options.showTip?.(got.tip);
+        else if (pageNumber === firstPage && got.items?.length === 0) {
+          options.showTip?.(options.emptyTip ?? EMPTY_TIP);
+        }
         ended = got.end === true;
       },
       () => options.onFail?.(),
@@ -238,13 +245,13 @@ export function usePagedList<Item, Tag>(
 
 /**
  * The common reply of a list action: a truthy `status` with the page's
- * entries in `listKey`; otherwise a refusal whose `msg` goes to the tip line.
+ * entries in `listKey`; otherwise a refusal whose `msg` goes to the tip line
+ * (`replyMsg`: a refusal without one still says so).
  */
 export function statusPage(listKey = 'data'): (reply: GatewayReply) => PagedPage<unknown> {
   return (reply) => {
     if (reply.status) return { items: readList(reply[listKey]) };
-    const msg = readText(reply.msg);
-    return msg === '' ? { items: null } : { items: null, tip: msg };
+    return { items: null, tip: replyMsg(reply) };
   };
 }
 

@@ -192,3 +192,36 @@ describe('toast', () => {
     ).toEqual([{ msg: '已收藏', duration, position: 5 }]);
   });
 });
+
+describe('no empty words', () => {
+  const EMPTY_MSGS: [string, unknown][] = [
+    ['an empty text', ''],
+    ['blanks', '  '],
+    ['none', undefined],
+    ['null', null],
+    ['an object', {}],
+    ['a list', []],
+    ['a flag', false],
+  ];
+
+  it.each(EMPTY_MSGS)('a toast of %s reads the fallback text', async (_l, msg) => {
+    const h = await boot();
+    await h.call(SCREEN, 'openToast', msg);
+    expect(h.host.toasts().map((t) => t.msg)).toEqual(['服务器内部错误']);
+  });
+
+  it.each(EMPTY_MSGS)('an alert of %s reads the fallback text', async (_l, msg) => {
+    const h = await boot();
+    await h.call(SCREEN, 'openAlert', '', msg);
+    expect(shown(h)).toEqual([
+      { kind: 'alert', title: '', body: '服务器内部错误', buttons: ['确定'] },
+    ]);
+  });
+
+  it('a server text is shown as it came, numbers as written', async () => {
+    const h = await boot();
+    await h.call(SCREEN, 'openToast', '名额已满');
+    await h.call(SCREEN, 'openToast', 404);
+    expect(h.host.toasts().map((t) => t.msg)).toEqual(['名额已满', '404']);
+  });
+});

@@ -4,8 +4,10 @@ import { markup } from '../kit/markup';
 import { LOADING_CLASS, removeLoadingOverlays } from './overlays';
 import { ensureSheet } from '../kit/styles';
 import { toast } from './toast';
+import { FALLBACK_MSG, wordsOr } from '../gateway/reply';
 
 export interface Dialogs {
+  /** An alert; a body that is empty or not text (a refusal without `msg`) reads `FALLBACK_MSG`. */
   openAlert(tit: unknown, body: unknown, btn?: string, fn?: () => void): void;
   openConfirm(
     tit: unknown,
@@ -116,7 +118,7 @@ export function useDialogs(page: PageContext): Dialogs {
       render(
         dialogBox(
           tit,
-          body,
+          wordsOr(body, FALLBACK_MSG),
           html`<button data-dialog-button type="button" class="tv-dialog-primary" @click=${tap}>
             ${label(btn, '确定')}
           </button>`,

@@ -1,7 +1,7 @@
 import { TOAST_PROGRESS, type WindowHost } from '../../../platform/windowHost';
 import type { MainGateway } from '../gateway/base';
 import type { Dialogs } from './dialogs';
-import { readText } from '../gateway/reply';
+import { FALLBACK_MSG, readText, wordsOr } from '../gateway/reply';
 
 /** The middle of the window. */
 export const TOAST_MIDDLE = 5;
@@ -9,17 +9,34 @@ export const TOAST_MS = 2000;
 
 /**
  * The host toast in the middle of the window, 2000 ms unless told; a server
- * `msg` of any shape may be passed as it came (anything but text shows empty).
+ * `msg` of any shape may be passed as it came. A toast is never drawn empty:
+ * a `msg` that is missing, blank or not text shows `FALLBACK_MSG`.
  *
  *     toast(page.host, reply.msg);
- *     toast(page.host, '操作超时', 1500);
+ *     toast(page.host, TIMED_OUT, 1500);
  */
 export function toast(
   host: Pick<WindowHost, 'showToast'>,
   msg: unknown,
   duration = TOAST_MS,
 ): void {
-  host.showToast({ msg: readText(msg), duration: duration || TOAST_MS, position: TOAST_MIDDLE });
+  host.showToast({
+    msg: wordsOr(msg, FALLBACK_MSG),
+    duration: duration || TOAST_MS,
+    position: TOAST_MIDDLE,
+  });
+}
+
+/**
+ * A toast of a `msg` that may well be empty, such as the note of an accepted
+ * request: shown when it holds words, nothing otherwise.
+ */
+export function toastIfAny(
+  host: Pick<WindowHost, 'showToast'>,
+  msg: unknown,
+  duration = TOAST_MS,
+): void {
+  if (readText(msg).trim() !== '') toast(host, msg, duration);
 }
 
 export const PROGRESS_TEXT = '正在加载...';

@@ -16,9 +16,9 @@ import { callPanel, callWindow } from '../nav/calls';
 import { onclickAct, openArticle, openOrganization } from '../nav/open';
 import { defineScreen } from '../nav/screen';
 import { entryKind, keptItem, type KeptItem, type KeptKind } from './kinds';
+import { NETWORK_TIMED_OUT, timeoutToast } from '../dialogs/timeout';
 
 export const NOTHING_CHOSEN = '请选择要删除的内容';
-export const TIMED_OUT = '网络超时';
 export const LOAD_FAILED = '加载失败';
 
 const SHEET = `
@@ -132,7 +132,7 @@ export function defineKeptPanel(kind: KeptKind): PageModule {
       onFail() {
         // What was loaded stays: the next load draws it again with its new page.
         render(html`<li class="kept-failed">${LOAD_FAILED}</li>`, list);
-        toast(host, TIMED_OUT);
+        timeoutToast(host, NETWORK_TIMED_OUT);
       },
       loading: { dialogs },
       pulls: { ends: 'both', background: '#EEEEEE', styles: 'both' },
@@ -195,7 +195,7 @@ export function defineKeptPanel(kind: KeptKind): PageModule {
           if (!pages.refresh()) pages.show(pages.tag);
           header('changeEditBtn');
         },
-        () => toast(host, TIMED_OUT),
+        () => timeoutToast(host, NETWORK_TIMED_OUT),
       );
     }
 

@@ -7,7 +7,7 @@ import { removeLoadingOverlays } from '../dialogs/overlays';
 import { APP_KEYS } from '../keys/app';
 import { SESSION } from '../keys/session';
 import { openStandard } from '../nav/standardOpen';
-import { toText } from './reply';
+import { FALLBACK_MSG, toText } from './reply';
 
 export interface GatewayReply {
   status?: unknown;
@@ -54,7 +54,6 @@ export interface Base {
 }
 
 const TIMEOUT_MS = 8000;
-const BROKEN_REPLY_MSG = '服务器内部错误';
 const LOG_BEGIN = '**********错误信息 begin**********';
 const LOG_END = '**********错误信息 end**********';
 
@@ -91,7 +90,7 @@ function isFinal(result: HttpResult): boolean {
 }
 
 function brokenReply(): GatewayReply {
-  return { status: false, msg: BROKEN_REPLY_MSG };
+  return { status: false, msg: FALLBACK_MSG };
 }
 
 /** The parsed reply, or null when the body is not JSON or is JSON null. */

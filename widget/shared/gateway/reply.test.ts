@@ -9,6 +9,7 @@ import {
   readNumber,
   readRecord,
   readText,
+  replyMsg,
   toText,
 } from './reply';
 
@@ -134,5 +135,21 @@ describe('JSON texts', () => {
   it('parseJson tells "no JSON" from JSON null', () => {
     expect(parseJson('{')).toBeUndefined();
     expect(parseJson('null')).toBeNull();
+  });
+});
+
+describe('replyMsg', () => {
+  it.each<[string, unknown, string]>([
+    ['a refusal with its text', { status: false, msg: '名额已满' }, '名额已满'],
+    ['a refusal without msg', { status: false }, '服务器内部错误'],
+    ['an empty msg', { status: false, msg: '' }, '服务器内部错误'],
+    ['a blank msg', { status: false, msg: ' ' }, '服务器内部错误'],
+    ['a msg that is an object', { msg: { text: 'x' } }, '服务器内部错误'],
+    ['a number body', 0, '服务器内部错误'],
+    ['a text body', 'ok', '服务器内部错误'],
+    ['a list body', [], '服务器内部错误'],
+    ['null', null, '服务器内部错误'],
+  ])('%s', (_l, reply, text) => {
+    expect(replyMsg(reply)).toBe(text);
   });
 });

@@ -22,6 +22,26 @@ export function readText(value: unknown): string {
   return '';
 }
 
+/** What the member reads for a refusal or an unusable reply that carries no `msg` of its own. */
+export const FALLBACK_MSG = '服务器内部错误';
+
+/**
+ * The `msg` of a refusal as the member reads it: the reply's own text, or
+ * `FALLBACK_MSG` when it has none (no `msg`, not text, or a reply that is
+ * not an object at all).
+ *
+ *     if (reply.status !== true) dialogs.openAlert('', replyMsg(reply));
+ */
+export function replyMsg(reply: unknown): string {
+  return wordsOr(readField(reply, 'msg'), FALLBACK_MSG);
+}
+
+/** A field as display text when it holds words; `fallback` when it is empty, blank or not text. */
+export function wordsOr(value: unknown, fallback: string): string {
+  const text = readText(value);
+  return text.trim() === '' ? fallback : text;
+}
+
 /** A field as a number: finite numbers and numeric texts; `fallback` for anything else. */
 export function readNumber(value: unknown, fallback = 0): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : fallback;

@@ -1,10 +1,10 @@
 import type { PageContext } from '../../../platform/page';
 import { SESSION } from '../keys/session';
-import { callWindow } from './calls';
+import { callWindow, ownWindow } from './calls';
 import { useWindowRegistry } from './common';
 
 /** The windows that show the root screen: `root`, and the further `index` above others. */
-const ROOT_WINDOWS = ['root', 'index'] as const;
+const ROOT_WINDOWS = ['root', ownWindow({ windowName: 'index' }, 'root')] as const;
 
 /** The member now in the store, to compare with after a login. */
 export function currentMember(page: Pick<PageContext, 'store'>): string | null {

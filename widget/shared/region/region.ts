@@ -3,6 +3,7 @@ import type { SelectOption, StyledSelect } from '../../../platform/ui';
 import type { Base, GatewayReply } from '../gateway/base';
 import { useDialogs, type Dialogs } from '../dialogs/dialogs';
 import { readText } from '../gateway/reply';
+import { NETWORK_TIMED_OUT } from '../dialogs/timeout';
 
 /** One entry of the server's region tree. */
 export interface Region {
@@ -33,7 +34,6 @@ export const REGION_IDS = {
 } as const;
 
 export const CHOOSE = '请选择';
-const NETWORK_TIMEOUT = '网络超时';
 /** The placeholder the area level holds between a province's reply and a city choice. */
 const AREA_PLACEHOLDER = '0';
 
@@ -180,7 +180,7 @@ export function useRegion(
         afterReply?.();
       },
       () => {
-        if (current()) dialogs.openToast(NETWORK_TIMEOUT);
+        if (current()) dialogs.openToast(NETWORK_TIMED_OUT);
       },
       0,
     );

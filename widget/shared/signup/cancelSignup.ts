@@ -11,12 +11,10 @@
 import type { PageContext } from '../../../platform/page';
 import { useGuard } from '../blocks/guard';
 import type { Dialogs } from '../dialogs/dialogs';
-import { toast } from '../dialogs/toast';
 import type { Base } from '../gateway/base';
 import { readText } from '../gateway/reply';
 import { SESSION } from '../keys/session';
-
-const TIMEOUT = '操作超时';
+import { timeoutToast } from '../dialogs/timeout';
 
 export interface SignupCancel {
   cancel(signId: string): void;
@@ -38,7 +36,7 @@ export function useSignupCancel(
       const keys = () => ({ sign_id: signId, login_name: page.store.readKey(SESSION.user) });
       const timedOut = (): void => {
         flow.end();
-        toast(page.host, TIMEOUT);
+        timeoutToast(page.host);
       };
       const sign = (): void => {
         dialogs.openLoadingToast();

@@ -32,15 +32,17 @@ import { readList, readRecord } from '../gateway/reply';
 import { FROM_SIGNUP, SIGNUP_KEYS } from '../keys/signup';
 import { ensureSheet } from '../kit/styles';
 import { callWindow } from '../nav/calls';
+import type { ListWindow } from './editor';
 import { openStandard } from '../nav/open';
 import type { ShellOptions } from '../nav/shell';
 import { choiceMarkers, choiceText, holdsChoice, markerOf } from './choice';
+import { timeoutToast } from '../dialogs/timeout';
 
 export type ListRecord = Readonly<Record<string, unknown>>;
 
 export interface ChooserListOptions {
   /** The list's window, closed after a hand-over. */
-  listWindow: string;
+  listWindow: ListWindow;
   /** Where the choice is stored (`tqn_array` or `tqn_companion`). */
   choiceKey: string;
   /** The request that gives the whole list (`data`). */
@@ -66,7 +68,6 @@ export interface ChooserList {
 }
 
 const PULL_BACKGROUND = '#EEEEEE';
-const TIMEOUT = '操作超时';
 
 const SHEET = `
 & { background: #f4f5f7; min-height: 100%; }
@@ -133,7 +134,7 @@ export function useChooserList(
         draw();
       },
     },
-    onFail: () => toast(host, TIMEOUT),
+    onFail: () => timeoutToast(host),
     loading: { dialogs },
     pulls: { ends: 'top', background: PULL_BACKGROUND, styles: 'top' },
   });
@@ -222,7 +223,7 @@ export interface ListShellOptions {
 }
 
 /** The list's window shell: "+" opens the editor in add mode; `closeWin()` after a hand-over. */
-export function listShell(options: ListShellOptions): ShellOptions {
+export function listShell(options: ListShellOptions): ShellOptions<{ closeWin(): void }> {
   return {
     title: options.title,
     buttons: [
