@@ -8,6 +8,8 @@ import type { Reply } from './types';
 export interface CallEnv {
   link: (path: string) => string;
   log: (line: string) => void;
+  /** The address the request came from. */
+  client: string;
 }
 
 /**
@@ -26,6 +28,7 @@ export async function runCall(
     params: call.params,
     member: memberOfTicket(state, call.params.ticket),
     state,
+    client: env.client,
     link: env.link,
     log: env.log,
   });

@@ -2,7 +2,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { upDataOf } from './controllers/payBook';
+import { upDataOf } from './domain/payBook';
 import { CODES_PATH, FLOORS_PATH } from './homeDev';
 import { createStandIn, type StandIn } from './standIn';
 import { switchesOff } from './switches';

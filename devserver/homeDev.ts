@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import QRCode from 'qrcode';
-import { voucherLink } from './controllers/voucherBook';
+import { voucherLink } from './domain/voucherBook';
 import { escapeHtml } from './html';
 import type { StandInState } from './state';
 import { floorLayout } from './switches';
@@ -46,6 +46,7 @@ export async function codesPage(state: StandInState, origin: string): Promise<st
     params: { ctlname: 'standin', method: 'codes' },
     member: null,
     state,
+    client: '',
     link,
     log: () => undefined,
   };

@@ -1,10 +1,11 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { chinaMinute } from './chinaTime';
-import { completeOrder, nonce, openOrder, signed, signedWith } from './controllers/payBook';
-import { moneyText } from './controllers/signupBook';
+import { completeOrder, nonce, openOrder, signed, signedWith } from './domain/payBook';
+import { moneyText } from './domain/signupBook';
 import { BodyTooLargeError, readBody } from './gateway';
 import { escapeHtml } from './html';
 import type { StandInState } from './state';
+import { entryOf } from './tables';
 
 /**
  * The payment gateway and the payment apps' side of a payment (the wallet),
@@ -217,7 +218,7 @@ export async function handlePayment(
   const path = url.pathname;
   const outside = path === `${PAYGATE_PATH}/outside`;
   const step = path.startsWith(`${WALLET_PATH}/`)
-    ? WALLET_STEPS[path.slice(WALLET_PATH.length)]
+    ? entryOf(WALLET_STEPS, path.slice(WALLET_PATH.length))
     : undefined;
   if (path !== PAYGATE_PATH && !outside && !step) return false;
 

@@ -12,6 +12,8 @@ export interface RunOptions {
   ticket?: unknown;
   /** Where the action's log lines go (SMS codes, for one). */
   log?: (line: string) => void;
+  /** The client's address (default 127.0.0.1), for limits counted per client. */
+  client?: string;
 }
 
 /** A reply read by a test: any key, any value. */
@@ -45,7 +47,11 @@ export async function runAction<R extends Reply = RunReply>(
   const reply = await runCall(
     state,
     { ctlname, method, params: { ticket, loginNm, ...params, ctlname, method } },
-    { link: (path) => `http://stand-in.test${path}`, log: options.log ?? (() => {}) },
+    {
+      link: (path) => `http://stand-in.test${path}`,
+      log: options.log ?? (() => {}),
+      client: options.client ?? '127.0.0.1',
+    },
   );
   if (reply === null) throw new Error(`runAction: the stand-in has no action ${action}`);
   // The caller names the reply shape it reads; the action's own type is not known here.

@@ -286,6 +286,7 @@ describe('member actions', () => {
       },
       member: memberOfTicket(standIn.state, ticket),
       state: standIn.state,
+      client: '127.0.0.1',
       link: (path) => path,
       log: () => {},
     });

@@ -114,6 +114,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       const reply = await runCall(state, call, {
         link: (path) => (/^https?:\/\//.test(path) ? path : origin + path),
         log,
+        client: req.socket.remoteAddress ?? '',
       });
       if (reply === null) {
         log(`[stand-in] ${label} unknown`);

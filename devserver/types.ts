@@ -16,6 +16,8 @@ export interface ActionContext {
   /** The member the request's `ticket` was issued to, or null. */
   member: Member | null;
   state: StandInState;
+  /** The address the request came from, for limits counted per client. */
+  client: string;
   /** Absolute http address of a path this server serves, for links the app opens as they are. */
   link(path: string): string;
   /** The stand-in's log (its console unless told otherwise); never credentials. */

@@ -3,7 +3,7 @@ import type { Prize } from '../seed/prizes';
 import type { StandInState } from '../state';
 import type { Controller, Member } from '../types';
 import { memberOnly } from './kit';
-import { changePoints, pointsOf } from './pointBook';
+import { changePoints, pointsOf } from '../domain/pointBook';
 
 /** Winners the board lists at most. */
 export const BOARD_SIZE = 12;

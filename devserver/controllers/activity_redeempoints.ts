@@ -2,7 +2,8 @@ import { chinaMinute } from '../chinaTime';
 import type { PointDetailReply, PointRecord } from '../../platform/wire';
 import type { Controller } from '../types';
 import { memberOnly, textParam } from './kit';
-import { historyOf } from './pointBook';
+import { historyOf } from '../domain/pointBook';
+import { entryOf } from '../tables';
 
 /** Changes in one page of the points history. */
 export const POINT_PAGE_SIZE = 8;
@@ -17,7 +18,7 @@ export const activity_redeempoints: Controller = {
   /** One page (from 1) of the ticket member's points changes, all, gained or spent. */
   pointDetail: memberOnly((ctx, member): PointDetailReply => {
     const distinction = textParam(ctx, 'distinction');
-    const filter = Object.hasOwn(FILTERS, distinction) ? FILTERS[distinction] : undefined;
+    const filter = entryOf(FILTERS, distinction);
     if (!filter) return { status: false, msg: '查询类型有误' };
     const asked = Number(textParam(ctx, 'page'));
     const page = Number.isInteger(asked) && asked >= 1 ? asked : 1;

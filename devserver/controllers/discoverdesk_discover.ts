@@ -2,6 +2,7 @@ import type { TabBarReply, TabJumpReply } from '../../platform/wire';
 import { DISCOVER_TOPIC_JUMP } from '../seed/topics';
 import type { Controller } from '../types';
 import { textParam } from './kit';
+import { entryOf } from '../tables';
 
 /** The tab whose record the "discover" switch changes. */
 const DISCOVER_MODULE = '底部栏三';
@@ -23,9 +24,7 @@ export const discoverdesk_discover: Controller = {
     const record =
       moduleName === DISCOVER_MODULE && ctx.state.switches.discover === 'topic'
         ? DISCOVER_TOPIC_JUMP
-        : Object.hasOwn(jumps, moduleName)
-          ? jumps[moduleName]
-          : undefined;
+        : entryOf(jumps, moduleName);
     if (!record) return { status: false, msg: '该模块未配置跳转', dump_type: 'no_jump' };
     const dumpKey =
       record.dump_type === 'url_jump' && typeof record.dump_key === 'string'

@@ -7,9 +7,9 @@ import type {
 } from '../../platform/wire';
 import type { TopicBackground, TopicCell, TopicModule } from '../seed/topics';
 import type { ActionContext, Controller } from '../types';
-import { findActivity, isFull } from './activityBook';
+import { findActivity, isFull } from '../domain/activityBook';
 import { textParam } from './kit';
-import { cardPicture } from './listBook';
+import { cardPicture } from '../domain/listBook';
 
 function backgroundOf(ctx: ActionContext, bg: TopicBackground): SpecialBackground {
   if (bg.bg_radio === 'img') return { bg_radio: 'img', bg_img: ctx.link(bg.bg_img) };

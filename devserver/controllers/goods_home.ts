@@ -21,9 +21,9 @@ import type { HomePicture, ModuleTitleSeed } from '../seed/home';
 import { APPLY_ORG_JUMP, NEARBY_JUMP } from '../seed/organisations';
 import type { FloorLayout } from '../switches';
 import type { ActionContext, Controller } from '../types';
-import { findActivity } from './activityBook';
+import { findActivity } from '../domain/activityBook';
 import { textParam } from './kit';
-import { summaryOf } from './listBook';
+import { summaryOf } from '../domain/listBook';
 
 /** The advert's record by the developer switch (../switches.ts). */
 const SWITCHED_JUMPS = { applyorg: APPLY_ORG_JUMP, nearby: NEARBY_JUMP } as const;

@@ -36,6 +36,7 @@ import { user_personalinfo } from './user_personalinfo';
 import { user_point } from './user_point';
 import { user_register } from './user_register';
 import { user_userdeal } from './user_userdeal';
+import { entryOf } from '../tables';
 
 /**
  * Controllers by `ctlname`. To add one (see ../README.md): write
@@ -85,7 +86,6 @@ export const controllers: Readonly<Record<string, Controller>> = {
 
 /** Own keys only, so "constructor" or "__proto__" never name an action. */
 export function findAction(ctlname: string, method: string): Action | null {
-  const controller = Object.hasOwn(controllers, ctlname) ? controllers[ctlname] : undefined;
-  if (!controller || !Object.hasOwn(controller, method)) return null;
-  return controller[method] ?? null;
+  const controller = entryOf(controllers, ctlname);
+  return (controller && entryOf(controller, method)) ?? null;
 }

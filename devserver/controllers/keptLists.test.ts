@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { runAction } from '../runAction';
 import { createState } from '../state';
-import { footprintCount } from './footprintBook';
-import { KEPT_PAGE_SIZE } from './keptListBook';
+import { footprintCount } from '../domain/footprintBook';
+import { KEPT_PAGE_SIZE } from '../domain/keptListBook';
 
 describe('tqn_myfav and tqn_track', () => {
   it.each([

@@ -1,3 +1,4 @@
+import { escapeHtml } from '../html';
 import type { Action, ActionContext, Member, Reply } from '../types';
 
 /** The reply that sends the app to its login window. */
@@ -16,4 +17,12 @@ export function memberOnly(
 export function textParam(ctx: ActionContext, key: string): string {
   const value = ctx.params[key];
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+/**
+ * Member text (a name, a nickname) quoted in a reply's `msg`: the app shows
+ * server messages as markup, so a member's "<b>" must arrive as text.
+ */
+export function quoted(memberText: string): string {
+  return escapeHtml(memberText);
 }

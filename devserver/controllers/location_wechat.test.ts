@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { NearbyOrganisation } from '../../platform/wire';
 import { runAction } from '../runAction';
 import { createState } from '../state';
-import { distanceKm } from './listBook';
+import { distanceKm } from '../domain/listBook';
 
 // People's Square, the browser's fallback position.
 const CENTRE = { lng: 121.4737, lat: 31.2304 };

@@ -2,7 +2,7 @@ import type { NearbyListReply, NearbyOrganisation } from '../../platform/wire';
 import type { Organisation } from '../seed/organisations';
 import type { ActionContext, Controller } from '../types';
 import { textParam } from './kit';
-import { distanceKm } from './listBook';
+import { distanceKm } from '../domain/listBook';
 
 /** How far "nearby" reaches. */
 export const NEARBY_KM = 50;

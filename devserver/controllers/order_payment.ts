@@ -1,7 +1,7 @@
 import type { PayMethodsReply, PayParamsReply, PaySaleReply } from '../../platform/wire';
 import type { Controller } from '../types';
 import { memberOnly, textParam } from './kit';
-import { openOrder, signed } from './payBook';
+import { openOrder, signed } from '../domain/payBook';
 
 /** The payment methods, their discounts and WeChat's pay parameters. */
 export const order_payment: Controller = {

@@ -4,7 +4,7 @@ import type { PointMovement } from '../seed/points';
 import { runAction } from '../runAction';
 import { createState } from '../state';
 import { POINT_PAGE_SIZE } from './activity_redeempoints';
-import { pointsOf } from './pointBook';
+import { pointsOf } from '../domain/pointBook';
 
 function movements(changes: number[]): PointMovement[] {
   return changes.map((change, i) => ({

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { runAction } from '../runAction';
 import { createState, type StandInState } from '../state';
-import { signupState } from './activityBook';
+import { signupState } from '../domain/activityBook';
 
 const START = new Date('2024-06-01T02:00:00Z');
 

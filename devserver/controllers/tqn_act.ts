@@ -1,9 +1,9 @@
 import type { Controller } from '../types';
-import { NO_ACTIVITY, detailOf, findActivity, signupState } from './activityBook';
-import { addComment, commentProblem } from './commentBook';
-import { recordFootprint } from './footprintBook';
+import { NO_ACTIVITY, detailOf, findActivity, signupState } from '../domain/activityBook';
+import { addComment, commentProblem } from '../domain/commentBook';
+import { recordFootprint } from '../domain/footprintBook';
 import { memberOnly, textParam } from './kit';
-import { voucherReply } from './voucherBook';
+import { voucherReply } from '../domain/voucherBook';
 
 /** The activity detail and its checks before the sign-up form. */
 export const tqn_act: Controller = {

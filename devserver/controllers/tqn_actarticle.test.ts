@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { runAction, type RunReply } from '../runAction';
 import { createState } from '../state';
-import { ARTICLE_PAGE_SIZE } from './newsBook';
+import { ARTICLE_PAGE_SIZE } from '../domain/newsBook';
 
 type Card = { article_id: string; thumbNum: string; shareNum: string; commentNum: string };
 

@@ -1,8 +1,8 @@
 import type { ArticleListReply, ArticleReply, ChannelReply } from '../../platform/wire';
 import type { Article } from '../seed/articles';
 import type { Controller } from '../types';
-import { recordFootprint } from './footprintBook';
-import { isFavourite } from './favouriteBook';
+import { recordFootprint } from '../domain/footprintBook';
+import { isFavourite } from '../domain/favouriteBook';
 import { textParam } from './kit';
 import {
   ARTICLE_PAGE_SIZE,
@@ -13,7 +13,7 @@ import {
   listShareInfo,
   pageParam,
   summaryOf,
-} from './newsBook';
+} from '../domain/newsBook';
 
 /** Latest comments an article screen shows below the body. */
 const LATEST_COMMENTS = 3;

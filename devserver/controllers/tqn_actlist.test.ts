@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ActivitySummary } from '../../platform/wire';
 import { runAction, type RunReply } from '../runAction';
 import { createState, type StandInState } from '../state';
-import { cardPicture, distanceKm, runStatus } from './listBook';
+import { cardPicture, distanceKm, runStatus } from '../domain/listBook';
 
 const START = new Date('2024-06-01T02:00:00Z');
 

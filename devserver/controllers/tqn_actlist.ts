@@ -1,7 +1,7 @@
 import type { ActivityListReply } from '../../platform/wire';
 import type { Activity } from '../seed/activities';
 import type { ActionContext, Controller } from '../types';
-import { recordFootprint } from './footprintBook';
+import { recordFootprint } from '../domain/footprintBook';
 import { textParam } from './kit';
 import {
   PAGE_SIZE,
@@ -10,7 +10,7 @@ import {
   sortBy,
   summaryOf,
   type Position,
-} from './listBook';
+} from '../domain/listBook';
 
 const NONE_FOUND = '暂无相关活动';
 const NO_MORE = '没有更多活动了';

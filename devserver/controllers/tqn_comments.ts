@@ -1,9 +1,15 @@
 import type { CommentListReply, GatewayReplyBase, ToggleReply } from '../../platform/wire';
 import type { Controller } from '../types';
-import { addComment, commentProblem, commentsOn, entryOf, type CommentTarget } from './commentBook';
-import { toggleFavourite } from './favouriteBook';
+import {
+  addComment,
+  commentProblem,
+  commentsOn,
+  entryOf,
+  type CommentTarget,
+} from '../domain/commentBook';
+import { toggleFavourite } from '../domain/favouriteBook';
 import { memberOnly, textParam } from './kit';
-import { findArticle, hasThumbsUp, pageParam, toggleThumbsUp } from './newsBook';
+import { findArticle, hasThumbsUp, pageParam, toggleThumbsUp } from '../domain/newsBook';
 
 /** Comments in one page of the all-comments list. */
 export const COMMENT_PAGE_SIZE = 10;

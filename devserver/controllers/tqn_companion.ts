@@ -12,9 +12,12 @@ import {
   fieldText,
   idNumberTaken,
   isIdNumber,
-  nextFreeId,
   saveData,
-} from './signupBook';
+} from '../domain/signupBook';
+import { nextNumber, personIds } from '../domain/numbering';
+
+/** Parents one member may keep. */
+export const MAX_COMPANIONS = 20;
 
 /** The accompanying parents of the ticket's member; ids in the request never pick the member. */
 export const tqn_companion: Controller = {
@@ -53,12 +56,9 @@ export const tqn_companion: Controller = {
       Object.assign(editing, { name, idcard, phone });
       return { status: 'succeed', msg: '保存成功' };
     }
-    const c_id = nextFreeId(
-      ctx.state.companions.map((c) => c.c_id),
-      851,
-      899,
-    );
-    if (c_id === null) return { status: false, msg: '家长数量已达上限' };
+    const own = ctx.state.companions.filter((c) => c.member_id === member.member_id);
+    if (own.length >= MAX_COMPANIONS) return { status: false, msg: '家长数量已达上限' };
+    const c_id = nextNumber(ctx.state, 'person', personIds(ctx.state));
     ctx.state.companions.push({ c_id, member_id: member.member_id, name, idcard, phone });
     return { status: 'succeed', msg: '添加成功' };
   }),

@@ -1,9 +1,9 @@
 import type { SignUpListReply } from '../../platform/wire';
 import type { Controller } from '../types';
 import { memberOnly, textParam } from './kit';
-import { activityOf } from './payBook';
-import { NO_REPORTER, reporterOf } from './signupBook';
-import { signupEntry } from './voucherBook';
+import { activityOf } from '../domain/payBook';
+import { NO_REPORTER, reporterOf } from '../domain/signupBook';
+import { signupEntry } from '../domain/voucherBook';
 
 /** Cards of the growth history: it shows the first page only. */
 const PAGE_SIZE = 20;

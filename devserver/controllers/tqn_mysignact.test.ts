@@ -4,7 +4,7 @@ import { runAction, type RunReply } from '../runAction';
 import type { Signup } from '../seed/signups';
 import { createState, type StandInState } from '../state';
 import { PAGE_SIZE } from './tqn_mysignact';
-import { pointsOf } from './pointBook';
+import { pointsOf } from '../domain/pointBook';
 
 const BASE: Signup = {
   sign_id: '1170',
@@ -38,6 +38,18 @@ async function list(state: StandInState, status: number, page = 0, as = '1003') 
 }
 
 describe('tqn_mysignact/index', () => {
+  it.each(['__proto__', 'constructor', 'hasOwnProperty', 'valueOf', '4'])(
+    'refuses the tab %j instead of taking it for one',
+    async (status) => {
+      const reply = await runAction(
+        'tqn_mysignact/index',
+        { status, page: 0 },
+        { state: stateWith({}), as: '1003' },
+      );
+      expect(reply).toEqual({ status: false, msg: '参数错误' });
+    },
+  );
+
   it('lists the ticket member’s sign-ups by tab, newest first, a page at a time', async () => {
     const state = stateWith(
       {},

@@ -2,9 +2,10 @@ import type { CancelConfirmReply, SignUpListReply } from '../../platform/wire';
 import type { Signup } from '../seed/signups';
 import type { Controller } from '../types';
 import { memberOnly, textParam } from './kit';
-import { NO_SIGNUP, activityOf, mayCancel, ownSignup } from './payBook';
-import { changePoints } from './pointBook';
-import { signupEntry } from './voucherBook';
+import { NO_SIGNUP, activityOf, mayCancel, ownSignup } from '../domain/payBook';
+import { changePoints } from '../domain/pointBook';
+import { signupEntry } from '../domain/voucherBook';
+import { entryOf } from '../tables';
 
 /** Cards per page of my sign-ups. */
 export const PAGE_SIZE = 5;
@@ -30,7 +31,7 @@ function warning(signup: Signup): string {
 export const tqn_mysignact: Controller = {
   /** One page of the member's sign-ups of tab `status`, newest first; `login_name` names nobody. */
   index: memberOnly((ctx, member): SignUpListReply => {
-    const tab = TABS[textParam(ctx, 'status')];
+    const tab = entryOf(TABS, textParam(ctx, 'status'));
     const page = textParam(ctx, 'page');
     if (!tab || !/^\d{1,4}$/.test(page)) return { status: false, msg: '参数错误' };
     const now = Date.now();

@@ -1,7 +1,7 @@
 import type { OrgDetailReply } from '../../platform/wire';
 import type { Controller } from '../types';
 import { textParam } from './kit';
-import { organisationInfo } from './listBook';
+import { organisationInfo } from '../domain/listBook';
 
 /** The organisations' own pages. */
 export const tqn_org: Controller = {

@@ -3,8 +3,8 @@ import type { PayStartReply } from '../../platform/wire';
 import type { PayMethod } from '../seed/payments';
 import type { Controller } from '../types';
 import { memberOnly, textParam } from './kit';
-import { NO_SIGNUP, activityOf, mayPay, newOrder, ownSignup, signed } from './payBook';
-import { moneyText } from './signupBook';
+import { NO_SIGNUP, activityOf, mayPay, newOrder, ownSignup, signed } from '../domain/payBook';
+import { moneyText } from '../domain/signupBook';
 
 const refused = (msg: string): PayStartReply => ({ status: 'false', msg });
 

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { runAction } from '../runAction';
 import { createState } from '../state';
-import { pointsOf } from './pointBook';
+import { pointsOf } from '../domain/pointBook';
 
 const NEW_CHILD = {
   name: '王小树',
@@ -84,7 +84,7 @@ describe('tqn_reporter lists and records', () => {
 });
 
 describe('tqn_reporter/addReporter', () => {
-  it('adds a child for the ticket member with the next free id', async () => {
+  it('adds a child for the ticket member with the next number above every child and parent', async () => {
     const state = createState();
     const reply = await runAction(
       'tqn_reporter/addReporter',
@@ -93,7 +93,7 @@ describe('tqn_reporter/addReporter', () => {
     );
     expect(reply).toEqual({ status: 'succeed', msg: '添加成功' });
     expect(state.reporters.at(-1)).toMatchObject({
-      reporter_id: '804',
+      reporter_id: '853',
       member_id: '1004',
       name: '王小树',
     });

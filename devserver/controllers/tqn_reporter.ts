@@ -17,14 +17,16 @@ import {
   isIdNumber,
   pictureUrl,
   reporterEntry,
-  nextFreeId,
   reporterOf,
   saveData,
-} from './signupBook';
-import { changePoints } from './pointBook';
+} from '../domain/signupBook';
+import { nextNumber, personIds } from '../domain/numbering';
+import { changePoints } from '../domain/pointBook';
 
 /** Points for the first child whose record is complete. */
 export const REPORTER_POINTS = 20;
+/** Children one member may keep. */
+export const MAX_REPORTERS = 20;
 /** The largest picture `updateImg` keeps, decoded. */
 export const MAX_PICTURE_BYTES = 2 * 1024 * 1024;
 
@@ -136,12 +138,9 @@ export const tqn_reporter: Controller = {
       Object.assign(editing, fields);
       return { status: 'succeed', msg: '保存成功' };
     }
-    const reporter_id = nextFreeId(
-      ctx.state.reporters.map((r) => r.reporter_id),
-      801,
-      849,
-    );
-    if (reporter_id === null) return { status: false, msg: '萌宝数量已达上限' };
+    const own = ctx.state.reporters.filter((r) => r.member_id === member.member_id);
+    if (own.length >= MAX_REPORTERS) return { status: false, msg: '萌宝数量已达上限' };
+    const reporter_id = nextNumber(ctx.state, 'person', personIds(ctx.state));
     ctx.state.reporters.push({ reporter_id, member_id: member.member_id, ...fields });
 
     const complete = EXTRAS.every((key) => fields[key] !== '');

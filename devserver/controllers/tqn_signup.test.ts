@@ -2,8 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { runAction } from '../runAction';
 import { createState } from '../state';
-import { isFavourite } from './favouriteBook';
-import { pointsOf } from './pointBook';
+import { isFavourite } from '../domain/favouriteBook';
+import { pointsOf } from '../domain/pointBook';
 
 describe('tqn_signup/toFavo', () => {
   it('toggles the activity among the ticket member’s favourites only', async () => {
@@ -140,6 +140,22 @@ describe('tqn_signup/joinAct', () => {
     expect(state.activities.find((a) => a.act_id === '303')?.taken).toBe(8);
   });
 
+  it.each([
+    ['<b>粗</b>', '&lt;b&gt;粗&lt;/b&gt;'],
+    ['<a href=x>小雨', '&lt;a href=x&gt;小雨'],
+    ['<img src=x', '&lt;img src=x'],
+    ['"小&雨\'', '&quot;小&amp;雨&#39;'],
+  ])('quotes the child %j as text in the refusal of a second sign-up', async (name, shown) => {
+    const state = createState();
+    state.reporters.find((r) => r.reporter_id === '801')!.name = name;
+    const params = { act_id: '303', reporter: choice('801'), companion: choice('851') };
+    expect((await join(state, params)).status).toBe('true');
+    expect(await join(state, params)).toEqual({
+      status: false,
+      msg: `${shown}已报名该活动，请勿重复报名`,
+    });
+  });
+
   it('takes places of the chosen session and prices a paid sign-up', async () => {
     const state = createState();
     const pottery = () => state.activities.find((a) => a.act_id === '301')!;
@@ -216,20 +232,21 @@ describe('tqn_signup/joinAct', () => {
     expect(pointsOf(state, '1003').points).toBe(50);
   });
 
-  it('keeps the points when no sign-up number is left', async () => {
+  it('numbers a sign-up past every earlier one, however many another member cancelled', async () => {
     const state = createState();
     state.activities.find((a) => a.act_id === '304')!.signOpens = Date.now() - 1000;
     const seeded = state.signups[0]!;
     for (let id = 1102; id <= 1199; id++) {
-      state.signups.push({ ...seeded, sign_id: String(id), member_id: '1001' });
+      state.signups.push({
+        ...seeded,
+        sign_id: String(id),
+        member_id: '1001',
+        status: 'cancelled',
+      });
     }
     pointsOf(state, '1003').points = 250;
-    const taken = state.activities.find((a) => a.act_id === '304')!.actsession[1]!.sign_num;
-    expect(await join(state, { act_id: '304', reporter: choice('801'), changci: '1' })).toEqual({
-      status: false,
-      msg: '报名人数过多，请稍后再试',
-    });
-    expect(pointsOf(state, '1003').points).toBe(250);
-    expect(state.activities.find((a) => a.act_id === '304')!.actsession[1]!.sign_num).toBe(taken);
+    const reply = await join(state, { act_id: '304', reporter: choice('801'), changci: '1' });
+    expect(reply).toMatchObject({ status: 'true', sign_id: '1200' });
+    expect(pointsOf(state, '1003').points).toBeLessThan(250);
   });
 });

@@ -3,18 +3,12 @@ import type { Activity } from '../seed/activities';
 import type { Companion, Reporter } from '../seed/signups';
 import type { StandInState } from '../state';
 import type { ActionContext, Controller, Member } from '../types';
-import { NO_ACTIVITY, findActivity, signupState } from './activityBook';
-import { toggleFavourite } from './favouriteBook';
-import { memberOnly, textParam } from './kit';
-import {
-  choiceIds,
-  companionOf,
-  moneyText,
-  nextFreeId,
-  ownRecords,
-  reporterOf,
-} from './signupBook';
-import { changePoints, pointsOf } from './pointBook';
+import { NO_ACTIVITY, findActivity, signupState } from '../domain/activityBook';
+import { toggleFavourite } from '../domain/favouriteBook';
+import { memberOnly, quoted, textParam } from './kit';
+import { choiceIds, companionOf, moneyText, ownRecords, reporterOf } from '../domain/signupBook';
+import { nextNumber } from '../domain/numbering';
+import { changePoints, pointsOf } from '../domain/pointBook';
 
 interface Choice {
   reporters: Reporter[];
@@ -127,7 +121,7 @@ export const tqn_signup: Controller = {
     );
     if (again) {
       const where = session >= 0 ? '该场次' : '该活动';
-      return { status: false, msg: `${again.name}已报名${where}，请勿重复报名` };
+      return { status: false, msg: `${quoted(again.name)}已报名${where}，请勿重复报名` };
     }
     const left = placesLeft(activity, session);
     if (choice.reporters.length > left) {
@@ -139,12 +133,11 @@ export const tqn_signup: Controller = {
     if (price.points > 0 && pointsOf(ctx.state, member.member_id).points < price.points) {
       return { status: false, zero, jfstatus: 'false', msg: '积分不足，无法报名' };
     }
-    const sign_id = nextFreeId(
+    const sign_id = nextNumber(
+      ctx.state,
+      'signup',
       ctx.state.signups.map((s) => s.sign_id),
-      1101,
-      1199,
     );
-    if (sign_id === null) return { status: false, msg: '报名人数过多，请稍后再试' };
     // Charged only once the sign-up is sure to be kept.
     if (price.points > 0) {
       changePoints(ctx.state, member.member_id, -price.points, `活动报名：${activity.act_title}`);

@@ -1,5 +1,5 @@
 import type { Controller } from '../types';
-import { keptActions } from './keptListBook';
+import { keptActions } from '../domain/keptListBook';
 
 const footprints = keptActions(
   {

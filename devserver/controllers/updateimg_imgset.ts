@@ -1,5 +1,5 @@
 import { memberOnly } from './kit';
-import { OTHER_MEMBER, completionText, isOwnLogin } from './profileBook';
+import { OTHER_MEMBER, completionText, isOwnLogin } from '../domain/profileBook';
 import type { Controller } from '../types';
 
 /** The member centre's header picture, menu icons and profile completion. */

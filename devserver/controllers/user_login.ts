@@ -1,7 +1,8 @@
 import type { AppIdReply, LoginReply } from '../../platform/wire';
 import type { Controller } from '../types';
 import { issueTicket } from '../sessions';
-import { credentialsOf, findByLogin, passwordMatches } from './accountBook';
+import { credentialsOf, findByLogin, passwordMatches } from '../domain/accountBook';
+import { clearLoginFailures, countLoginFailure, loginRefusal } from '../domain/loginGuard';
 import { memberOnly, textParam } from './kit';
 
 /** The app's own id for the push and share services; the stand-in has no secret to send. */
@@ -10,11 +11,15 @@ const APP_ID = 'tvn20180416app';
 export const user_login: Controller = {
   login(ctx): LoginReply {
     const loginName = textParam(ctx, 'usrNm').trim();
+    const waiting = loginRefusal(ctx.state, loginName, ctx.client);
+    if (waiting !== null) return { status: false, msg: waiting, login_name: loginName };
     const member = findByLogin(ctx.state, loginName);
-    const pwd = textParam(ctx, 'pwd');
-    if (!member || !passwordMatches(ctx.state, member, pwd)) {
+    // An unknown name is hashed against too, so it takes as long to refuse as a member.
+    if (!passwordMatches(ctx.state, member, textParam(ctx, 'pwd')) || !member) {
+      countLoginFailure(ctx.state, loginName, ctx.client);
       return { status: false, msg: '账号或密码错误', login_name: loginName };
     }
+    clearLoginFailures(ctx.state, loginName);
     const account = credentialsOf(ctx.state, member)!;
     return {
       status: true,

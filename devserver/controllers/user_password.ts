@@ -1,13 +1,14 @@
 import type { PasswordReply } from '../../platform/wire';
 import type { Controller } from '../types';
 import {
+  CODE_REFUSAL,
   findByLogin,
   passwordFits,
   passwordMatches,
   setPassword,
   spendCheckedCode,
   spendCode,
-} from './accountBook';
+} from '../domain/accountBook';
 import { memberOnly, textParam } from './kit';
 
 export const user_password: Controller = {
@@ -23,9 +24,8 @@ export const user_password: Controller = {
       return { status: false, pwdflag: true, msg: '新密码与原密码相同，确定仍要修改吗？' };
     }
     const verdict = spendCode(ctx.state, phone, code);
-    if (verdict === 'expired') return { status: false, msg: '验证码已过期，请重新获取' };
-    if (verdict === 'wrong') return { status: false, msg: '验证码错误' };
-    setPassword(ctx.state, member, upass);
+    if (verdict !== 'ok') return { status: false, msg: CODE_REFUSAL[verdict] };
+    setPassword(ctx.state, member, upass, ctx.params.ticket);
     return { status: true, msg: '密码修改成功' };
   }),
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { runAction, type RunReply } from '../runAction';
 import { createState } from '../state';
 import { MAX_PICTURE_TEXT } from '../uploads';
-import { pointsOf } from './pointBook';
+import { pointsOf } from '../domain/pointBook';
 
 const MEMBER = { as: '1003' };
 const OWN = { login_name: '13800000001' };

@@ -7,14 +7,15 @@ import {
   profileOf,
   regionPath,
   savedReply,
-} from './profileBook';
-import { footprintCount } from './footprintBook';
-import { pointsOf } from './pointBook';
+} from '../domain/profileBook';
+import { footprintCount } from '../domain/footprintBook';
+import { pointsOf } from '../domain/pointBook';
 import type { BuiltInField, DefinedField, MemberProfile } from '../seed/profiles';
 import type { RegionNode } from '../seed/regions';
 import type { StandInState } from '../state';
 import type { ActionContext, Controller, Member, Reply } from '../types';
 import { saveUpload } from '../uploads';
+import { entryOf } from '../tables';
 
 const NOT_SAVED = '保存失败，请检查填写的内容';
 const CHOOSE = '请选择';
@@ -140,7 +141,7 @@ function saveBuiltIn(
 function updateInfo(ctx: ActionContext, member: Member): Reply {
   const itemDis = textParam(ctx, 'itemDis');
   const profile = profileOf(ctx.state, member);
-  const text = Object.hasOwn(TEXT_SAVES, itemDis) ? TEXT_SAVES[itemDis] : undefined;
+  const text = entryOf(TEXT_SAVES, itemDis);
   if (text) {
     const value = textParam(ctx, text.key);
     if (!text.ok(value)) return { status: false, msg: NOT_SAVED };
@@ -209,7 +210,7 @@ function definedValue(ctx: ActionContext, field: DefinedField): string | string[
         alphaint: (t) => /^[A-Za-z0-9]+$/.test(t),
         alphanum: (t) => /^[\u4E00-\u9FA5A-Za-z0-9]+$/.test(t),
       };
-      const check = Object.hasOwn(fits, field.attr_valtype) ? fits[field.attr_valtype] : undefined;
+      const check = entryOf(fits, field.attr_valtype);
       if (check && !check(text)) return null;
       if (field.attr_tyname === 'email' && !/^[\w-]+@[\w-]+\.[\w-]+$/.test(text)) return null;
       return text;

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { runAction } from '../runAction';
 import { createState } from '../state';
-import { dayPoints } from './pointBook';
-import { pointsOf } from './pointBook';
+import { dayPoints } from '../domain/pointBook';
+import { pointsOf } from '../domain/pointBook';
 import { SHARE_CLAIMS_PER_DAY, SHARE_POINTS } from './user_point';
 
 const claim = { shareFlag: 'artShare', type: '0', sharePlatform: 'WX', art_id: '12' };

@@ -10,7 +10,8 @@ import type {
 import type { Controller } from '../types';
 import { chinaDay } from '../chinaTime';
 import { memberOnly, textParam } from './kit';
-import { changePoints, pointsOf, signIn, signedInToday, streakOf } from './pointBook';
+import { changePoints, pointsOf, signIn, signedInToday, streakOf } from '../domain/pointBook';
+import { entryOf } from '../tables';
 
 /** Points for one completed share, and how many shares a day earn them. */
 export const SHARE_POINTS = 5;
@@ -102,7 +103,7 @@ export const user_point: Controller = {
       ctx.state,
       member.member_id,
       SHARE_POINTS,
-      SHARE_REASONS[flag] ?? '分享获得积分',
+      entryOf(SHARE_REASONS, flag) ?? '分享获得积分',
       now,
     );
     return { status: true, msg: `分享成功，获得${SHARE_POINTS}积分` };

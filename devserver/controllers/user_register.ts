@@ -2,6 +2,7 @@ import type { GatewayReplyBase, RegisterReply } from '../../platform/wire';
 import { issueTicket } from '../sessions';
 import type { ActionContext, Controller } from '../types';
 import {
+  CODE_REFUSAL,
   addMember,
   credentialsOf,
   findByLogin,
@@ -10,7 +11,7 @@ import {
   markChecked,
   passwordFits,
   spendCheckedCode,
-} from './accountBook';
+} from '../domain/accountBook';
 import { textParam } from './kit';
 
 const PHONE = /^1\d{10}$/;
@@ -28,17 +29,17 @@ export const user_register: Controller = {
     const known = findByLogin(ctx.state, phone) !== null;
     if (forRecovery(ctx) && !known) return { status: false, msg: '该手机号尚未注册' };
     if (!forRecovery(ctx) && known) return { status: false, msg: '该手机号已注册，请直接登录' };
-    const code = issueCode(ctx.state, phone);
+    const sent = issueCode(ctx.state, phone);
+    if ('refusal' in sent) return { status: false, msg: sent.refusal };
     // No SMS gateway here: the developer reads the code in the stand-in's log.
-    ctx.log(`SMS code for ${phone}: ${code}`);
+    ctx.log(`SMS code for ${phone}: ${sent.code}`);
     return { status: true, msg: '验证码已发送' };
   },
 
   checkCode(ctx) {
     const phone = textParam(ctx, 'phoneNm').trim();
     const verdict = judgeCode(ctx.state, phone, textParam(ctx, 'code').trim());
-    if (verdict === 'expired') return { status: false, msg: '验证码已过期，请重新获取' };
-    if (verdict === 'wrong') return { status: false, msg: '验证码错误' };
+    if (verdict !== 'ok') return { status: false, msg: CODE_REFUSAL[verdict] };
     markChecked(ctx.state, phone);
     return { status: true, msg: '' };
   },

@@ -27,6 +27,27 @@ export interface SentCode {
   sentAt: number;
   /** When `checkCode` accepted it; null until then. */
   checkedAt: number | null;
+  /** Wrong tries against it so far; a few end it. */
+  failures: number;
+}
+
+/** Codes sent to one number: the last send and the count of its China day. */
+export interface CodeSends {
+  lastAt: number;
+  day: string;
+  count: number;
+}
+
+/** Failed logins of one login name or one client, and when the last one came. */
+export interface LoginFailures {
+  count: number;
+  lastAt: number;
+}
+
+/** The member a ticket was issued to, and when. */
+export interface Ticket {
+  memberId: string;
+  issuedAt: number;
 }
 
 /** Members, how they sign in, and what logging in, codes and devices leave behind. */
@@ -38,10 +59,14 @@ export interface AccountSeed {
   credentials: Map<string, Credentials>;
   /** The live SMS code of each phone number. */
   codes: Map<string, SentCode>;
+  /** Codes sent to each phone number (the wait between sends, the daily cap). */
+  codeSends: Map<string, CodeSends>;
+  /** Failed logins by "name:<login name>" and "client:<address>". */
+  loginFailures: Map<string, LoginFailures>;
   /** Device records by member id, from `saveDeviceValue`. */
   devices: Map<string, Record<string, string>>;
-  /** Member id of each ticket this server issued. */
-  tickets: Map<string, string>;
+  /** Each ticket this server issued and has not revoked. */
+  tickets: Map<string, Ticket>;
 }
 
 const members: Member[] = [
@@ -64,6 +89,8 @@ export function accountSeed(): AccountSeed {
     ...structuredClone({ members, accounts }),
     credentials: new Map(),
     codes: new Map(),
+    codeSends: new Map(),
+    loginFailures: new Map(),
     devices: new Map(),
     tickets: new Map(),
   };

@@ -1,3 +1,4 @@
+import { counterSeed, type CounterSeed } from '../domain/numbering';
 import { switchSeed, type SwitchSeed } from '../switches';
 import { accountSeed, type AccountSeed } from './accounts';
 import { activityListSeed, type ActivityListSeed } from './activityLists';
@@ -32,6 +33,7 @@ export type Seed = AccountSeed &
   ArticleSeed &
   BallotSeed &
   CommentSeed &
+  CounterSeed &
   DiscoverySeed &
   FavouriteSeed &
   HomeSeed &
@@ -59,6 +61,7 @@ export function defaultSeed(): Seed {
     ...articleSeed(),
     ...ballotSeed(),
     ...commentSeed(),
+    ...counterSeed(),
     ...discoverySeed(),
     ...favouriteSeed(),
     ...homeSeed(),

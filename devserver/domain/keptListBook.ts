@@ -2,7 +2,7 @@ import type { FavouriteEntry, FavouriteListReply, GatewayReplyBase } from '../..
 import type { FavouriteKind } from '../seed/favourites';
 import type { StandInState } from '../state';
 import type { Action, ActionContext, Member } from '../types';
-import { memberOnly, textParam } from './kit';
+import { memberOnly, textParam } from '../controllers/kit';
 
 /*
  * The member's kept pages, favourites and footprints alike, as the app lists

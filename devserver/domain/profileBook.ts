@@ -3,7 +3,7 @@ import type { RegionNode } from '../seed/regions';
 import type { StandInState } from '../state';
 import type { ActionContext, Member, Reply } from '../types';
 import { changePoints } from './pointBook';
-import { textParam } from './kit';
+import { textParam } from '../controllers/kit';
 
 /*
  * Profile rules shared by the profile controller and the member centre's

@@ -141,14 +141,6 @@ export function saveData(value: unknown): Record<string, unknown> | null {
     : null;
 }
 
-/** The lowest id from `from` to `to` that is not taken, or null when all are. */
-export function nextFreeId(taken: readonly string[], from: number, to: number): string | null {
-  for (let n = from; n <= to; n += 1) {
-    if (!taken.includes(String(n))) return String(n);
-  }
-  return null;
-}
-
 /** True when another of the member's records (not `editing`) has this identity number. */
 export function idNumberTaken<T extends { member_id: string; idcard: string }>(
   records: readonly T[],

@@ -4,7 +4,7 @@ import type { Activity } from '../seed/activities';
 import type { Signup } from '../seed/signups';
 import type { ActionContext } from '../types';
 import { signupState } from './activityBook';
-import { textParam } from './kit';
+import { textParam } from '../controllers/kit';
 import {
   METHOD_NAMES,
   activityOf,
