@@ -22,6 +22,8 @@ const STYLE = `
 .commentList-time { margin: 6px 0 0; font-size: 12px; color: #aaa; }
 `;
 
+const NO_COMMENTS = '暂无评论';
+
 /** Every comment of one article or one activity, page by page. */
 export default defineScreen((page: PageContext) => {
   const { store, host } = page;
@@ -51,7 +53,12 @@ export default defineScreen((page: PageContext) => {
         };
       },
       read: (reply, n) => {
-        if (reply.status === true) return { items: readList(reply.comments).map(readCommentEntry) };
+        if (reply.status === true) {
+          const items = readList(reply.comments).map(readCommentEntry);
+          // The list has no line of its own under it: an empty one says so in a toast.
+          if (n === FIRST_PAGE && items.length === 0) toast(host, NO_COMMENTS);
+          return { items };
+        }
         toast(host, n === FIRST_PAGE ? reply.msg : '没有更多评论了!');
         return { items: null };
       },

@@ -69,7 +69,7 @@ export default defineScreen((page: PageContext) => {
     layout: 'stacked',
     markup,
     // An activity detail already open shows this activity.
-    open: (act_id) => onclickAct(page, act_id, { reload: true }),
+    open: (act_id) => onclickAct(page, act_id),
   });
 
   /** The heart in the shell stands for this body's organisation. */
@@ -132,6 +132,7 @@ export default defineScreen((page: PageContext) => {
       },
       view: cards.view,
       showTip: (text) => (message.textContent = text),
+      emptyTip: '暂无活动',
       onFail: () => timeoutToast(host),
       loading: { dialogs },
       pulls: { ends: 'both', background: '#EEEEEE', styles: 'both', topDropsNext: true },
