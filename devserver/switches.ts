@@ -13,7 +13,7 @@
  *     STANDIN_ADVERT=applyorg npm start  the start-up advert opens the organisation application form
  *     STANDIN_ADVERT=nearby npm start    ... the nearby organisations (no search text)
  *     STANDIN_DISCOVER=topic npm start   the discover tab shows the special topic 901 (its pictures
- *                                        lead to the activity lists and the other topic), not an activity
+ *                                        lead to the activity lists and the other topic), not the categories
  *
  * To add one: a field in `Switches`, its reader in `READERS` (variable, off
  * value, parsing) and a line above; the action reads `ctx.state.switches.<name>`.
@@ -27,7 +27,7 @@ export type FloorLayout = '0' | '1' | '2' | '3' | '4';
 export type AdvertTarget = 'seeded' | 'applyorg' | 'nearby';
 
 /** What the discover tab opens. */
-export type DiscoverTarget = 'activity' | 'topic';
+export type DiscoverTarget = 'categories' | 'topic';
 
 export interface Switches {
   /** How many of the next gateway replies carry `login_jump` true. */
@@ -83,7 +83,7 @@ const READERS: { [K in keyof Switches]: Reader<Switches[K]> } = {
   },
   discover: {
     env: 'STANDIN_DISCOVER',
-    off: 'activity',
+    off: 'categories',
     parse: (text) => (text.trim() === 'topic' ? 'topic' : null),
   },
 };

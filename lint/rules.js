@@ -48,6 +48,8 @@ const LAYERS = {
   },
 };
 const TEST_MAY = ['test', 'services'];
+/** The stand-in's tests check it against the app's own names (pages, sections). */
+const STAND_IN_TEST_MAY = ['widget'];
 const REGISTRY = new Set(['widget/pages', 'widget/pageLoaders']);
 const bare = (rel) => rel.replace(/\.[jt]s$/, '');
 
@@ -57,7 +59,9 @@ export function importFault(from, to) {
   if (!layer) return null;
   const top = topOf(to);
   if (top !== topOf(from)) {
-    const may = isTest(from) ? [...layer.may, ...TEST_MAY] : layer.may;
+    const may = !isTest(from)
+      ? layer.may
+      : [...layer.may, ...TEST_MAY, ...(topOf(from) === 'devserver' ? STAND_IN_TEST_MAY : [])];
     return may.includes(top) ? null : layer.why;
   }
   // The registry and its tests, at the top of widget/, name the screens.

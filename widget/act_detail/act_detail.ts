@@ -11,12 +11,11 @@ import { readFlag, readText } from '../shared/gateway/reply';
 import { ACTIVITY_KEYS } from '../shared/keys/activity';
 import { NEWS_KEYS } from '../shared/keys/news';
 import { JUMP_KEYS } from '../shared/keys/jump';
-import { ORG_KEYS } from '../shared/keys/org';
 import { SESSION } from '../shared/keys/session';
 import { ensureSheet } from '../shared/kit/styles';
 import { safeUrl } from '../shared/kit/url';
 import { InitPlayer } from '../shared/media/video';
-import { openStandard } from '../shared/nav/open';
+import { openOrganization, openStandard } from '../shared/nav/open';
 import { defineScreen } from '../shared/nav/screen';
 import { SHARE_KEYS, useShare } from '../shared/share/share';
 import { NOT_YET_OPEN, SIGNUP_OPEN, readDetail, type Detail } from './record';
@@ -172,7 +171,7 @@ export default defineScreen((page) => {
       loop: true,
       dots: true,
     });
-    for (const url of d.slides) {
+    for (const url of d.slide_url) {
       const slide = page.root.ownerDocument.createElement('img');
       slide.className = 'ad-slide';
       slide.alt = '';
@@ -306,17 +305,17 @@ export default defineScreen((page) => {
     if (!base.loginCheck()) return;
     share.startShare(
       {
-        thumbImg: d.shareAct.img,
-        wedpageUrl: shareLinkOf(d.shareAct.share_url, store.readKey(SESSION.user) ?? ''),
+        thumbImg: d.score.shareAct.img,
+        wedpageUrl: shareLinkOf(d.score.shareAct.share_url, store.readKey(SESSION.user) ?? ''),
         title: d.act_title,
-        description: d.shareAct.desc,
+        description: d.score.shareAct.desc,
       },
       { checkLogin: false },
     );
   }
 
   function dialOrganiser(): void {
-    const mobile = GOODS_INFO?.org.mobile ?? '';
+    const mobile = GOODS_INFO?.orginfo.mobile ?? '';
     if (mobile === '') return;
     try {
       page.services.dialer.dialNumber(mobile);
@@ -327,12 +326,9 @@ export default defineScreen((page) => {
   }
 
   function openOrganisation(): void {
-    const org = GOODS_INFO?.org;
+    const org = GOODS_INFO?.orginfo;
     if (!org || org.org_name === '') return;
-    store.writeKey(ORG_KEYS.orgId, org.org_id);
-    // An organisation home already open shows this one when it comes forward.
-    host.reloadPanel('organization', 'content');
-    openStandard(host, 'organization');
+    openOrganization(page, org.org_id);
   }
 
   function allComments(): void {
