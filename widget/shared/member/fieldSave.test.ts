@@ -60,15 +60,15 @@ describe('the save of a profile editor', () => {
     },
   );
 
-  it.each<[string, ServerScript[string], string[]]>([
-    ['a refusal is handed to the editor', { status: false, msg: 'x' }, ['refused']],
-    ['a true that is not `true` is a refusal', { status: 'true', msg: '' }, ['refused']],
-    ['a transport failure is not told', { fail: true }, []],
-  ])('%s; the editor stays and may save again', async (_c, reply, refused) => {
+  it.each<[string, ServerScript[string], string[], string[]]>([
+    ['a refusal is handed to the editor', { status: false, msg: 'x' }, ['refused'], []],
+    ['a true that is not `true` is a refusal', { status: 'true', msg: '' }, ['refused'], []],
+    ['a transport failure is told as a time-out', { fail: true }, [], ['网络超时']],
+  ])('%s; the editor stays and may save again', async (_c, reply, refused, toasts) => {
     const h = await openFixture({ 'user_personalinfo/updateInfo': reply });
     await h.call(FIXTURE, 'save', 'a');
     expect(refusals).toEqual(refused);
-    expect(h.toasts()).toEqual([]);
+    expect(h.toasts().map((t) => t.text)).toEqual(toasts);
     expect(profileCalls(h)).toEqual([]);
     expect(h.isOpen(FIXTURE)).toBe(true);
     h.server.on('user_personalinfo', 'updateInfo', { status: true });
