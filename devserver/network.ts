@@ -37,7 +37,10 @@ export function takeFailure(state: StandInState, action: string): FailureKind | 
 /** Sends the broken reply. */
 export function sendFailure(res: ServerResponse, kind: FailureKind): void {
   if (kind === 'drop') {
-    res.socket?.destroy();
+    // Cut in the middle of the reply: a connection closed before any byte would be retried by
+    // the browser on its own, and the app would never see the failure.
+    res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': 64 });
+    res.write('{"status":', () => res.socket?.destroy());
     return;
   }
   const body =

@@ -73,7 +73,7 @@ export function floorLayout(text: string | null | undefined): FloorLayout | null
   return t === '0' || t === '1' || t === '2' || t === '3' || t === '4' ? t : null;
 }
 
-/** How a reply fails: HTTP 500, a 200 whose body is not JSON, or a connection dropped unanswered. */
+/** How a reply fails: HTTP 500, a 200 whose body is not JSON, or a connection dropped mid-reply. */
 export type FailureKind = '500' | 'html' | 'drop';
 
 /** The next `count` replies of `action` ("ctlname/method") fail as `kind`. */

@@ -68,7 +68,7 @@ async function signUp(page: Page): Promise<void> {
   await done.getByRole('button', { name: '确定' }).click();
 }
 
-test('a paid sign-up paid with WeChat Pay, its voucher checked in by staff on another phone', async ({
+test('a paid sign-up paid with WeChat Pay, its voucher checked in by staff on another phone @slow', async ({
   page,
   browser,
   standIn,
