@@ -150,7 +150,7 @@ describe('tab bar', () => {
     expect(result.map((tab) => String(tab.definedpage ?? '').split('.')[0])).toEqual([
       '',
       'index_articleList',
-      'discover',
+      'index_sort',
       'message',
       'index_person_center',
     ]);
@@ -168,16 +168,18 @@ describe('tab bar', () => {
     }
   });
 
-  it('answers the discover tab with an activity it has', async () => {
+  it('answers the discover tab with the activity categories', async () => {
     const tab = await call({
       ctlname: 'discoverdesk_discover',
       method: 'getImgData',
       module_name: '底部栏三',
     });
     expect(Object.keys(tab).sort()).toEqual(['status', ...JUMP_FIELDS].sort());
-    expect(tab.dump_type).toBe('activity');
-    const act_id = (tab.dump_key as string[])[0];
-    expect((await call({ ctlname: 'tqn_act', method: 'getActDetail', act_id })).status).toBe(true);
+    expect(tab).toMatchObject({
+      dump_type: 'definedpage',
+      definedpage: 'index_sort.html',
+      definedpage_checklogin: '0',
+    });
   });
 
   it('serves the discover page for a tab that links to it', async () => {

@@ -13,11 +13,11 @@
  *     STANDIN_ADVERT=applyorg npm start  the start-up advert opens the organisation application form
  *     STANDIN_ADVERT=nearby npm start    ... the nearby organisations (no search text)
  *     STANDIN_DISCOVER=topic npm start   the discover tab shows the special topic 901 (its pictures
- *                                        lead to the activity lists and the other topic), not an activity
+ *                                        lead to the activity lists and the other topic), not the categories
  *     STANDIN_DELAY_MS=400 npm start     every gateway reply waits 400 ms, as on a slow network;
  *                                        also while running: curl -X POST '<origin>/standin/dev/delay?ms=400'
  *     STANDIN_FAIL=goods_home/index:500:2 npm start   the next 2 replies of that action fail: "500" (HTTP 500),
- *                                        "html" (a body that is not JSON) or "drop" (no answer); several
+ *                                        "html" (a body that is not JSON) or "drop" (cut mid-reply); several
  *                                        joined by ","; also while running:
  *                                        curl -X POST '<origin>/standin/dev/fail?action=goods_home/index&kind=drop&count=1'
  *
@@ -33,7 +33,7 @@ export type FloorLayout = '0' | '1' | '2' | '3' | '4';
 export type AdvertTarget = 'seeded' | 'applyorg' | 'nearby';
 
 /** What the discover tab opens. */
-export type DiscoverTarget = 'activity' | 'topic';
+export type DiscoverTarget = 'categories' | 'topic';
 
 export interface Switches {
   /** How many of the next gateway replies carry `login_jump` true. */
@@ -139,7 +139,7 @@ const READERS: { [K in keyof Switches]: Reader<Switches[K]> } = {
   },
   discover: {
     env: 'STANDIN_DISCOVER',
-    off: 'activity',
+    off: 'categories',
     parse: (text) => (text.trim() === 'topic' ? 'topic' : null),
   },
   delayMs: { env: 'STANDIN_DELAY_MS', off: 0, parse: delayMs },

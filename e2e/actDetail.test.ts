@@ -6,6 +6,7 @@ import {
   laterRun,
   logIn,
   openApp,
+  openPottery,
   tabs,
   test,
 } from './support';
@@ -23,15 +24,12 @@ function sentOf(page: import('@playwright/test').Page, action: string): Record<s
   return sent;
 }
 
-test('an activity from the discover tab: carousel and price, a session, sign-up after the login, a comment @slow', async ({
+test('an activity from the home tab: carousel and price, a session, sign-up after the login, a comment @slow', async ({
   page,
 }) => {
   const sessionChecks = sentOf(page, 'tqn_act/getSessionNum');
   await openApp(page);
-  await tabs(page).nth(2).click();
-
-  const detail = appWindow(page, 'act_detail');
-  await expect(detail.locator('.ad-title')).toHaveText('周末亲子陶艺体验课');
+  const detail = await openPottery(page);
   await expect(detail.locator('.ad-price')).toHaveText('¥80');
   await expect(detail.locator('.ad-slide')).toHaveCount(3);
   await expect

@@ -72,6 +72,29 @@ test('a later run shows the home tab and its sections; a carousel picture opens 
   await expect(detail).toContainText('周末亲子陶艺体验课');
 });
 
+test('the "更多>>" links of the activity floor and the activity list open the activity list', async ({
+  page,
+}) => {
+  await openApp(page);
+  await shownHome(page);
+  for (const id of ['module2', 'module5']) {
+    const more = section(page, id).getByRole('button', { name: '更多>>' });
+    // Within its section's box: a link pushed out of the clipped section cannot be tapped.
+    await more.evaluate((link) => link.closest('section')?.scrollIntoView({ block: 'center' }));
+    const inside = await more.evaluate((link) => {
+      const box = link.getBoundingClientRect();
+      const outer = link.closest('section')?.getBoundingClientRect();
+      return !!outer && box.width > 0 && box.left >= outer.left && box.right <= outer.right;
+    });
+    expect(inside).toBe(true);
+    await more.click();
+    const list = appWindow(page, 'act_list');
+    await expect(list.locator('.tv-act-card').first()).toBeVisible();
+    await list.getByRole('button', { name: '返回' }).click();
+    await expect(list).toHaveCount(0);
+  }
+});
+
 test('a pull down redraws the home without duplicates; a pull up adds the next cards', async ({
   page,
 }) => {

@@ -10,6 +10,7 @@ import {
   field,
   laterRun,
   openApp,
+  openPottery,
   startLoggedIn,
   tabs,
   test,
@@ -38,10 +39,8 @@ test("an activity's organiser row opens the organisation home: its ended activit
   page,
 }) => {
   await openApp(page, { member: MEMBER });
-  // The discover tab leads to the pottery class of 童趣营地.
-  await tabs(page).nth(2).click();
-  const detail = appWindow(page, 'act_detail');
-  await expect(detail.locator('.ad-title')).toHaveText('周末亲子陶艺体验课');
+  // The pottery class of 童趣营地.
+  const detail = await openPottery(page);
   await detail.locator('.ad-row-org').click();
 
   const home = appWindow(page, 'organization');

@@ -10,6 +10,7 @@ import {
   expect,
   laterRun,
   openApp,
+  openPottery,
   startLoggedIn,
   tabs,
   test,
@@ -44,11 +45,9 @@ function nextReply(page: Page, method: string): Promise<Record<string, unknown>>
     .then((response) => response.json() as Promise<Record<string, unknown>>);
 }
 
-/** From the discover tab's activity: its afternoon session, a child and a parent, submitted. */
+/** The pottery class: its afternoon session, a child and a parent, submitted. */
 async function signUp(page: Page): Promise<void> {
-  await tabs(page).nth(2).click();
-  const detail = appWindow(page, 'act_detail');
-  await expect(detail.locator('.ad-title')).toHaveText('周末亲子陶艺体验课');
+  const detail = await openPottery(page);
   await detail.getByRole('button', { name: /下午场/ }).click();
   await detail.locator('.ad-signup').click();
   const form = appWindow(page, 'signup');

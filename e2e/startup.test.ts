@@ -4,7 +4,7 @@ test('the app starts on the server tab bar; a jump tab opens its link, in a wind
   page,
   baseURL,
 }) => {
-  // The stand-in's discover tab leads to an activity; here it is a link, as a server may make it.
+  // The stand-in's discover tab leads to the categories; here it is a link, as a server may make it.
   await answer(page, 'discoverdesk_discover/getImgData', (own) => ({
     ...own,
     dump_type: 'url_jump',

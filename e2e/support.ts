@@ -150,6 +150,17 @@ export function appWindow(page: Page, name: string): Locator {
   return page.locator(`[data-window="${name}"]`);
 }
 
+/** The pottery class (activity 301), opened from the home tab's list of recommended activities. */
+export async function openPottery(page: Page): Promise<Locator> {
+  await page
+    .locator('[data-window="root"] [data-page="index_home"] [data-section="module5"]')
+    .getByText('周末亲子陶艺体验课')
+    .click();
+  const detail = appWindow(page, 'act_detail');
+  await expect(detail.locator('.ad-title')).toHaveText('周末亲子陶艺体验课');
+  return detail;
+}
+
 /** Later runs show the start-up advert over the root; its close mark takes it away. */
 export async function closeAdvert(page: Page): Promise<void> {
   const advert = appWindow(page, 'index_advertisement');

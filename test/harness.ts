@@ -30,7 +30,7 @@
 import { afterEach, vi } from 'vitest';
 import { CLIENT_VERSION, GATEWAY_PATH } from '../app/settings';
 import { createAppHost, type AppHost } from '../host/appHost';
-import type { PageFunctions, PageRegistry } from '../platform/page';
+import type { PageFunctions } from '../platform/page';
 import type { AppSettings } from '../platform/settings';
 import type { PullPosition } from '../platform/windowHost';
 import {
@@ -65,7 +65,7 @@ import { pages as appPages } from '../widget/pages';
 
 /** What the fake picture chooser hands over, and what its crop of it gives. */
 export { TEST_PICTURE, fakeCroppedPicture } from '../services/fake';
-import { stubCallsIn, stubLoadsIn, type StubCall } from './stubPage';
+import { stubCallsIn, stubLoadsIn, type FixturePages, type StubCall } from './stubPage';
 import { advanceClock, runDueTask, unwatchZeroDelayTasks, watchZeroDelayTasks } from './clock';
 
 export const TEST_ORIGIN = 'https://app.tuvenor.test';
@@ -117,7 +117,7 @@ export interface BootOptions {
   /** The drawing surface (pictures that fail to load, or none at all). */
   drawing?: FakeDrawingOptions;
   /** Extra pages (fixture screens) merged over the app's registry. */
-  pages?: PageRegistry;
+  pages?: FixturePages;
   settings?: Partial<AppSettings>;
   legacyStatusBarStyle?: string;
   fullScreenMode?: string;

@@ -5,11 +5,15 @@
  *
  *     pages: { login: stubPage(), index_home: stubPage('checkMemberType') }
  *
+ * A stub under a page name may offer only functions of that page's entry in
+ * `PageCalls` (the type-check fails otherwise); under a fixture name, any.
+ *
  * The record lives in the store (key `STUB_RECORD_KEY`), so it outlasts reloads
  * and closes, as the windows' own store writes do.
  */
-import type { PageContext, PageLoader } from '../platform/page';
-import { defineScreen } from '../widget/shared/nav/screen';
+import type { PageContext, PageFunction, PageRegistry } from '../platform/page';
+import type { PageName } from '../widget/shared/nav/calls';
+import { defineScreen, type ScreenModule, type StandIn } from '../widget/shared/nav/screen';
 
 export const STUB_RECORD_KEY = 'fixture_stub_record';
 
@@ -47,16 +51,30 @@ export function recordCall(page: PageContext, fn: string, args: unknown[] = []):
   append(page, { kind: 'call', at: placeOf(page), fn, args });
 }
 
+/** A loader of a page offering the functions `N`. */
+export type StubLoader<N extends string> = () => Promise<{
+  default: ScreenModule<Record<N, PageFunction>>;
+}>;
+
 /** A page that records each of its loads and each call of the named functions. */
-export function stubPage(...functions: string[]): PageLoader {
+export function stubPage<N extends string = never>(...functions: N[]): StubLoader<N> {
   const module = defineScreen((page) => {
     append(page, { kind: 'load', at: placeOf(page) });
     return Object.fromEntries(
       functions.map((fn) => [fn, (...args: unknown[]) => recordCall(page, fn, args)]),
-    );
+    ) as Record<N, PageFunction>;
   });
-  return () => Promise.resolve({ default: module });
+  // What a setup returning a record offers is that record; the type-check cannot see it for any N.
+  return () => Promise.resolve({ default: module as ScreenModule<Record<N, PageFunction>> });
 }
+
+/**
+ * Pages a test puts in the registry: under a page name, a stand-in offering
+ * only functions of that page; under a fixture name, any page.
+ */
+export type FixturePages = PageRegistry & {
+  readonly [P in PageName]?: () => Promise<{ default: StandIn<P> }>;
+};
 
 /** The calls recorded in `store`, in order; only those of `fn` when given. */
 export function stubCallsIn(store: PageContext['store'], fn?: string): StubCall[] {

@@ -1,12 +1,13 @@
-import type { PageLoader } from '../platform/page';
-import type { LazyPageName } from './pages';
+import type { LazyPageName } from './shared/nav/pageNames';
+import type { Offering } from './shared/nav/screen';
 
 /**
  * Where the code of each page is: a chunk of its own, imported when the page
  * first opens. This map is itself a chunk, so a page added here costs the
  * first script nothing but its name in `PAGE_NAMES` (widget/pages.ts).
+ * Each page must offer exactly the calls its entry in `PageCalls` lists.
  */
-export const loaders: Readonly<Record<LazyPageName, PageLoader>> = {
+export const loaders: { readonly [P in LazyPageName]: () => Promise<{ default: Offering<P> }> } = {
   // start-up screens
   welcome: () => import('./welcome/welcome'),
   index_advertisement: () => import('./index_advertisement/index_advertisement'),

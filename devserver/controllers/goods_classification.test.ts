@@ -82,7 +82,7 @@ describe('goods_classification/getNewyearActivity', () => {
   it('is what the discover tab opens while the "discover" switch says "topic"', async () => {
     const tab = (state = createState()) =>
       runAction('discoverdesk_discover/getImgData', { module_name: '底部栏三' }, { state });
-    expect((await tab()).dump_type).toBe('activity');
+    expect(await tab()).toMatchObject({ dump_type: 'definedpage', definedpage: 'index_sort.html' });
     const state = createState({ switches: { ...switchesOff(), discover: 'topic' } });
     const shown = await tab(state);
     expect(shown).toMatchObject({ status: true, dump_type: 'act_special', dump_key: '901' });

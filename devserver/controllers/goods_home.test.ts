@@ -6,9 +6,16 @@ import { createState, type StandInState } from '../state';
 import { switchesOff, type FloorLayout } from '../switches';
 // Every section the home tab has, so the seed lists each one.
 import { SECTION_ORDER } from '../../widget/index_home/view';
+import { PAGE_NAMES } from '../../widget/pages';
 
 type Entry = Record<string, unknown>;
 const list = (value: unknown): Entry[] => value as Entry[];
+
+/** Whether a page file ("name.html") names a page of the app's registry. */
+function isAppPage(file: unknown): boolean {
+  const name = String(file).split('.')[0] ?? '';
+  return (PAGE_NAMES as readonly string[]).includes(name);
+}
 
 /** Whether a jump record leads to something this stand-in has (or a page the app has). */
 function leadsSomewhere(state: StandInState, record: Entry): boolean {
@@ -25,13 +32,7 @@ function leadsSomewhere(state: StandInState, record: Entry): boolean {
     case 'article_list':
       return state.articleLists.has(key);
     case 'definedpage':
-      return [
-        'ballot.html',
-        'applyorg.html',
-        'index_sort.html',
-        'sudoku.html',
-        'activity.html',
-      ].includes(String(record.definedpage));
+      return isAppPage(record.definedpage);
     default:
       return false;
   }
@@ -99,20 +100,13 @@ describe('goods_home: the home tab', () => {
 
   it('the box (nomore true) gets every cell with its own link, the advert and the timed buy', async () => {
     const box = await runAction('goods_home/getSudokuinfo', { nomore: true });
-    const kinds = new Set(list(box.suko).map((cell) => cell.newdialog_link));
-    expect([...kinds].sort()).toEqual([
-      '',
-      'activity',
-      'cat',
-      'definedpage',
-      'dumpApp',
-      'goods',
-      'list',
-    ]);
-    const pages = list(box.suko)
-      .filter((cell) => cell.newdialog_link === 'definedpage')
-      .map((cell) => cell.definedpage);
-    expect(pages).toEqual(['index_sort.html', 'ballot.html', 'applyorg.html', 'snatch_act.html']);
+    // Every cell does something in the box: one of its kinds, and a page the app has.
+    for (const cell of list(box.suko)) {
+      expect(['activity', 'definedpage', 'dumpApp']).toContain(cell.newdialog_link);
+      if (cell.newdialog_link === 'definedpage') expect(isAppPage(cell.definedpage)).toBe(true);
+      // A cell that opened the box would raise the window it is in: nothing to see.
+      expect(cell.definedpage).not.toBe('sudoku.html');
+    }
     expect(box).toMatchObject({
       ad_img: expect.stringMatching(/^http:\/\/.+\/box-ad\.svg$/) as unknown,
       ad_name: 'definedpage',

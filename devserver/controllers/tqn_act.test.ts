@@ -57,13 +57,13 @@ describe('tqn_act/getActDetail', () => {
       act_point: '0',
       orginfo: { org_id: '201', org_name: '童趣营地', mobile: '021-62881234' },
       act_max: '12',
-      totalnum: '17',
+      totalnum: '12',
       comments_count: '2',
       comment: { author: '乐乐爸爸' },
     });
     expect(reply.actsession).toEqual([
       expect.objectContaining({ sign_num: '12', num: '12' }),
-      expect.objectContaining({ sign_num: '5', num: '12' }),
+      expect.objectContaining({ sign_num: '0', num: '12' }),
       expect.objectContaining({ sign_num: '0', num: '12' }),
     ]);
     expect(reply.slide_url).toEqual(

@@ -55,8 +55,9 @@ describe('tqn_actlist/index: pages', () => {
       act_fee: '200积分',
       act_open: '即将报名',
       statusClass: 'act-soon',
+      // Places over both sessions, as the sign-ups are counted.
       countnum: '3',
-      act_max: '20',
+      act_max: '40',
     });
     expect(points?.act_image).toMatch(/^http:\/\/.+\/standin\/img\/act\/card\/304\.jpg$/);
     expect(cards.find((c) => c.act_id === '303')?.act_fee).toBe('免费');

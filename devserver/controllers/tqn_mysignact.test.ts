@@ -94,6 +94,8 @@ describe('cancelling', () => {
   it('warns first, then cancels: the places are free again and the points go back', async () => {
     const state = stateWith({ act_id: '301', session: 1, status: 'paid', points: 20 });
     const session = state.activities.find((a) => a.act_id === '301')?.actsession[1];
+    // The sign-up's child holds one of the session's places.
+    if (session) session.sign_num = 1;
     const taken = session?.sign_num ?? 0;
     const points = pointsOf(state, '1003').points;
     const keys = { sign_id: '1170', login_name: '13800138000' };

@@ -169,7 +169,7 @@ describe('tqn_signup/joinAct', () => {
       zero: '0',
       total_money: '160',
     });
-    expect(pottery().actsession.map((s) => s.sign_num)).toEqual([12, 7, 0]);
+    expect(pottery().actsession.map((s) => s.sign_num)).toEqual([12, 2, 0]);
     expect(await join(state, { ...params, reporter: choice('802'), changci: '1' })).toEqual({
       status: false,
       msg: '王小川已报名该场次，请勿重复报名',
@@ -183,7 +183,7 @@ describe('tqn_signup/joinAct', () => {
     expect(await join(state, { ...params, reporter: choice('802'), changci: '2' })).toMatchObject({
       status: 'true',
     });
-    expect(pottery().actsession.map((s) => s.sign_num)).toEqual([12, 7, 12]);
+    expect(pottery().actsession.map((s) => s.sign_num)).toEqual([12, 2, 12]);
   });
 
   it.each([

@@ -9,7 +9,7 @@ const areas = (params: Record<string, unknown>) =>
 
 describe('user_newaddress/getAllArea', () => {
   it.each([
-    ['the provinces without parentId', {}, ['北京市', '山东省', '浙江省', '广东省']],
+    ['the provinces without parentId', {}, ['北京市', '上海市', '山东省', '浙江省', '广东省']],
     ['a province’s cities', { parentId: '33' }, ['杭州市', '宁波市']],
     [
       'the child editor’s fixed city',

@@ -45,6 +45,13 @@ export function signedUp(activity: Activity): number {
     : activity.taken;
 }
 
+/** Places over the sessions, or of the activity without sessions: what `signedUp` is counted against. */
+export function places(activity: Activity): number {
+  return activity.actsession.length > 0
+    ? activity.actsession.reduce((sum, s) => sum + s.num, 0)
+    : activity.act_max;
+}
+
 const seconds = (ms: number): string => String(Math.floor(ms / 1000));
 
 /** Makes the paths of pictures in a description absolute on this server. */
@@ -116,7 +123,7 @@ export function detailOf(
     fill: { ...FILL },
     score: {
       shareAct: {
-        img: ctx.link(activity.slides[0] ?? '/standin/img/startup_advert.png'),
+        img: ctx.link(activity.slides[0] ?? '/standin/img/startup_advert.svg'),
         share_url: ctx.link(`/standin/pages/activity.html?id=${activity.act_id}&from=app`),
         desc: activity.shareDesc,
       },

@@ -3,7 +3,7 @@ import type { ActivitySummary, OrganisationInfo } from '../../platform/wire';
 import type { Activity } from '../seed/activities';
 import type { Organisation } from '../seed/organisations';
 import type { ActionContext, Member } from '../types';
-import { NOT_YET_OPEN, OVER, SIGNUP_OPEN, signedUp, signupState } from './activityBook';
+import { NOT_YET_OPEN, OVER, SIGNUP_OPEN, places, signedUp, signupState } from './activityBook';
 import { isFavourite } from './favouriteBook';
 
 /** Activities per page of every activity list. */
@@ -51,7 +51,7 @@ export function summaryOf(ctx: ActionContext, activity: Activity, now: number): 
     act_open: badge.text,
     statusClass: badge.style,
     countnum: String(signedUp(activity)),
-    act_max: String(activity.act_max),
+    act_max: String(places(activity)),
     prediction: activity.prediction ? '<span class="act-prediction">预报名</span>' : '',
     show_style: activity.list.recommended ? '<span class="act-mark">官方推荐</span>' : '',
     image_src: ctx.link(activity.slides[0] ?? cardPicture(activity)),

@@ -55,7 +55,7 @@ export function signupEntry(
     act_title: activity.act_title,
     act_brief: activity.act_brief,
     act_area: activity.act_area,
-    act_image: ctx.link(activity.slides[0] ?? '/standin/img/startup_advert.png'),
+    act_image: ctx.link(activity.slides[0] ?? '/standin/img/startup_advert.svg'),
     act_fee: activity.act_fee,
     act_stime: chinaMinute(activity.starts),
     act_open: signupState(activity, now).msg,

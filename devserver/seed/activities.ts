@@ -120,8 +120,9 @@ function activities(now: number): Activity[] {
       act_max: 12,
       taken: 0,
       actsession: [
+        // The morning is full; the afternoon has just opened.
         { name: `${monthDay(potteryDay)} 上午场`, num: 12, sign_num: 12 },
-        { name: `${monthDay(potteryDay)} 下午场`, num: 12, sign_num: 5 },
+        { name: `${monthDay(potteryDay)} 下午场`, num: 12, sign_num: 0 },
         { name: `${monthDay(potteryDay + DAY)} 上午场`, num: 12, sign_num: 0 },
       ],
       signOpens: dayAt(now, -5, '10:00'),
@@ -244,12 +245,9 @@ function activities(now: number): Activity[] {
       hint: '',
       youhui: '',
       act_area: '上海市长宁区仙霞路 1100 号 消防救援站',
-      act_max: 25,
-      taken: 0,
-      actsession: [
-        { name: '上午场', num: 25, sign_num: 25 },
-        { name: '下午场', num: 25, sign_num: 22 },
-      ],
+      act_max: 50,
+      taken: 47,
+      actsession: [],
       signOpens: dayAt(now, -30, '09:00'),
       signCloses: dayAt(now, -10, '18:00'),
       starts: dayAt(now, -7, '09:00'),
@@ -398,8 +396,9 @@ const listed: Row[] = [
     '60',
     '0',
     '上海市浦东新区高沙滩 3 号 滨江森林公园',
-    [25, 9],
-    ['open', 4, '08:30', 3],
+    // Its sign-up opens three days after the start: a countdown on the home tab's floor.
+    [25, 0],
+    ['later', 10, '08:30', 3],
     { cat_id: '121', recommended: true, act_type: '2', lng: 121.598, lat: 31.38 },
   ],
   [

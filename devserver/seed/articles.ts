@@ -1,3 +1,4 @@
+import { chinaDay, chinaMinute } from '../chinaTime';
 /** A news channel of the news tab. */
 export interface Channel {
   type_id: string;
@@ -58,6 +59,17 @@ const channels: Channel[] = [
   { type_id: '4', type_name: '机构动态' },
 ];
 
+/** The day the editors' times below were written against: the newest falls on yesterday. */
+const WRITTEN_ON = '2024-04-03';
+const DAY = 24 * 3600_000;
+
+/** An editor's time ("YYYY-MM-DD HH:mm", China time) moved by whole days to fit `now`. */
+function fromToday(time: string, now: number): string {
+  const china = (text: string): number => Date.parse(`${text.replace(' ', 'T')}+08:00`);
+  const days = Math.round((china(`${chinaDay(now)} 00:00`) - china(`${WRITTEN_ON} 00:00`)) / DAY);
+  return chinaMinute(china(time) + days * DAY);
+}
+
 const picture = (n: number): string => `/standin/img/news/n${String(n).padStart(2, '0')}.svg`;
 
 const EDITORS = 'Tuvenor 编辑部';
@@ -96,14 +108,14 @@ const articles: Article[] = [
     article_type: '1',
     article_image: picture(1),
     article_title: '春日放风筝大会报名开启：和孩子一起把春天放上天',
-    article_brief: '四月第二个周末，滨江草坪，自带或现场手绘风筝均可，亲子组和少年组分开评比。',
+    article_brief: '下下个周末，滨江草坪，自带或现场手绘风筝均可，亲子组和少年组分开评比。',
     article_creatime: '2024-04-02 09:30',
     article_raiser: EDITORS,
     article_detail:
       '<h3>活动亮点</h3>' +
       '<p>今年的放风筝大会增设<strong>手绘风筝工作坊</strong>，老师现场教孩子给白色风筝上色，半小时就能带着自己的作品上场。</p>' +
       `<p><img src="${picture(1)}" alt="草坪上的风筝"></p>` +
-      '<ul><li>时间：4 月 13 日（周六）9:00—12:00</li><li>地点：滨江公园中心草坪</li><li>名额：120 组家庭</li></ul>' +
+      '<ul><li>时间：下下周六 9:00—12:00</li><li>地点：滨江公园中心草坪</li><li>名额：120 组家庭</li></ul>' +
       '<p>雨天顺延一周，具体安排以报名后的短信通知为准。更多规则见<a href="https://example.org/kite">活动说明</a>。</p>',
     thumbBase: 36,
     shareNum: 12,
@@ -307,7 +319,7 @@ const articles: Article[] = [
     '4',
     9,
     '阳光艺术中心春季班开课时间公布',
-    '美术、陶艺和戏剧三类课程，4 月 8 日起陆续开课，会员可提前一周选课。',
+    '美术、陶艺和戏剧三类课程，下周一起陆续开课，会员可提前一周选课。',
     '2024-03-09 15:00',
     '阳光艺术中心',
     [
@@ -400,7 +412,7 @@ const articles: Article[] = [
     [
       '暑期营设在城北的森林营地，每 6 个孩子配一名带队老师。',
       '营期安排包括两天徒步、一晚观星和一整天的溪流探索。',
-      '详细报名时间将在 4 月公布，会员家庭可优先报名。',
+      '详细报名时间将在下月公布，会员家庭可优先报名。',
     ],
     [24, 13],
   ),
@@ -423,7 +435,7 @@ const articles: Article[] = [
     '1',
     9,
     '社区亲子运动会：跳绳、接力和拔河',
-    '三月底在社区广场举行，报名截止到本周五，每个家庭最多报三个项目。',
+    '本月底在社区广场举行，报名截止到本周五，每个家庭最多报三个项目。',
     '2024-03-01 10:30',
     EDITORS,
     [
@@ -551,13 +563,17 @@ const plainArticles: PlainArticle[] = [
       '<p>Tuvenor 是一个亲子社区：家长在这里为孩子报名活动、阅读育儿资讯、参与评选投票，也能认识身边的优质机构。</p>' +
       '<h3>我们的承诺</h3>' +
       '<ul><li>每一场活动都由认证机构发布</li><li>报名费用通过平台结算，活动取消全额退款</li><li>孩子的信息只用于报名和入场核验</li></ul>' +
-      '<p>客服电话：400-820-1234（每天 9:00—21:00）</p>',
+      '<p>客服电话：400-820-6688（每天 9:00—21:00）</p>',
   },
 ];
 
-export function articleSeed(): ArticleSeed {
+export function articleSeed(now: number = Date.now()): ArticleSeed {
+  const dated = articles.map((a) => ({
+    ...a,
+    article_creatime: fromToday(a.article_creatime, now),
+  }));
   return {
-    ...structuredClone({ channels, articles, plainArticles }),
+    ...structuredClone({ channels, articles: dated, plainArticles }),
     articleLists: new Map(structuredClone(articleLists)),
     articleThumbs: new Map(),
   };

@@ -1,3 +1,4 @@
+import { SERVICE_PHONE } from './home';
 /** The contact lines of customer service, as the help screen shows them. */
 export interface ServiceContacts {
   tqn_qq: string;
@@ -21,7 +22,7 @@ export interface FeedbackSeed {
 
 export function feedbackSeed(): FeedbackSeed {
   return {
-    serviceContacts: { tqn_qq: '800086021', tqn_weixin: 'Tuvenor亲子', tqn_mobile: '400-820-6021' },
+    serviceContacts: { tqn_qq: '800086021', tqn_weixin: 'Tuvenor亲子', tqn_mobile: SERVICE_PHONE },
     feedback: [],
   };
 }

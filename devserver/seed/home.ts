@@ -91,8 +91,9 @@ export interface HomeLayout {
 
 /**
  * A nine-grid cell: its name, picture and strip jump, and the box's own link
- * (`newdialog_link`: "activity", "definedpage" (the `definedpage` of its jump),
- * "dumpApp", a shop kind the app ignores, or "" for none).
+ * (`newdialog_link`: "activity", "definedpage" (the `definedpage` of its jump)
+ * or "dumpApp"). The box itself is behind an activity entry, not a cell: a cell
+ * of the box that opened the box would do nothing.
  */
 export type GridCellSeed = HomePicture & { name: string; newdialog_link: string };
 
@@ -110,6 +111,9 @@ export interface HomeSeed {
 }
 
 const IMG = '/standin/img/home/';
+
+/** The one service line of the app, wherever a screen names it. */
+export const SERVICE_PHONE = '400-820-6688';
 
 function jump(
   dump_type: string,
@@ -136,7 +140,15 @@ const picture = (file: string, to: JumpRecord): HomePicture => ({ picture: IMG +
 
 const NO_JUMP = jump('no_jump');
 
-const cell = (name: string, file: string, to: JumpRecord, newdialog_link = ''): GridCellSeed => ({
+/** A page of the app, with or without the login gate. */
+const page = (file: string, checklogin = '0') => jump('definedpage', '', file, checklogin);
+
+const cell = (
+  name: string,
+  file: string,
+  to: JumpRecord,
+  newdialog_link = 'definedpage',
+): GridCellSeed => ({
   name,
   newdialog_link,
   ...picture(file, to),
@@ -195,27 +207,21 @@ const layout: HomeLayout = {
   grid: {
     squaredLen: '5',
     cells: [
-      cell('手工创意', 'grid-craft.svg', activityList('61'), 'goods'),
-      cell('自然户外', 'grid-nature.svg', topic('901')),
-      cell('阅读表达', 'grid-reading.svg', activity('303')),
-      cell('科技探索', 'grid-science.svg', activity('304')),
-      cell('运动健康', 'grid-sports.svg', activity('306')),
-      cell('全部分类', 'grid-sort.svg', jump('definedpage', '', 'index_sort.html'), 'definedpage'),
-      cell('萌宝评选', 'grid-vote.svg', BALLOT_LIST_JUMP, 'definedpage'),
-      cell('机构入驻', 'grid-org.svg', APPLY_ORG_JUMP, 'definedpage'),
-      cell('亲子资讯', 'grid-news.svg', jump('article_list', '71'), 'cat'),
-      cell('百宝箱', 'grid-box.svg', jump('definedpage', '', 'sudoku.html')),
+      cell('全部分类', 'grid-sort.svg', page('index_sort.html')),
+      // The box opens a page without filters: these two lead it to the categories.
+      cell('手工创意', 'grid-craft.svg', { ...activityList('61'), definedpage: 'index_sort.html' }),
+      cell('自然户外', 'grid-nature.svg', { ...topic('901'), definedpage: 'index_sort.html' }),
+      cell('萌宝评选', 'grid-vote.svg', BALLOT_LIST_JUMP),
+      cell('机构入驻', 'grid-org.svg', APPLY_ORG_JUMP),
+      cell('附近机构', 'grid-nearby.svg', page('locationnearby.html')),
+      cell('我的报名', 'grid-signup.svg', page('activity.html', '1'), 'activity'),
+      cell('赚积分', 'grid-points.svg', page('earn_points.html', '1')),
+      cell('我的收藏', 'grid-fav.svg', page('myfav.html', '1')),
+      cell('我的消息', 'grid-message.svg', page('message.html', '1')),
       // Past the second row: the strip shows two rows at most, the box all of them.
-      cell('免费活动', 'grid-free.svg', activityList('62'), 'list'),
-      cell('艺术课堂', 'grid-art.svg', topic('902')),
-      cell(
-        '我的报名',
-        'grid-signup.svg',
-        jump('definedpage', '', 'activity.html', '1'),
-        'activity',
-      ),
+      cell('我的足迹', 'grid-track.svg', page('track.html', '1')),
+      cell('帮助反馈', 'grid-help.svg', page('helpfeedback.html', '1')),
       cell('<b>分销</b>商城', 'grid-shop.svg', NO_JUMP, 'dumpApp'),
-      cell('限时抢购', 'grid-snatch.svg', jump('no_jump', '', 'snatch_act.html'), 'definedpage'),
     ],
     box: {
       advert: {
@@ -243,7 +249,7 @@ const layout: HomeLayout = {
   },
   entries: [
     picture('entry-free.svg', activityList('62')),
-    picture('entry-topic.svg', topic('902')),
+    picture('entry-box.svg', page('sudoku.html')),
   ],
   banners: [
     picture('bar-1.svg', activity('302')),
@@ -254,7 +260,7 @@ const layout: HomeLayout = {
     picture('bar-6.svg', BALLOT_LIST_JUMP),
   ],
   bottomAd: picture('bottom-ad.svg', APPLY_ORG_JUMP),
-  phone: { backcolor: '#F2F8EA', phone_descript: '客服热线：', phone_num: '400-820-6688' },
+  phone: { backcolor: '#F2F8EA', phone_descript: '客服热线：', phone_num: SERVICE_PHONE },
   titles: {
     '1': { type: '0', inputVal: '热卖好物', imgurl: '' },
     '2': { type: '1', inputVal: '精选好活动', imgurl: `${IMG}title-floor.svg` },

@@ -19,7 +19,7 @@ function node([region_id, local_name, children]: Row): RegionNode {
 }
 
 /**
- * A small region tree: province, city, district and, for some districts, the
+ * A small region tree (上海市, where the organisations are, among them): province, city, district and, for some districts, the
  * streets and towns below them. 济南市 keeps id 2183, the city the child
  * editor asks for.
  */
@@ -51,6 +51,49 @@ const regionTree: RegionNode[] = (
               ],
             ],
             ['110101', '东城区', []],
+          ],
+        ],
+      ],
+    ],
+    [
+      '31',
+      '上海市',
+      [
+        [
+          '3101',
+          '上海市',
+          [
+            [
+              '310105',
+              '长宁区',
+              [
+                ['310105001', '华阳路街道'],
+                ['310105002', '江苏路街道'],
+                ['310105004', '天山路街道'],
+                ['310105008', '仙霞新村街道'],
+              ],
+            ],
+            [
+              '310106',
+              '静安区',
+              [
+                ['310106006', '静安寺街道'],
+                ['310106011', '南京西路街道'],
+              ],
+            ],
+            [
+              '310104',
+              '徐汇区',
+              [
+                ['310104003', '天平路街道'],
+                ['310104004', '湖南路街道'],
+                ['310104013', '田林街道'],
+              ],
+            ],
+            ['310101', '黄浦区', []],
+            ['310107', '普陀区', []],
+            ['310112', '闵行区', []],
+            ['310115', '浦东新区', []],
           ],
         ],
       ],

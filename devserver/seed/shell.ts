@@ -65,8 +65,8 @@ const tabs: TabItem[] = [
     icon_png: 'tb-discover',
     footer_name: '发现',
     module_name: '底部栏三',
-    dump_type: 'url_jump',
-    definedpage: 'discover.html',
+    dump_type: 'definedpage',
+    definedpage: 'index_sort.html',
     definedpage_checklogin: '0',
   },
   {
@@ -104,11 +104,11 @@ const tabJumps: Record<string, JumpRecord> = {
     definedpage_jumpfiltervalue: '',
     definedpage_checklogin: '0',
   },
-  // Until the home tab lists activities, the discover tab leads to one.
+  // The discover tab browses the activity categories.
   底部栏三: {
-    dump_type: 'activity',
-    dump_key: ['301', '302'],
-    definedpage: '',
+    dump_type: 'definedpage',
+    dump_key: '',
+    definedpage: 'index_sort.html',
     definedpage_jumpfilterkey: '',
     definedpage_jumpfiltervalue: '',
     definedpage_checklogin: '0',
@@ -132,7 +132,7 @@ const tabJumps: Record<string, JumpRecord> = {
 };
 
 // A tap on the advert opens the ballot list, which no tab or screen opens by name.
-const advert = { picture: '/standin/img/startup_advert.png', jump: BALLOT_LIST_JUMP };
+const advert = { picture: '/standin/img/startup_advert.svg', jump: BALLOT_LIST_JUMP };
 
 export function shellSeed(): ShellSeed {
   return structuredClone({ tabs, tabJumps, appSetting, advert });

@@ -1,3 +1,4 @@
+import { SERVICE_PHONE } from './home';
 import type { JumpRecord } from '../../platform/wire';
 
 /**
@@ -151,7 +152,7 @@ const summer: Topic = {
       ],
     },
   ],
-  footer: { phonenum: '400-820-6688', bottom_radio: '2' },
+  footer: { phonenum: SERVICE_PHONE, bottom_radio: '2' },
 };
 
 const nature: Topic = {

@@ -8,7 +8,7 @@ import { ACT_LIST_KEYS } from '../shared/keys/activity';
 import { START_KEYS } from '../shared/keys/app';
 import { JUMP_KEYS } from '../shared/keys/jump';
 import { ensureSheet } from '../shared/kit/styles';
-import { callWindow } from '../shared/nav/calls';
+import { callWindow, ownWindow } from '../shared/nav/calls';
 import { defineScreen } from '../shared/nav/screen';
 import { isSet } from './filters';
 import { timeoutToast } from '../shared/dialogs/timeout';
@@ -146,7 +146,7 @@ export default defineScreen((page) => {
   useGoTop(page);
 
   page.onReady(() => {
-    callWindow(page.host, page.windowName, 'changeTitle', title);
+    callWindow(page.host, ownWindow(page, 'act_list'), 'changeTitle', title);
     list.refresh();
   });
 });

@@ -2,7 +2,7 @@ import { ANIM_DEFAULT } from '../../platform/windowHost';
 import { NEWS_KEYS } from '../shared/keys/news';
 import { Trim } from '../shared/kit/pagekit';
 import { ensureSheet } from '../shared/kit/styles';
-import { callPanel } from '../shared/nav/calls';
+import { callPanel, ownWindow } from '../shared/nav/calls';
 import { CONTENT_PANEL, defineShell, setHeaderTitle } from '../shared/nav/shell';
 import { shareIcon } from '../shared/news/icons';
 
@@ -12,7 +12,8 @@ export default defineShell({
     {
       glyph: shareIcon(),
       label: '分享',
-      onTap: (page) => callPanel(page.host, page.windowName, CONTENT_PANEL, 'shareFun'),
+      onTap: (page) =>
+        callPanel(page.host, ownWindow(page, 'actarticle'), CONTENT_PANEL, 'shareFun'),
     },
   ],
   onBack: (page) => page.store.removeKey(NEWS_KEYS.articleId),
@@ -21,7 +22,7 @@ export default defineShell({
     page.services.stats.trackPageView(page.settings.statsSiteId, page.pageName);
     page.onReady(() => {
       const back = page.host.captureBackKey(() =>
-        callPanel(page.host, page.windowName, CONTENT_PANEL, 'updateShareSty'),
+        callPanel(page.host, ownWindow(page, 'actarticle'), CONTENT_PANEL, 'updateShareSty'),
       );
       page.onDispose(() => back.remove());
     });

@@ -10,7 +10,7 @@ import { readFlag } from '../shared/gateway/reply';
 import { SESSION } from '../shared/keys/session';
 import { ensureSheet } from '../shared/kit/styles';
 import { Trim } from '../shared/kit/pagekit';
-import { callWindow } from '../shared/nav/calls';
+import { callWindow, ownWindow } from '../shared/nav/calls';
 import { defineScreen } from '../shared/nav/screen';
 import { CHOOSE, REGION_IDS, useRegion } from '../shared/region/region';
 import { NETWORK_TIMED_OUT } from '../shared/dialogs/timeout';
@@ -172,7 +172,7 @@ export default defineScreen((page: PageContext) => {
     dialogs.openAlert('提示', reply.msg, '确定', () => {
       answering = false;
       // A refusal leaves the form as filled, for the member to mend.
-      if (readFlag(reply.status)) callWindow(host, page.windowName, 'closeWin');
+      if (readFlag(reply.status)) callWindow(host, ownWindow(page, 'applyorg'), 'closeWin');
     });
   }
 

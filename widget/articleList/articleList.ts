@@ -1,4 +1,4 @@
-import { callPanel } from '../shared/nav/calls';
+import { callPanel, ownWindow } from '../shared/nav/calls';
 import { CONTENT_PANEL, defineShell } from '../shared/nav/shell';
 
 export default defineShell({
@@ -7,7 +7,7 @@ export default defineShell({
     page.services.stats.trackPageView(page.settings.statsSiteId, page.pageName);
     page.onReady(() => {
       const back = page.host.captureBackKey(() =>
-        callPanel(page.host, page.windowName, CONTENT_PANEL, 'updateShareSty'),
+        callPanel(page.host, ownWindow(page, 'articleList'), CONTENT_PANEL, 'updateShareSty'),
       );
       page.onDispose(() => back.remove());
     });

@@ -1,4 +1,4 @@
-import { callPanel } from '../shared/nav/calls';
+import { callPanel, ownWindow } from '../shared/nav/calls';
 import { CONTENT_PANEL, defineShell } from '../shared/nav/shell';
 import { SHARE } from './icons';
 
@@ -9,7 +9,8 @@ export default defineShell({
     {
       glyph: SHARE,
       label: '分享',
-      onTap: (page) => callPanel(page.host, page.windowName, CONTENT_PANEL, 'shareFun'),
+      onTap: (page) =>
+        callPanel(page.host, ownWindow(page, 'ballot_detail'), CONTENT_PANEL, 'shareFun'),
     },
   ],
   // The list below draws itself again, so its countdowns run again.

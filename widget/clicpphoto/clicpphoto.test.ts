@@ -39,6 +39,8 @@ interface Request {
   home?: string;
 }
 
+const childEditor = defineShell({ title: '编辑萌宝', contentPage: 'fixture_reporteradd_content' });
+
 /** The profile and the child editor (their bodies recording stubs), then the crop window over them. */
 async function openCrop(request: Request, picture: string | null = TEST_PICTURE): Promise<Harness> {
   const h = await bootAccounts(
@@ -47,10 +49,7 @@ async function openCrop(request: Request, picture: string | null = TEST_PICTURE)
       cropper: { picture },
       pages: {
         personalInfo_content: stubPage('upload'),
-        reporteradd: () =>
-          Promise.resolve({
-            default: defineShell({ title: '编辑萌宝', contentPage: 'fixture_reporteradd_content' }),
-          }),
+        reporteradd: () => Promise.resolve({ default: childEditor }),
         fixture_reporteradd_content: stubPage('upload'),
       },
     },

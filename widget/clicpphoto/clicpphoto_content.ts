@@ -19,10 +19,14 @@ export const DEFAULT_OUTPUT: CropSize = { width: 300, height: 300 };
 const NO_PICTURE = '当前没有图片可以裁剪!';
 
 /** Receivers of a cropped picture: their result key. */
-const RECEIVERS: Readonly<Record<string, string>> = {
+const RECEIVERS: Readonly<Record<'personalInfo' | 'reporteradd', string>> = {
   personalInfo: CROP_KEYS.headPicture,
   reporteradd: CROP_KEYS.childPicture,
 };
+
+function isReceiver(home: string): home is keyof typeof RECEIVERS {
+  return Object.hasOwn(RECEIVERS, home);
+}
 
 /** The output size the request asks for; 300 × 300 when there is no request. */
 export function outputSize(kind: string | null, dimensions: string | null): CropSize {
@@ -94,9 +98,8 @@ export default defineScreen((page: PageContext) => {
 
   function handOver(picture: string): void {
     const home = store.readKey(CROP_KEYS.home) ?? '';
-    const key = Object.hasOwn(RECEIVERS, home) ? RECEIVERS[home] : undefined;
-    if (key) {
-      store.writeKey(key, picture);
+    if (isReceiver(home)) {
+      store.writeKey(RECEIVERS[home], picture);
       callPanel(host, home, CONTENT_PANEL, 'upload');
     } else {
       // Nobody to hand it to: the picture stays in the store rather than being lost.

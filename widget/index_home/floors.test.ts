@@ -126,6 +126,22 @@ describe('the activity floor (module 2)', () => {
     expect(await tapOpens(h, m2.querySelector('.ih-rows .ih-row-cell'))).toEqual([]);
   });
 
+  it.each([
+    ['a picture title shows brand_title', '1', '.ih-title-picture', `${IMG}brand.svg`],
+    ['a small picture with text keeps its own picture', '2', '.ih-title-small img', `${IMG}t.svg`],
+  ])('layout "2": %s', async (_case, type, selector, src) => {
+    const h = await bootHome({
+      server: floors(
+        activityFloor('2', {
+          moud2_title: { type, inputVal: '精选', imgurl: `${IMG}t.svg` },
+          brand_title: `${IMG}brand.svg`,
+        }),
+        pictureFloor('3'),
+      ),
+    });
+    expect(h.find(selector, section(h, 'module2'))?.getAttribute('src')).toBe(src);
+  });
+
   it('a floor without `confirm` shows its title; the "更多>>" link writes offical "" and opens the list, once', async () => {
     const floor = activityFloor('0');
     delete (floor.data as Record<string, unknown>).confirm;

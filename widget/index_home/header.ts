@@ -1,7 +1,5 @@
 import { render } from 'lit-html';
-import { isNotAvailable } from '../../platform/errors';
 import type { PageContext } from '../../platform/page';
-import { toast } from '../shared/dialogs/toast';
 import type { Base } from '../shared/gateway/base';
 import { readText, toText } from '../shared/gateway/reply';
 import { HOME_KEYS } from '../shared/keys/home';
@@ -29,6 +27,7 @@ export function useHeader(
   page: PageContext,
   base: Pick<Base, 'AJAX' | 'loginCheck'>,
   sliderSection: HTMLElement,
+  scanner: { open: () => void },
 ): Header {
   const { store, host, root } = page;
   const signIn = useDailySignIn(page, base.AJAX);
@@ -63,13 +62,7 @@ export function useHeader(
 
   function openScanner(): void {
     // The role is tested again: a logout since the button was drawn leaves no scanner.
-    if (!scanButton || !isStaff()) return;
-    try {
-      page.services.scanner.openScanner();
-    } catch (error) {
-      if (!isNotAvailable(error)) throw error;
-      toast(host, '此设备不能扫码');
-    }
+    if (scanButton && isStaff()) scanner.open();
   }
 
   function getactWord(): void {

@@ -229,16 +229,14 @@ describe('the home tab: what each section shows', () => {
     expect(h.find<HTMLImageElement>('img', sectionOf(h, 'bottom_ad'))?.hidden).toBe(true);
   });
 
-  it('the service phone: the line on its colour, the sheet, then the dialer; a failure says so', async () => {
+  it('the service phone: the line on its colour, a tap on it does nothing; a failure says so', async () => {
     const h = await bootHome();
     const line = () => h.find('.ih-phone', sectionOf(h, 'service_phone')) ?? home(h);
     expect(line().style.backgroundColor).toBe('rgb(242, 248, 234)');
     await h.tap(line());
-    expect(h.hostDialogs().map((d) => [d.kind, d.title])).toEqual([
-      ['actionSheet', '确定要拨打客服电话吗？'],
-    ]);
-    await h.answer('确定');
-    expect(h.dialer.dialled).toEqual(['400-820-6688']);
+    expect(h.hostDialogs()).toEqual([]);
+    expect(opened(h)).toEqual([]);
+    expect(h.dialer.dialled).toEqual([]);
 
     const failed = await bootHome({
       server: { ...homeScript(), 'goods_home/getCallphoneNumber': { fail: true } },

@@ -15,7 +15,7 @@ import { useHeader } from './header';
 import { useHotGoods, useModuleFive, useModuleSix, useProducts } from './lists';
 import { useSectionLoaders } from './loaders';
 import { useMarkupOnDemand } from './markupOnDemand';
-import { openScanResult } from './scan';
+import { useScanner } from './scan';
 import { bindSectionTaps } from './taps';
 import { SHEET, homeView, type SectionId } from './view';
 
@@ -53,7 +53,8 @@ export default defineScreen((page: PageContext) => {
 
   const firstScreen = useFirstScreen(page);
   const markup = useMarkupOnDemand(page);
-  const header = useHeader(page, base, sectionOf('slider-contrl'));
+  const scanner = useScanner(page);
+  const header = useHeader(page, base, sectionOf('slider-contrl'), scanner);
 
   const builds = useBuilds({
     page,
@@ -180,10 +181,7 @@ export default defineScreen((page: PageContext) => {
   page.onReady(() => {
     header.checkMemberType();
     pull();
-    const results = page.services.scanner.onScanResult((opCode, _dataType, data) =>
-      openScanResult(page, opCode, data),
-    );
-    page.onDispose(() => results.remove());
+    scanner.listen();
   });
 
   return { pull, checkMemberType: header.checkMemberType };

@@ -5,6 +5,7 @@ import {
   backToHome,
   bootHome,
   goods,
+  homeData,
   homeScript,
   moduleSix,
   opened,
@@ -155,6 +156,19 @@ describe('the activity list (module 5)', () => {
     await refresh(h);
     expect(h.requests('goods_home', 'getModuleFive')).toHaveLength(1);
     expect(h.requests('goods_home', 'getModuleFive')[0]?.page).toBe(0);
+    expect(h.findAll('.tv-act-card', section(h, 'module5'))).toHaveLength(2);
+  });
+
+  it.each([
+    ['the first screenful is still on its way', { delay: 3000, reply: homeData() }],
+    ['the first screenful is drawn', homeData()],
+  ])('a refresh while %s leaves the list drawn, once', async (_case, slider) => {
+    const h = await bootHome({
+      server: withList(['slider-contrl', 'module5'], { 'goods_home/getHomeData': slider }),
+    });
+    await refresh(h);
+    await h.advance(3000);
+    expect(h.text('.ih-title-text', section(h, 'module5'))).toBe('官方推荐');
     expect(h.findAll('.tv-act-card', section(h, 'module5'))).toHaveLength(2);
   });
 

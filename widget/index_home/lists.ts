@@ -76,9 +76,10 @@ export function useModuleFive(env: ListEnv, section: HTMLElement): { load(): voi
         (reply) => {
           const record = readField(reply, 'title', 'moud5_title');
           if (!isTitleRecord(record)) return;
-          drawn = true;
+          // Drawn only once drawn: a refresh drops a draw still waiting, and the next build asks again.
           env.defer(() =>
             env.whenMarkup(() => {
+              drawn = true;
               render(
                 html`${moduleTitle(record)}<button type="button" class="ih-more">更多>></button>`,
                 title,

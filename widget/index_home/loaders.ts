@@ -25,7 +25,6 @@ export interface Shown {
   banners: readonly unknown[];
   bottomAd: readonly unknown[];
   grid: readonly unknown[];
-  phoneNumber: string;
 }
 
 export interface LoaderEnv {
@@ -54,7 +53,6 @@ export function useSectionLoaders(env: LoaderEnv) {
     banners: [],
     bottomAd: [],
     grid: [],
-    phoneNumber: '',
   };
   /** The strip has drawn a reply; until then one request at a time, free again on every outcome. */
   let gridDrawn = false;
@@ -233,11 +231,12 @@ export function useSectionLoaders(env: LoaderEnv) {
       (reply) => {
         const line = sectionOf('service_phone').querySelector<HTMLElement>('.ih-phone');
         if (!line) return;
-        shown.phoneNumber = readText(reply.phone_num);
         line.style.backgroundColor = cssColour(reply.backcolor) ?? '';
         firstScreen.defer(() =>
           render(
-            html`${ICONS.phone}<span>${readText(reply.phone_descript)}${shown.phoneNumber}</span>`,
+            html`${ICONS.phone}<span
+                >${readText(reply.phone_descript)}${readText(reply.phone_num)}</span
+              >`,
             line,
           ),
         );

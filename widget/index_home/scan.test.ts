@@ -18,8 +18,9 @@ async function staffHome(): Promise<Harness> {
   return bootHome({ store: STAFF_SESSION, server: { ...homeScript(), 'goods_home/getIndex': [] } });
 }
 
-/** What a scan of `text` leaves: windows opened, dialogs, toasts and the keys written. */
+/** What a scan leaves, the scanner opened by the scan button: windows, dialogs, toasts and keys. */
 async function scan(h: Harness, answer: (h: Harness) => void) {
+  await h.tap(left(h));
   answer(h);
   await h.settle();
   return {
@@ -36,11 +37,11 @@ async function scan(h: Harness, answer: (h: Harness) => void) {
 
 describe('the scan button', () => {
   it.each([
-    ['staff of an organisation', STAFF_SESSION, true],
-    ['a member of another role', { ...STAFF_SESSION, member_role: 'member' }, false],
-    ['a visitor with a role left over', { member_role: 'org' }, false],
-    ['a visitor', {}, false],
-  ])('%s sees %s', async (_case, store, scanButton) => {
+    ['staff of an organisation', true, STAFF_SESSION],
+    ['a member of another role', false, { ...STAFF_SESSION, member_role: 'member' }],
+    ['a visitor with a role left over', false, { member_role: 'org' }],
+    ['a visitor', false, {}],
+  ])('%s: the scan button shown is %s', async (_case, scanButton, store) => {
     const h = await bootHome({ store, server: { ...homeScript(), 'goods_home/getIndex': [] } });
     expect(h.text('.ih-scan-label', h.page(HOME))).toBe(scanButton ? '扫一扫' : '');
     expect(h.find('.ih-logo', h.page(HOME)) !== null).toBe(!scanButton);
@@ -127,6 +128,7 @@ describe('scanned codes', () => {
 
   it('the not-found alert ends the scan when it is closed', async () => {
     const h = await staffHome();
+    await h.tap(left(h));
     h.scanner.read('abc');
     await h.settle();
     await h.answer('确定');
@@ -160,5 +162,25 @@ describe('scanned codes', () => {
       fake.scanner.answer(0, 'EAN_13', JSON.stringify({ code: 0 })),
     );
     expect(left.dialogs).toEqual([NOT_FOUND]);
+  });
+
+  it.each([
+    ['the front home tab opened the scanner', 'front', [NOT_FOUND]],
+    ['the home tab beneath opened it before the other opened', 'beneath', [NOT_FOUND]],
+    ['no home tab opened the scanner', 'none', []],
+  ])('with two home tabs open, %s: the code is handled once', async (_case, opener, dialogs) => {
+    const h = await staffHome();
+    if (opener === 'beneath') await h.tap(left(h));
+    h.host.openWindow({ name: 'index', page: 'index_home', animation: 0, flags: 0 });
+    await h.settle();
+    if (opener === 'front')
+      await h.tap(h.find<HTMLElement>('.ih-left', h.page('index')) ?? h.page('index'));
+    h.scanner.read('abc');
+    await h.settle();
+    expect(h.hostDialogs()).toEqual(dialogs);
+    // One opening, one result: a second code without a new opening is no one's.
+    h.scanner.read('abc');
+    await h.settle();
+    expect(h.hostDialogs()).toEqual(dialogs);
   });
 });

@@ -1,4 +1,5 @@
 import { SCAN_NO_CAMERA } from '../../platform/codeScanner';
+import { isNotAvailable } from '../../platform/errors';
 import type { PageContext } from '../../platform/page';
 import { toast } from '../shared/dialogs/toast';
 import { readJsonRecord, readText } from '../shared/gateway/reply';
@@ -67,8 +68,36 @@ export function readScanResult(
   return code === '' ? null : { code };
 }
 
+/**
+ * The home tab's scanner: it opens the scanner, and takes the result of that
+ * opening only, so with two home tabs open one scan is handled once, by the
+ * tab that asked for it. `listen` installs the result handler.
+ */
+export function useScanner(page: PageContext): { open: () => void; listen: () => void } {
+  let asked = false;
+  return {
+    open() {
+      try {
+        page.services.scanner.openScanner();
+        asked = true;
+      } catch (error) {
+        if (!isNotAvailable(error)) throw error;
+        toast(page.host, '此设备不能扫码');
+      }
+    },
+    listen() {
+      const results = page.services.scanner.onScanResult((opCode, _dataType, data) => {
+        if (!asked) return;
+        asked = false;
+        openScanResult(page, opCode, data);
+      });
+      page.onDispose(() => results.remove());
+    },
+  };
+}
+
 /** What the home tab does with a scanner result: opens the voucher or the activity, or says why not. */
-export function openScanResult(
+function openScanResult(
   page: Pick<PageContext, 'host' | 'store'>,
   opCode: unknown,
   data: unknown,

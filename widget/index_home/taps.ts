@@ -1,5 +1,4 @@
 import type { PageContext } from '../../platform/page';
-import { callServicePhone } from '../shared/dialogs/phoneCall';
 import type { Shown } from './loaders';
 
 /**
@@ -26,9 +25,6 @@ export function bindSectionTaps(
           return jumpPage(shown.banners, at);
         case 'bottom':
           return jumpPage(shown.bottomAd, 0);
-        case 'phone':
-          if (shown.phoneNumber !== '') callServicePhone(page, shown.phoneNumber);
-          return;
         default:
           // The floors' and lists' own taps.
           return;

@@ -133,7 +133,7 @@ export function homeView(): TemplateResult {
       <button type="button" data-tap="bottom"><img alt="" hidden loading="lazy" /></button>
     </section>
     <section class="ih-section ih-phone-section" data-section="service_phone" hidden>
-      <button type="button" class="ih-phone" data-tap="phone"></button>
+      <p class="ih-phone"></p>
     </section>
   </div>`;
 }
@@ -204,7 +204,8 @@ export const SHEET = `
 .ih-title-text { display: flex; align-items: center; gap: 6px; margin: 0; padding: 0 14px; font-size: 16px; font-weight: 600; color: #2d3a1e; }
 .ih-title-text:not(.ih-title-small)::before { content: ''; width: 4px; height: 16px; border-radius: 2px; background: #8bc53f; }
 .ih-title-small img { width: 22px; height: 22px; }
-.ih-title-picture { width: 100%; height: auto; }
+/* The picture takes the room the "更多>>" link leaves it, so the link stays in the bar. */
+.ih-title-picture { flex: 1 1 0; min-width: 0; height: auto; }
 .ih-more { flex: none; margin-left: auto; padding: 0 14px; height: 44px; border: 0; background: none; color: #8a9a78; font-size: 13px; }
 
 .ih-goods-grid { display: grid; grid-template-columns: repeat(3, minmax(0, 1fr)); gap: 10px; padding: 0 12px 12px; }
@@ -257,8 +258,8 @@ export const SHEET = `
 
 .ih-bottom-ad { margin: 12px 12px 0; }
 .ih-phone-section { margin: 12px 12px 0; }
-.ih-phone { display: flex; align-items: center; justify-content: center; gap: 6px; width: 100%; min-height: 44px;
-  padding: 10px; border: 0; border-radius: 10px; background: #f2f8ea; color: #5a6b48; font-size: 14px; }
+.ih-phone { display: flex; align-items: center; justify-content: center; gap: 6px; min-height: 44px;
+  margin: 0; padding: 10px; box-sizing: border-box; border: 0; border-radius: 10px; background: #f2f8ea; color: #5a6b48; font-size: 14px; }
 .ih-phone svg { width: 16px; height: 16px; color: #8bc53f; }
 .ih-phone:empty { display: none; }
 `;

@@ -7,7 +7,7 @@ import { readList, readRecord, readText } from '../shared/gateway/reply';
 import { MESSAGE_KEYS } from '../shared/keys/message';
 import { SESSION } from '../shared/keys/session';
 import { ensureSheet } from '../shared/kit/styles';
-import { callWindow } from '../shared/nav/calls';
+import { callWindow, ownWindow } from '../shared/nav/calls';
 import { openStandard } from '../shared/nav/open';
 import { defineScreen } from '../shared/nav/screen';
 import { mountHeader } from '../shared/nav/shell';
@@ -56,7 +56,8 @@ export default defineScreen((page: PageContext) => {
 
   function back(): void {
     // As a tab the screen is part of the root: leaving it means the home tab, not closing the app.
-    if (inTabs) callWindow(host, page.windowName, 'openFrames', 'index_home', '', '底部栏一');
+    if (inTabs)
+      callWindow(host, ownWindow(page, 'root'), 'openFrames', 'index_home', '', '底部栏一');
     else host.closeWindow(undefined, ANIM_DEFAULT);
   }
 

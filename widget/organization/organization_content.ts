@@ -8,7 +8,7 @@ import { isRecord } from '../shared/gateway/reply';
 import { ORG_KEYS } from '../shared/keys/org';
 import { markup } from '../shared/kit/markup';
 import { ensureSheet } from '../shared/kit/styles';
-import { callWindow } from '../shared/nav/calls';
+import { callWindow, ownWindow } from '../shared/nav/calls';
 import { onclickAct, openStandard } from '../shared/nav/open';
 import { defineScreen } from '../shared/nav/screen';
 import {
@@ -74,7 +74,7 @@ export default defineScreen((page: PageContext) => {
 
   /** The heart in the shell stands for this body's organisation. */
   function heart(favstatus: string): void {
-    callWindow(host, page.windowName, 'favStatus', favstatus, orgId ?? '');
+    callWindow(host, ownWindow(page, 'organization'), 'favStatus', favstatus, orgId ?? '');
   }
 
   function drawHeader(org: Organisation): void {

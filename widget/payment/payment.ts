@@ -4,7 +4,7 @@ import { isNotAvailable } from '../../platform/errors';
 import { toast } from '../shared/dialogs/toast';
 import { SIGNUP_KEYS } from '../shared/keys/signup';
 import { VOUCHER_KEYS } from '../shared/keys/voucher';
-import { callPanel } from '../shared/nav/calls';
+import { callPanel, ownWindow } from '../shared/nav/calls';
 import { CONTENT_PANEL, defineShell } from '../shared/nav/shell';
 import { openVoucher } from '../shared/signup/voucherWindow';
 import { weChatOutcome } from './outcome';
@@ -38,7 +38,7 @@ export default defineShell({
         { windowName: page.windowName, panelName: null },
         (json) => {
           const outcome = weChatOutcome(json);
-          if (outcome.paid) callPanel(host, page.windowName, CONTENT_PANEL, 'payAfter');
+          if (outcome.paid) callPanel(host, ownWindow(page, 'payment'), CONTENT_PANEL, 'payAfter');
           else toast(host, outcome.toast);
         },
       );

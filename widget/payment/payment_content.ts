@@ -15,7 +15,7 @@ import { SIGNUP_KEYS } from '../shared/keys/signup';
 import { PAYMENT_KEYS } from '../shared/keys/voucher';
 import { ensureSheet } from '../shared/kit/styles';
 import { ANDROID_VIEW, openOutsideLink } from '../shared/kit/url';
-import { callWindow } from '../shared/nav/calls';
+import { callWindow, ownWindow } from '../shared/nav/calls';
 import { defineScreen } from '../shared/nav/screen';
 import {
   ALIPAY_ORDER_FIELDS,
@@ -256,7 +256,10 @@ export default defineScreen((page: PageContext) => {
     if (succeeded) return;
     succeeded = true;
     toast(host, '支付成功！');
-    page.timers.setTimeout(() => callWindow(host, page.windowName, 'winclose'), SUCCESS_WAIT_MS);
+    page.timers.setTimeout(
+      () => callWindow(host, ownWindow(page, 'payment'), 'winclose'),
+      SUCCESS_WAIT_MS,
+    );
   }
 
   function listen(): void {

@@ -3,4 +3,6 @@ import { defineShell } from '../shared/nav/shell';
 import { editorShell } from '../shared/signup/editor';
 
 /** The child editor's window: "萌宝信息" with "保存". */
-export default defineShell(editorShell({ title: '萌宝信息', idKey: SIGNUP_KEYS.reporterId }));
+export default defineShell(
+  editorShell({ window: 'reporteradd', title: '萌宝信息', idKey: SIGNUP_KEYS.reporterId }),
+);

@@ -5,7 +5,7 @@ import { readText } from '../shared/gateway/reply';
 import { START_KEYS } from '../shared/keys/app';
 import { SEARCH_KEYS } from '../shared/keys/search';
 import { ensureSheet } from '../shared/kit/styles';
-import { callPanel } from '../shared/nav/calls';
+import { callPanel, ownWindow } from '../shared/nav/calls';
 import { CONTENT_PANEL, defineShell } from '../shared/nav/shell';
 import { SEARCH_ICON, SEARCH_PLACEHOLDER, defaultSearchWord } from '../shared/search/searchBox';
 import { DEFAULT_TYPE, runSearch } from './searching';
@@ -75,7 +75,7 @@ export default defineShell({
         { ctlname: 'goods_classification', method: 'getSearchHot' },
         (reply) => {
           store.writeKey(SEARCH_KEYS.hotWords, JSON.stringify(reply));
-          callPanel(host, page.windowName, CONTENT_PANEL, 'showSearchHot');
+          callPanel(host, ownWindow(page, 'search'), CONTENT_PANEL, 'showSearchHot');
         },
         () => host.showSimpleAlert({ title: '', msg: '操作超时,请检查网络', button: '确定' }),
       );
@@ -84,7 +84,7 @@ export default defineShell({
     root
       .querySelector('.search-type')
       ?.addEventListener('click', () =>
-        callPanel(host, page.windowName, CONTENT_PANEL, 'showSearchtype'),
+        callPanel(host, ownWindow(page, 'search'), CONTENT_PANEL, 'showSearchtype'),
       );
     root.querySelector('.search-go')?.addEventListener('click', searchFromField);
 

@@ -2,7 +2,7 @@ import { html, render, svg } from 'lit-html';
 import { readJsonList, readRecord, readText } from '../shared/gateway/reply';
 import { SEARCH_KEYS } from '../shared/keys/search';
 import { ensureSheet } from '../shared/kit/styles';
-import { callWindow } from '../shared/nav/calls';
+import { callWindow, ownWindow } from '../shared/nav/calls';
 import { defineScreen } from '../shared/nav/screen';
 import { SEARCH_TYPES, readHistory, runSearch, type SearchRecord } from './searching';
 
@@ -68,7 +68,7 @@ export default defineScreen((page) => {
 
   function pickType(label: string): void {
     store.writeKey(SEARCH_KEYS.typeLabel, label);
-    callWindow(host, page.windowName, 'toSearchtype', label);
+    callWindow(host, ownWindow(page, 'search'), 'toSearchtype', label);
     typesShown = false;
     draw();
   }

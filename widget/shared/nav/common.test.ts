@@ -6,7 +6,7 @@ import type { FixtureEvent } from '../../../test/fixtures/shared/sharedScreen';
 
 const SCREEN = 'fixture_shared';
 const counter = stubPage('openFrames');
-const pages = { ...sharedFixturePages, index: counter, index_sort: counter };
+const pages = { ...sharedFixturePages, index: counter, index_sort: stubPage() };
 
 /** The root window with a stand-in root page named "index". */
 async function bootRoot(): Promise<Harness> {

@@ -1,8 +1,13 @@
 import { html, nothing, render, type SVGTemplateResult, type TemplateResult } from 'lit-html';
-import type { PageContext, PageModule } from '../../../platform/page';
+import type { PageContext } from '../../../platform/page';
 import { ANIM_DEFAULT, type Rect } from '../../../platform/windowHost';
-import type { ScreenCalls } from './calls';
-import { defineScreen, IOS7_CLASS } from './screen';
+import {
+  defineScreen,
+  IOS7_CLASS,
+  type Returned,
+  type ScreenFunctions,
+  type ScreenModule,
+} from './screen';
 import { ensureSheet } from '../kit/styles';
 
 export interface ShellButton {
@@ -17,7 +22,7 @@ export interface ShellButton {
   onTap(page: PageContext): void;
 }
 
-export interface ShellOptions {
+export interface ShellOptions<R extends ScreenFunctions | void = void> {
   /** The header's title ('' when absent, as under a `header` of the window's own). */
   title?: string | ((page: PageContext) => string);
   /**
@@ -42,7 +47,7 @@ export interface ShellOptions {
   /** The Android back key does what the back button does (`onBack`, then the close). */
   backKeyAsBack?: boolean;
   /** The shell page's own set-up, for shells that do more than show their body. */
-  setup?: (page: PageContext) => ScreenCalls | void;
+  setup?: (page: PageContext) => R;
 }
 
 export const CONTENT_PANEL = 'content';
@@ -207,8 +212,11 @@ export function placeContent(page: PageContext): void {
  * A window shell: a header with a back button, a title and optional buttons,
  * and the window's body in the child panel `content` below it.
  */
-export function defineShell(options: ShellOptions): PageModule {
-  return defineScreen((page) => {
+export function defineShell<R extends ScreenFunctions | void = void>(
+  options: ShellOptions<R>,
+): ScreenModule<Returned<R>> {
+  // A shell without a setup offers nothing, as `Returned<void>` says.
+  return defineScreen((page): R => {
     const title = typeof options.title === 'function' ? options.title(page) : (options.title ?? '');
     const back = (): void => {
       if (options.onBack?.(page) === false) return;
@@ -246,6 +254,6 @@ export function defineShell(options: ShellOptions): PageModule {
       });
     });
 
-    return options.setup?.(page);
+    return options.setup ? options.setup(page) : (undefined as R);
   });
 }

@@ -32,6 +32,7 @@ import { readList, readRecord } from '../gateway/reply';
 import { FROM_SIGNUP, SIGNUP_KEYS } from '../keys/signup';
 import { ensureSheet } from '../kit/styles';
 import { callWindow } from '../nav/calls';
+import type { ListWindow } from './editor';
 import { openStandard } from '../nav/open';
 import type { ShellOptions } from '../nav/shell';
 import { choiceMarkers, choiceText, holdsChoice, markerOf } from './choice';
@@ -41,7 +42,7 @@ export type ListRecord = Readonly<Record<string, unknown>>;
 
 export interface ChooserListOptions {
   /** The list's window, closed after a hand-over. */
-  listWindow: string;
+  listWindow: ListWindow;
   /** Where the choice is stored (`tqn_array` or `tqn_companion`). */
   choiceKey: string;
   /** The request that gives the whole list (`data`). */
@@ -222,7 +223,7 @@ export interface ListShellOptions {
 }
 
 /** The list's window shell: "+" opens the editor in add mode; `closeWin()` after a hand-over. */
-export function listShell(options: ListShellOptions): ShellOptions {
+export function listShell(options: ListShellOptions): ShellOptions<{ closeWin(): void }> {
   return {
     title: options.title,
     buttons: [

@@ -20,21 +20,27 @@ import { toast } from '../dialogs/toast';
 import type { Base } from '../gateway/base';
 import { readFlag, readRecord, readText } from '../gateway/reply';
 import { SESSION } from '../keys/session';
-import { callPanel, callWindow } from '../nav/calls';
+import { callPanel, callWindow, ownWindow } from '../nav/calls';
 import { CONTENT_PANEL, type ShellOptions } from '../nav/shell';
 import { timeoutToast } from '../dialogs/timeout';
 
 /** Between a refusal of the edit-mode load, or a save, and the close. */
 export const EDITOR_CLOSE_MS = 1000;
 
+/** The editors' windows, and the lists whose bodies reload after a save. */
+export type EditorWindow = 'reporteradd' | 'companionAdd';
+export type ListWindow = 'reporter' | 'companion';
+
 export interface EditorShellOptions {
+  /** The editor's own window. */
+  window: EditorWindow;
   title: string;
   /** The store key of the record the editor edits. */
   idKey: string;
 }
 
 /** The editor's window shell: "保存" runs `releasemsg()` in the body. */
-export function editorShell(options: EditorShellOptions): ShellOptions {
+export function editorShell(options: EditorShellOptions): ShellOptions<{ closeWin(): void }> {
   const close = (page: PageContext): void => {
     page.store.removeKey(options.idKey);
     page.host.closeWindow(undefined, ANIM_DEFAULT);
@@ -44,7 +50,8 @@ export function editorShell(options: EditorShellOptions): ShellOptions {
     buttons: [
       {
         text: '保存',
-        onTap: (page) => callPanel(page.host, page.windowName, CONTENT_PANEL, 'releasemsg'),
+        onTap: (page) =>
+          callPanel(page.host, ownWindow(page, options.window), CONTENT_PANEL, 'releasemsg'),
       },
     ],
     onBack: (page) => page.store.removeKey(options.idKey),
@@ -57,8 +64,8 @@ export function editorShell(options: EditorShellOptions): ShellOptions {
 
 export interface RecordEditorOptions {
   /** The editor's window and the list's window (whose body reloads after a save). */
-  editorWindow: string;
-  listWindow: string;
+  editorWindow: EditorWindow;
+  listWindow: ListWindow;
   idKey: string;
   /** The id's name in the requests (`reporter_id`, `c_id`). */
   idField: string;
