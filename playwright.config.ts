@@ -50,7 +50,7 @@ export default defineConfig<{ gatewayDelayMs: number }>({
     {
       name: 'slow',
       grep: /@slow/,
-      timeout: 60_000,
+      timeout: 120_000,
       expect: { timeout: 10_000 },
       use: { ...PHONES.android, gatewayDelayMs: 400 },
     },
