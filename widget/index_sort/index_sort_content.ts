@@ -4,22 +4,16 @@ import { statusPage, usePagedList, type PagedPage } from '../shared/blocks/paged
 import { useDialogs } from '../shared/dialogs/dialogs';
 import { toast } from '../shared/dialogs/toast';
 import { useBase, type GatewayReply } from '../shared/gateway/base';
-import { readFlag, readList, readRecord, readText } from '../shared/gateway/reply';
+import type { ActivityCategory } from '../../platform/wire';
+import { readFlag, readList, readText } from '../shared/gateway/reply';
+import { listOf, shapeOf } from '../shared/gateway/shape';
 import { ensureSheet } from '../shared/kit/styles';
 import { defineScreen } from '../shared/nav/screen';
 
-/** One category of either level. */
-interface ActivityCategory {
-  cat_id: string;
-  cat_name: string;
-}
-
-function readCategories(value: unknown): ActivityCategory[] {
-  return readList(value).map((item) => {
-    const r = readRecord(item);
-    return { cat_id: readText(r.cat_id), cat_name: readText(r.cat_name) };
-  });
-}
+/** The categories of either level, in display order. */
+const readCategories = listOf(
+  shapeOf<ActivityCategory>()({ cat_id: readText, cat_name: readText }),
+);
 
 const NO_CATEGORIES = '暂无分类信息';
 const CONNECT_FAILED = '连接服务器失败';

@@ -35,14 +35,14 @@ function boxes(org: Organisation) {
       ? html`<p class="od-box od-address"><span class="od-label">地址：</span>${address}</p>`
       : nothing
   }${
-    org.brief !== ''
-      ? html`<p class="od-box od-brief"><span class="od-label">简介：</span>${org.brief}</p>`
+    org.org_brief !== ''
+      ? html`<p class="od-box od-brief"><span class="od-label">简介：</span>${org.org_brief}</p>`
       : nothing
   }${
-    org.pictures.length > 0
+    org.org_image.length > 0
       ? html`<div class="od-box od-pictures">
           <span class="od-label">图片详情：</span>
-          ${org.pictures.map((src) => html`<img class="od-pic" src=${src} alt="图片消失了" />`)}
+          ${org.org_image.map((src) => html`<img class="od-pic" src=${src} alt="图片消失了" />`)}
         </div>`
       : nothing
   }`;
@@ -63,9 +63,9 @@ export default defineScreen((page: PageContext) => {
   function draw(org: Organisation): void {
     render(
       html`<div class="od-head">
-          <img class="od-logo" src=${org.logo} alt="" />
+          <img class="od-logo" src=${org.org_logo} alt="" />
           <div>
-            <h2 class="od-name">${org.name}</h2>
+            <h2 class="od-name">${org.org_name}</h2>
             ${scoreStars(org.score)}
           </div>
         </div>

@@ -79,13 +79,13 @@ export default defineScreen((page: PageContext) => {
 
   function drawHeader(org: Organisation): void {
     render(
-      html`<img class="oh-logo" src=${org.logo} alt="" />
+      html`<img class="oh-logo" src=${org.org_logo} alt="" />
         <div class="oh-info">
-          <h2 class="oh-name">${org.name}</h2>
+          <h2 class="oh-name">${org.org_name}</h2>
           <p class="oh-addr">${addressOf(org)}</p>
           ${scoreStars(org.score)}
         </div>
-        <p class="oh-brief">${org.brief}</p>`,
+        <p class="oh-brief">${org.org_brief}</p>`,
       head,
     );
     heart(org.favstatus);
