@@ -164,7 +164,8 @@ export function switchesOff(): Switches {
 export function readSwitches(env: Readonly<Record<string, string | undefined>>): Switches {
   const switches: Partial<Record<keyof Switches, unknown>> = {};
   for (const key of Object.keys(READERS) as (keyof Switches)[]) {
-    switches[key] = offOrRead(key, env);
+    // Copied, so no two states share an off value such as the empty list.
+    switches[key] = structuredClone(offOrRead(key, env));
   }
   // READERS has a reader for every key of Switches, so every key is set.
   return switches as Switches;
