@@ -16,6 +16,7 @@ const readCategories = listOf(
 );
 
 const NO_CATEGORIES = '暂无分类信息';
+const NO_ACTIVITIES = '暂无活动';
 const CONNECT_FAILED = '连接服务器失败';
 const PULL_BACKGROUND = '#EEEEEE';
 
@@ -106,11 +107,15 @@ export default defineScreen((page) => {
       cat_id: catId,
       page: pageNumber,
     }),
-    // A page that came clears the word of a failed one before it.
-    read: (reply: GatewayReply): PagedPage<unknown> =>
-      reply.status ? { items: readList(reply.data), tip: '' } : refused(reply),
+    // A page that came clears the word of a failed one before it; an empty first page has its own.
+    read: (reply: GatewayReply, pageNumber): PagedPage<unknown> => {
+      if (!reply.status) return refused(reply);
+      const items = readList(reply.data);
+      return pageNumber === 0 && items.length === 0 ? { items } : { items, tip: '' };
+    },
     view: cards.view,
     showTip,
+    emptyTip: NO_ACTIVITIES,
     onFail: () => {
       showTip('加载失败');
       toast(host, CONNECT_FAILED);
@@ -182,6 +187,7 @@ export default defineScreen((page) => {
         childAt = -1;
         drawColumn();
         if (children.length > 0) showChild(0);
+        else showNoCategories();
       },
       () => {
         if (sentFor === selection) toast(host, CONNECT_FAILED);
@@ -220,6 +226,7 @@ export default defineScreen((page) => {
           carousel.appendSlide(slide);
         }
         if (mains.length > 0) selectMain(0);
+        else showNoCategories();
       },
       () => toast(host, CONNECT_FAILED),
     );

@@ -2,7 +2,6 @@ import { html, nothing, render } from 'lit-html';
 import type { PageContext } from '../../platform/page';
 import { toast } from '../shared/dialogs/toast';
 import { useBase } from '../shared/gateway/base';
-import { readText } from '../shared/gateway/reply';
 import { ORG_KEYS } from '../shared/keys/org';
 import { ensureSheet } from '../shared/kit/styles';
 import { defineScreen } from '../shared/nav/screen';
@@ -79,7 +78,7 @@ export default defineScreen((page: PageContext) => {
       { ctlname: 'tqn_org', method: 'getOrgDetail', org_id: orgId },
       (reply) => {
         if (reply.status) draw(readOrganisation(reply.data));
-        else if (readText(reply.msg) !== '') toast(host, reply.msg);
+        else toast(host, reply.msg);
       },
       () => timeoutToast(host),
       0,

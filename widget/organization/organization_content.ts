@@ -132,6 +132,7 @@ export default defineScreen((page: PageContext) => {
       },
       view: cards.view,
       showTip: (text) => (message.textContent = text),
+      emptyTip: '暂无活动',
       onFail: () => timeoutToast(host),
       loading: { dialogs },
       pulls: { ends: 'both', background: '#EEEEEE', styles: 'both', topDropsNext: true },
