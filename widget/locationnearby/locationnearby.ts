@@ -11,6 +11,7 @@ import {
   readNumber,
   readRecord,
   readText,
+  replyMsg,
 } from '../shared/gateway/reply';
 import { ORG_KEYS } from '../shared/keys/org';
 import { ensureSheet } from '../shared/kit/styles';
@@ -46,6 +47,7 @@ function readRow(raw: unknown): Row {
   };
 }
 
+const NO_ORGANISATIONS = '附近暂无机构';
 const STYLE = `
 & { background: #f2f3f5; }
 .tv-shell { position: sticky; top: 0; z-index: 10; }
@@ -110,8 +112,12 @@ export default defineScreen((page: PageContext) => {
   }
 
   function onList(reply: GatewayReply): void {
-    if (reply.status) show(readList(reply.list).map(readRow), '');
-    else show([], readText(reply.msg));
+    if (!reply.status) {
+      show([], replyMsg(reply));
+      return;
+    }
+    const rows = readList(reply.list).map(readRow);
+    show(rows, rows.length === 0 ? NO_ORGANISATIONS : '');
   }
 
   function onPosition(json: string): void {
