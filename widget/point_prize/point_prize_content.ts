@@ -1,8 +1,10 @@
 import { render } from 'lit-html';
 import type { PageContext } from '../../platform/page';
 import { useGuard } from '../shared/blocks/guard';
+import { timeoutToast, NETWORK_TIMED_OUT } from '../shared/dialogs/timeout';
 import { toast } from '../shared/dialogs/toast';
 import { useBase, type GatewayReply } from '../shared/gateway/base';
+import { readList, replyMsg } from '../shared/gateway/reply';
 import { SESSION } from '../shared/keys/session';
 import { ensureSheet } from '../shared/kit/styles';
 import { openStandard } from '../shared/nav/open';
@@ -64,6 +66,15 @@ export default defineScreen((page: PageContext) => {
   }
 
   function onPrize(reply: GatewayReply): void {
+    if (readList(reply.prize).length === 0) {
+      // No wheel to turn: a wheel shown stays, and the member hears why.
+      toast(host, replyMsg(reply));
+      if (!wheel.shown) {
+        shown.failed = true;
+        draw();
+      }
+      return;
+    }
     price = { freeNum: reply.free_num, usepoints: reply.usepoints };
     fillTurnplate(turnplate, reply);
     shown.look = readLook(reply);
@@ -85,7 +96,10 @@ export default defineScreen((page: PageContext) => {
       onPrize,
       () => {
         // A wheel already shown stays; one never drawn gives way to the message.
-        if (wheel.shown) return;
+        if (wheel.shown) {
+          timeoutToast(host, NETWORK_TIMED_OUT);
+          return;
+        }
         shown.failed = true;
         draw();
       },
