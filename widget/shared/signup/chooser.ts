@@ -39,12 +39,13 @@ import { openStandard } from '../nav/open';
 import type { ShellOptions } from '../nav/shell';
 import { choiceMarkers, choiceText, holdsChoice, markerOf } from './choice';
 import { timeoutToast } from '../dialogs/timeout';
+import type { StoreKey } from '../keys/storeKey';
 
 export interface ChooserListOptions<E> {
   /** The list's window, closed after a hand-over. */
   listWindow: ListWindow;
   /** Where the choice is stored (`tqn_array` or `tqn_companion`). */
-  choiceKey: string;
+  choiceKey: StoreKey;
   /** The request that gives the whole list (`data`). */
   request(): Record<string, unknown>;
   /** Reads one entry of `data`. */
@@ -219,7 +220,7 @@ export interface ListShellOptions {
   title: string;
   /** The editor "+" opens in add mode, and the key of the record it would edit. */
   editor: string;
-  idKey: string;
+  idKey: StoreKey;
   /** Accessible name of "+". */
   addLabel: string;
 }
