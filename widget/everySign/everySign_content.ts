@@ -4,7 +4,7 @@ import type { PageContext } from '../../platform/page';
 import { ANIM_NONE, FLAG_KEEP_BELOW } from '../../platform/windowHost';
 import { useBase, type GatewayReply } from '../shared/gateway/base';
 import type { SignCycleReply, SignHeaderReply } from '../../platform/wire';
-import { readNumber, readRecord, readText } from '../shared/gateway/reply';
+import { readNumber, readRecord, readText, replyMsg } from '../shared/gateway/reply';
 import { shapeOf, type ShapeOf } from '../shared/gateway/shape';
 import { NOT_SIGNED } from '../shared/member/signIn';
 import { RULES_KEYS } from '../shared/keys/account';
@@ -19,6 +19,7 @@ import helpIcon from './help.svg';
 import prizePicture from './prize.svg';
 import { CELL_EM, LINE_EM, snakePath, type PathPiece } from './snake';
 import { timeoutToast, NETWORK_TIMED_OUT } from '../shared/dialogs/timeout';
+import { toast } from '../shared/dialogs/toast';
 
 /** What the header shows, from a `getTitleVal` reply. */
 interface Header {
@@ -224,6 +225,7 @@ export default defineScreen((page: PageContext) => {
 
   function onCycle(reply: GatewayReply): void {
     if (reply.status === true) cycle = readCycle(reply.data);
+    else toast(host, replyMsg(reply));
     draw();
     base.AJAX.post(
       { ctlname: 'user_point', method: 'getTitleVal', ...member() },
