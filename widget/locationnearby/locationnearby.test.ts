@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { bootPage, type BootOptions, type Harness, type ServerScript } from '../../test/harness';
 import { stubPage } from '../../test/stubPage';
-import { NO_LOCATION } from './locationnearby';
 
 const WINDOW = 'locationnearby';
 
@@ -74,9 +73,8 @@ describe('nearby organisations', () => {
 
   it('without a location service shows the plain alert and asks nothing', async () => {
     const h = await open({ locationMissing: true });
-    expect(h.pageAlerts()).toEqual([NO_LOCATION]);
-    expect(NO_LOCATION).toBe('百度地图调用错误');
-    expect(h.consoleLines()).toContain(NO_LOCATION);
+    expect(h.pageAlerts()).toEqual(['百度地图调用错误']);
+    expect(h.consoleLines()).toContain('百度地图调用错误');
     expect(sent(h)).toEqual([]);
     expect(h.findAll('.nb-row')).toEqual([]);
   });
@@ -125,7 +123,8 @@ describe('nearby organisations', () => {
       { status: false, msg: '附近没有找到相关机构' },
       '附近没有找到相关机构',
     ],
-    ['an empty list: an empty screen', { status: true, list: [] }, ''],
+    ['a refusal without msg: the fallback text', { status: false }, '服务器内部错误'],
+    ['an empty list: its empty line', { status: true, list: [] }, '附近暂无机构'],
   ])('%s', async (_what, reply, msg) => {
     const h = await open({ server: { 'location_wechat/getInstitutionalList': reply } });
     expect(h.findAll('.nb-row')).toEqual([]);
