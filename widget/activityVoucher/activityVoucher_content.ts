@@ -65,7 +65,7 @@ export default defineScreen((page: PageContext) => {
   const signId = store.readKey(SIGNUP_KEYS.signId) ?? '';
   const reload = (): void => host.reloadPanel(page.windowName, CONTENT_PANEL);
   const cancelling = useSignupCancel(page, base, dialogs, reload);
-  const paying = usePayEntry(page, base);
+  const paying = usePayEntry(page, base, { afterCheck: true });
   let voucher: Voucher | null = null;
   let picture = '';
   let saving = false;

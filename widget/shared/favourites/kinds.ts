@@ -78,6 +78,21 @@ export function priceText(money: unknown): string {
   return `¥${readNumber(money).toFixed(2)}`;
 }
 
+/**
+ * The price line of a kept activity as markup: "¥" and the yuan, the points
+ * after a "+" where it costs points too; points alone, or "免费", where it
+ * costs no money (never "¥0.00").
+ */
+function priceLine(money: unknown, points: unknown): string {
+  const yuan = readNumber(money);
+  const pts = readNumber(points);
+  const pointsText = pts > 0 ? `${String(pts)}积分` : '';
+  if (!(yuan > 0)) return escapeMarkup(pointsText || '免费');
+  const [yen, ...price] = priceText(yuan);
+  const plus = pointsText === '' ? '' : `+${pointsText}`;
+  return `<span class="kept-yen">${yen ?? ''}</span>${escapeMarkup(price.join('') + plus)}`;
+}
+
 /** The list item of one entry of a reply of type `type`. */
 export function keptItem(kind: KeptKind, type: unknown, entry: unknown): KeptItem {
   const e = readRecord(entry);
@@ -86,12 +101,11 @@ export function keptItem(kind: KeptKind, type: unknown, entry: unknown): KeptIte
   switch (entryKind(kind, type)) {
     case 'activity': {
       const id = readText(e.act_id);
-      const [yen, ...price] = priceText(e.money);
       return {
         title: readText(e.act_title),
         icon,
         id,
-        describe: `<span class="kept-warn"><span class="kept-yen">${yen ?? ''}</span>${escapeMarkup(price.join(''))}</span>`,
+        describe: `<span class="kept-warn">${priceLine(e.money, e.act_point)}</span>`,
         actid: id,
         act_show: readText(e[kind.actShow]),
         a_type,
