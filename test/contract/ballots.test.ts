@@ -3,7 +3,7 @@ import type { BallotDetailReply, BallotListReply, CandidateReply } from '../../p
 import { BALLOT_KEYS } from '../../widget/shared/keys/ballot';
 import { bootPage } from '../harness';
 import { stubPage } from '../stubPage';
-import { expectShown, standInServer } from './contract';
+import { expectEachShown, expectShown, standInServer } from './contract';
 
 const SEEDED = standInServer().state.ballots.map((b) => [b.id, b.v_type] as const);
 
@@ -15,13 +15,9 @@ describe('ballots on the stand-in', () => {
       server: server.script,
       pages: { ballot_detail: stubPage() },
     });
-    const cards = h.findAll('.bl-card', h.page('ballot', 'content'));
-    expect(cards).toHaveLength(reply.list.length);
-    reply.list.forEach((ballot, i) => {
-      expectShown(cards[i], ballot, {
-        texts: ['title', 'description', 'browsenum', 'initiator'],
-        pictures: ['image'],
-      });
+    expectEachShown(h.findAll('.bl-card', h.page('ballot', 'content')), reply.list, {
+      texts: ['title', 'description', 'browsenum', 'initiator'],
+      pictures: ['image'],
     });
   });
 

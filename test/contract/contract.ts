@@ -19,12 +19,19 @@ export interface StandInServer {
   readonly state: StandInState;
   /** The replies asked for so far, by "ctlname/method", for the fake server. */
   readonly script: ServerScript;
-  /** Runs the action on the stand-in and scripts its reply; the reply as the stand-in built it. */
+  /**
+   * Runs the action on the stand-in with `params` and scripts its reply for the
+   * screen, which must send the same `params` (compared as text); the reply as
+   * the stand-in built it.
+   */
   reply<R extends Reply>(
     action: `${string}/${string}`,
     params?: Record<string, unknown>,
   ): Promise<R>;
 }
+
+const asText = (value: unknown): string =>
+  typeof value === 'string' ? value : (JSON.stringify(value) ?? '');
 
 /** The seeded stand-in, answering as `as` (a member id or login name) when given. */
 export function standInServer(options: { as?: string } = {}): StandInServer {
@@ -35,7 +42,16 @@ export function standInServer(options: { as?: string } = {}): StandInServer {
     script,
     async reply<R extends Reply>(action: `${string}/${string}`, params = {}): Promise<R> {
       const reply = await runAction<R>(action, params, { state, ...options });
-      script[action] = reply;
+      script[action] = (sent) => {
+        for (const [key, value] of Object.entries(params)) {
+          if (asText(sent[key]) !== asText(value)) {
+            throw new Error(
+              `${action}: the screen sent ${key} ${asText(sent[key])}, not ${asText(value)}`,
+            );
+          }
+        }
+        return reply;
+      };
       return reply;
     },
   };
@@ -64,6 +80,32 @@ function markupText(value: unknown): string {
 
 const squeezed = (text: string | null): string => (text ?? '').replace(/\s+/g, ' ');
 
+type Kind = keyof ShownFields<unknown>;
+
+/** The value a field of the kind shows as: '' (or "0") for none. */
+function shownValue(kind: Kind, value: unknown): string {
+  return kind === 'markup' ? markupText(value) : valueText(value);
+}
+
+const hasValue = (text: string): boolean => !/^0?$/.test(text);
+
+function expectOnScreen(kind: Kind, label: string, shown: Element, text: string): void {
+  if (kind === 'pictures') {
+    const sources = Array.from(shown.querySelectorAll('img'), (img) => img.getAttribute('src'));
+    expect(sources, `the screen shows the picture ${label}`).toContain(text);
+    return;
+  }
+  expect(squeezed(shown.textContent), `the screen shows ${label}`).toContain(squeezed(text));
+}
+
+function fieldsOf<T>(fields: ShownFields<T>): [Kind, keyof T][] {
+  return (['texts', 'markup', 'pictures'] as const).flatMap((kind) =>
+    (fields[kind] ?? []).map((key): [Kind, keyof T] => [kind, key]),
+  );
+}
+
+const valueOf = <T>(record: T, key: keyof T): unknown => (record as Record<keyof T, unknown>)[key];
+
 /**
  * Each named field has a value in the stand-in's record (neither empty nor
  * zero) and `shown` shows it. A field the stand-in left out or renamed fails
@@ -76,29 +118,33 @@ export function expectShown<T>(
 ): void {
   if (record === undefined) throw new Error('the stand-in sent no record');
   if (!shown) throw new Error('the screen drew nothing for the record');
-  const sent = (key: keyof T): unknown => (record as Record<keyof T, unknown>)[key];
-  const hasValue = (key: keyof T, text: string): void => {
-    expect(text, `the stand-in sends a value for "${String(key)}"`).not.toMatch(/^0?$/);
-  };
-  for (const key of fields.texts ?? []) {
-    const text = valueText(sent(key));
-    hasValue(key, text);
-    expect(squeezed(shown.textContent), `the screen shows "${String(key)}"`).toContain(
-      squeezed(text),
-    );
+  for (const [kind, key] of fieldsOf(fields)) {
+    const text = shownValue(kind, valueOf(record, key));
+    expect(hasValue(text), `the stand-in sends a value for "${String(key)}"`).toBe(true);
+    expectOnScreen(kind, `"${String(key)}"`, shown, text);
   }
-  for (const key of fields.markup ?? []) {
-    const text = markupText(sent(key));
-    hasValue(key, text);
-    expect(
-      squeezed(shown.textContent),
-      `the screen shows the markup of "${String(key)}"`,
-    ).toContain(text);
-  }
-  for (const key of fields.pictures ?? []) {
-    const address = valueText(sent(key));
-    hasValue(key, address);
-    const sources = Array.from(shown.querySelectorAll('img'), (img) => img.getAttribute('src'));
-    expect(sources, `the screen shows the picture "${String(key)}"`).toContain(address);
+}
+
+/**
+ * A list: one drawn item per record, in order; each named field has a value in
+ * some record, and every item shows its record's value (an empty one, where
+ * the seed has none, is not looked for).
+ */
+export function expectEachShown<T>(
+  items: readonly Element[],
+  records: readonly T[] | undefined,
+  fields: ShownFields<T>,
+): void {
+  const list = records ?? [];
+  expect(list, 'the stand-in sends records to show').not.toEqual([]);
+  expect(items).toHaveLength(list.length);
+  for (const [kind, key] of fieldsOf(fields)) {
+    const texts = list.map((record) => shownValue(kind, valueOf(record, key)));
+    expect(texts.some(hasValue), `the stand-in sends a value for "${String(key)}"`).toBe(true);
+    texts.forEach((text, i) => {
+      const item = items[i];
+      if (item && hasValue(text))
+        expectOnScreen(kind, `"${String(key)}" of item ${i + 1}`, item, text);
+    });
   }
 }

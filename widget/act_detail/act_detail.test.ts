@@ -575,11 +575,11 @@ describe('the comment overlay', () => {
     expect(app.requests('tqn_act', 'getActDetail')).toHaveLength(2);
   });
 
-  it('on a failure shows nothing and keeps the text for another send', async () => {
+  it('on a failure says so and keeps the text for another send', async () => {
     const app = await typed({ fail: true });
     await app.tap('.tv-comment-send');
     expect(app.pageDialogs()).toEqual([]);
-    expect(toastTexts(app)).toEqual([]);
+    expect(toastTexts(app)).toEqual(['网络超时']);
     expect(app.find<HTMLTextAreaElement>('.tv-comment-text')?.value).toBe('孩子很喜欢');
     app.server.on('tqn_act', 'saveComment', SAVED);
     await app.tap('.tv-comment-send');

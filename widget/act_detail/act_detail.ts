@@ -171,7 +171,7 @@ export default defineScreen((page) => {
     });
     tabs.onTap((position) => (position === 1 ? showComm() : showDesc()));
     showDesc();
-    for (const url of d.slides) {
+    for (const url of d.slide_url) {
       const slide = page.root.ownerDocument.createElement('img');
       slide.className = 'ad-slide';
       slide.alt = '';
@@ -305,17 +305,17 @@ export default defineScreen((page) => {
     if (!base.loginCheck()) return;
     share.startShare(
       {
-        thumbImg: d.shareAct.img,
-        wedpageUrl: shareLinkOf(d.shareAct.share_url, store.readKey(SESSION.user) ?? ''),
+        thumbImg: d.score.shareAct.img,
+        wedpageUrl: shareLinkOf(d.score.shareAct.share_url, store.readKey(SESSION.user) ?? ''),
         title: d.act_title,
-        description: d.shareAct.desc,
+        description: d.score.shareAct.desc,
       },
       { checkLogin: false },
     );
   }
 
   function dialOrganiser(): void {
-    const mobile = GOODS_INFO?.org.mobile ?? '';
+    const mobile = GOODS_INFO?.orginfo.mobile ?? '';
     if (mobile === '') return;
     try {
       page.services.dialer.dialNumber(mobile);
@@ -326,7 +326,7 @@ export default defineScreen((page) => {
   }
 
   function openOrganisation(): void {
-    const org = GOODS_INFO?.org;
+    const org = GOODS_INFO?.orginfo;
     if (!org || org.org_name === '') return;
     store.writeKey(ORG_KEYS.orgId, org.org_id);
     // An organisation home already open shows this one when it comes forward.

@@ -1,8 +1,15 @@
-import type { ActivitySessionEntry, CommentEntry, OrgInfo } from '../../platform/wire';
-import { readField, readList, readNumber, readRecord, readText } from '../shared/gateway/reply';
+import type {
+  ActivityDetailReply,
+  ActivitySessionEntry,
+  CommentEntry,
+  OrgInfo,
+  ShareInfo,
+} from '../../platform/wire';
+import { readList, readNumber, readText } from '../shared/gateway/reply';
+import { asSent, listOf, shapeOf, type ShapeOf } from '../shared/gateway/shape';
 
 /**
- * The activity record (`ActivityDetail`, the reply of `tqn_act/getActDetail`)
+ * The activity record (`ActivityDetailReply`, the reply of `tqn_act/getActDetail`)
  * as the screen reads it: every field a text, a list or a number, whatever
  * the server sent.
  */
@@ -12,111 +19,67 @@ export const NOT_YET_OPEN = '报名未开始';
 export const SIGNUP_OPEN = '参与活动';
 export const OVER = '活动已结束';
 
-export type Session = ActivitySessionEntry;
-
-export interface Detail {
-  /** The state text: shown on the state line and the sign-up button. */
-  msg: string;
-  /** "true": the sign-up button works now; the countdown's switch sets it. */
-  act_open: string;
-  act_title: string;
-  prediction: boolean;
-  act_brief: string;
-  act_fee: string;
-  act_point: string;
-  /** Markup. */
-  hint: string;
-  youhui: string;
-  act_area: string;
-  org: OrgInfo;
-  act_max: string;
-  totalnum: string;
-  sign_stime: string;
-  sign_etime: string;
-  act_style: string;
-  act_stime: string;
-  act_etime: string;
-  /** Whole seconds since 1970 UTC; NaN when the server sent none. */
-  startNowTimes: number;
-  startSign_stime: number;
-  sessions: Session[];
-  slides: string[];
-  describe: string[];
-  str: string;
-  /** Markup. */
-  act_detail: string;
-  /** The `VideoInfo` as it came. */
-  video: unknown;
-  /** "false": the activity is among the member's favourites. */
-  favstatus: string;
-  commentsCount: number;
-  comment: CommentEntry | null;
-  fill: { one: string; two: string };
-  shareAct: { img: string; share_url: string; desc: string };
-}
-
 const texts = (value: unknown): string[] => readList(value).map(readText);
+/** Whole seconds since 1970 UTC; NaN when the server sent none. */
+const seconds = (value: unknown): number => readNumber(value, NaN);
+
+const readSession = shapeOf<ActivitySessionEntry>()({
+  name: readText,
+  sign_num: readText,
+  num: readText,
+});
+export type Session = ShapeOf<typeof readSession>;
+
+const readFields = shapeOf<ActivityDetailReply>()({
+  /** The state text: shown on the state line and the sign-up button. */
+  msg: readText,
+  /** "true": the sign-up button works now; the countdown's switch sets it. */
+  act_open: readText,
+  act_title: readText,
+  prediction: (value) => readText(value) === 'true',
+  act_brief: readText,
+  act_fee: readText,
+  act_point: readText,
+  /** Markup. */
+  hint: readText,
+  youhui: readText,
+  act_area: readText,
+  orginfo: shapeOf<OrgInfo>()({ org_id: readText, org_name: readText, mobile: readText }),
+  act_max: readText,
+  totalnum: readText,
+  sign_stime: readText,
+  sign_etime: readText,
+  act_style: readText,
+  act_stime: readText,
+  act_etime: readText,
+  startNowTimes: seconds,
+  startSign_stime: seconds,
+  actsession: listOf(readSession),
+  slide_url: texts,
+  describe: texts,
+  str: readText,
+  /** Markup. */
+  act_detail: readText,
+  /** The `VideoInfo` as it came. */
+  video: asSent,
+  /** "false": the activity is among the member's favourites. */
+  favstatus: readText,
+  comments_count: readNumber,
+  comment: shapeOf<CommentEntry>()({ author: readText, comment: readText, time: readText }),
+  fill: shapeOf<ActivityDetailReply['fill']>()({ one: readText, two: readText }),
+  score: shapeOf<ActivityDetailReply['score']>()({
+    shareAct: shapeOf<ShareInfo>()({ img: readText, share_url: readText, desc: readText }),
+  }),
+});
+
+/** The record; the latest comment only while the activity has comments. */
+export type Detail = Omit<ShapeOf<typeof readFields>, 'comment'> & {
+  comment: ShapeOf<typeof readFields>['comment'] | null;
+};
 
 export function readDetail(reply: unknown): Detail {
-  const r = readRecord(reply);
-  const org = readRecord(r.orginfo);
-  const commentsCount = readNumber(r.comments_count);
-  const comment = readRecord(r.comment);
-  const shareAct = readRecord(readField(r, 'score', 'shareAct'));
-  return {
-    msg: readText(r.msg),
-    act_open: readText(r.act_open),
-    act_title: readText(r.act_title),
-    prediction: readText(r.prediction) === 'true',
-    act_brief: readText(r.act_brief),
-    act_fee: readText(r.act_fee),
-    act_point: readText(r.act_point),
-    hint: readText(r.hint),
-    youhui: readText(r.youhui),
-    act_area: readText(r.act_area),
-    org: {
-      org_id: readText(org.org_id),
-      org_name: readText(org.org_name),
-      mobile: readText(org.mobile),
-    },
-    act_max: readText(r.act_max),
-    totalnum: readText(r.totalnum),
-    sign_stime: readText(r.sign_stime),
-    sign_etime: readText(r.sign_etime),
-    act_style: readText(r.act_style),
-    act_stime: readText(r.act_stime),
-    act_etime: readText(r.act_etime),
-    startNowTimes: readNumber(r.startNowTimes, NaN),
-    startSign_stime: readNumber(r.startSign_stime, NaN),
-    sessions: readList(r.actsession).map((entry) => {
-      const s = readRecord(entry);
-      return { name: readText(s.name), sign_num: readText(s.sign_num), num: readText(s.num) };
-    }),
-    slides: texts(r.slide_url),
-    describe: texts(r.describe),
-    str: readText(r.str),
-    act_detail: readText(r.act_detail),
-    video: r.video,
-    favstatus: readText(r.favstatus),
-    commentsCount,
-    comment:
-      commentsCount > 0
-        ? {
-            author: readText(comment.author),
-            comment: readText(comment.comment),
-            time: readText(comment.time),
-          }
-        : null,
-    fill: {
-      one: readText(readField(r, 'fill', 'one')),
-      two: readText(readField(r, 'fill', 'two')),
-    },
-    shareAct: {
-      img: readText(shareAct.img),
-      share_url: readText(shareAct.share_url),
-      desc: readText(shareAct.desc),
-    },
-  };
+  const d = readFields(reply);
+  return { ...d, comment: d.comments_count > 0 ? d.comment : null };
 }
 
 /** A fee or points text above 0 (a number written as text); '' and other texts are not. */

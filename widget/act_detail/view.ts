@@ -65,7 +65,7 @@ export function infoView(d: Detail, notes: boolean): TemplateResult {
 
 /** Whether the screen shows session chips: sessions, unless the activity is over. */
 export function showsSessions(d: Detail): boolean {
-  return d.msg !== OVER && d.sessions.length > 0;
+  return d.msg !== OVER && d.actsession.length > 0;
 }
 
 /** The session chooser, with the chip at `chosen` marked (null: none chosen yet). */
@@ -74,7 +74,7 @@ export function sessionsView(d: Detail, chosen: number | null): TemplateResult |
   return html`<section class="ad-section ad-sessions">
     <h2 class="ad-heading">请选择场次</h2>
     <div class="ad-chips">
-      ${d.sessions.map(
+      ${d.actsession.map(
         (session, index) =>
           html`<button
             type="button"
@@ -116,7 +116,7 @@ function rowsView(d: Detail): TemplateResult {
       ${drawing(ICONS.place)}<span class="ad-row-text">${d.act_area}</span>
     </div>
     <div class="ad-row ad-row-phone" role="button">
-      ${drawing(ICONS.phone)}<span class="ad-row-text">${d.org.mobile}</span>
+      ${drawing(ICONS.phone)}<span class="ad-row-text">${d.orginfo.mobile}</span>
     </div>
     <div class="ad-row ad-row-places">
       ${drawing(ICONS.people)}<span class="ad-row-text"
@@ -124,7 +124,7 @@ function rowsView(d: Detail): TemplateResult {
       >
     </div>
     <div class="ad-row ad-row-org" role="button">
-      ${drawing(ICONS.org)}<span class="ad-row-text">${d.org.org_name}</span
+      ${drawing(ICONS.org)}<span class="ad-row-text">${d.orginfo.org_name}</span
       >${drawing(ICONS.arrow, 'ad-arrow')}
     </div>
   </section>`;

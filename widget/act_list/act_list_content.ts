@@ -104,6 +104,7 @@ export default defineScreen((page) => {
     read: statusPage('data'),
     view: cards.view,
     showTip: (text) => (tip.textContent = text),
+    emptyTip: '暂无活动',
     onFail: () => timeoutToast(page.host),
     loading: { dialogs },
     pulls: { ends: 'both', background: '#EEEEEE', styles: 'both' },

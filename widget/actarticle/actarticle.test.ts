@@ -338,12 +338,12 @@ describe('article screen: the comment box', () => {
     expect(h.requests('tqn_actarticle', 'get_article')).toHaveLength(2);
   });
 
-  it('lost on the way: nothing shown, the box keeps its text, and the next tap sends again', async () => {
+  it('lost on the way: a notice, the box keeps its text, and the next tap sends again', async () => {
     const h = await boot({ 'tqn_comments/saveComment': { fail: true } }, { store: LOGGED_IN });
     const text = await openBox(h);
     await h.type(text, '好');
     await h.tap('.tv-comment-send', body(h));
-    expect(toasts(h)).toEqual([]);
+    expect(toasts(h)).toEqual(['网络超时']);
     expect(h.pageDialogs(body(h))).toEqual([]);
     expect(h.find<HTMLTextAreaElement>('.tv-comment-text', body(h))?.value).toBe('好');
     await h.tap('.tv-comment-send', body(h));

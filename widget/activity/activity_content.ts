@@ -4,7 +4,6 @@ import { listView, statusPage, usePagedList, type PagedList } from '../shared/bl
 import { tabbedList } from '../shared/blocks/tabbedList';
 import { useDialogs } from '../shared/dialogs/dialogs';
 import { useBase } from '../shared/gateway/base';
-import { readFlag, readRecord, readText } from '../shared/gateway/reply';
 import { SESSION } from '../shared/keys/session';
 import { SIGNUP_KEYS } from '../shared/keys/signup';
 import { VOUCHER_KEYS } from '../shared/keys/voucher';
@@ -14,7 +13,12 @@ import { defineScreen } from '../shared/nav/screen';
 import { CONTENT_PANEL } from '../shared/nav/shell';
 import { useSignupCancel } from '../shared/signup/cancelSignup';
 import { usePayEntry } from '../shared/signup/payEntry';
-import { signupCard, useSignupCardSheet } from '../shared/signup/signupCard';
+import {
+  readSignUp,
+  signupCard,
+  useSignupCardSheet,
+  type SignUp,
+} from '../shared/signup/signupCard';
 import { openVoucher } from '../shared/signup/voucherWindow';
 import { timeoutToast } from '../shared/dialogs/timeout';
 
@@ -28,8 +32,6 @@ const SHEET = `
 .ms-button { padding: 4px 10px; border: 1px solid #ff5a00; border-radius: 12px; background: #fff;
   color: #ff5a00; font-size: 12px; }
 `;
-
-type Entry = Readonly<Record<string, unknown>>;
 
 /** My sign-ups' body: the member's sign-ups by state, page by page, with voucher, cancel and pay. */
 export default defineScreen((page: PageContext) => {
@@ -47,25 +49,25 @@ export default defineScreen((page: PageContext) => {
   let signups: PagedList<number> | null = null;
   const { list, tip } = tabbedList(page, TABS, (position) => signups?.show(position));
 
-  function toVoucher(entry: Entry): void {
+  function toVoucher(entry: SignUp): void {
     store.writeKey(VOUCHER_KEYS.fromMySignups, '1');
-    store.writeKey(SIGNUP_KEYS.signId, readText(entry.sign_id));
+    store.writeKey(SIGNUP_KEYS.signId, entry.sign_id);
     openVoucher(host);
   }
 
-  function pay(entry: Entry): void {
-    const session = readText(entry.actsession) === '' ? null : readText(entry.session);
+  function pay(entry: SignUp): void {
+    const session = entry.actsession === '' ? null : entry.session;
     paying.pay({
-      signId: readText(entry.sign_id),
-      totalMoney: readText(entry.total_fee),
-      actId: readText(entry.act_id),
+      signId: entry.sign_id,
+      totalMoney: entry.total_fee,
+      actId: entry.act_id,
       session,
     });
   }
 
-  function actions(entry: Entry) {
-    const mayPay = readFlag(entry.pay);
-    const mayCancel = readFlag(entry.cancel) || mayPay;
+  function actions(entry: SignUp) {
+    const mayPay = entry.pay;
+    const mayCancel = entry.cancel || mayPay;
     return html`<button type="button" class="ms-voucher" @click=${() => toVoucher(entry)}>
         凭证
       </button>
@@ -74,7 +76,7 @@ export default defineScreen((page: PageContext) => {
           ? html`<button
               type="button"
               class="ms-button ms-cancel"
-              @click=${() => cancelling.cancel(readText(entry.sign_id))}
+              @click=${() => cancelling.cancel(entry.sign_id)}
             >
               取消报名
             </button>`
@@ -103,7 +105,7 @@ export default defineScreen((page: PageContext) => {
       }),
       read: statusPage('data'),
       view: listView(list, (item) => {
-        const entry = readRecord(item);
+        const entry = readSignUp(item);
         return signupCard(entry, {
           onActivity: (actId) => onclickAct(page, actId),
           actions: actions(entry),

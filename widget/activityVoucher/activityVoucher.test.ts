@@ -110,14 +110,14 @@ describe('showing the voucher', () => {
     );
   });
 
-  it('toasts a refusal; a transport failure only closes the loading toast', async () => {
+  it('toasts a refusal; a transport failure closes the loading toast and says so', async () => {
     const refused = await openVoucher(
       {},
       { 'tqn_act/getVoucherQrcode': { status: false, msg: '凭证不存在' } },
     );
     expect(refused.toasts().map((t) => t.text)).toEqual(['凭证不存在']);
     const failed = await openVoucher({}, { 'tqn_act/getVoucherQrcode': { fail: true } });
-    expect(failed.toasts()).toEqual([]);
+    expect(failed.toasts().map((t) => t.text)).toEqual(['网络超时']);
     expect(failed.findAll('[data-dialog="loading"]', body(failed))).toEqual([]);
   });
 });

@@ -13,6 +13,7 @@ import { defineScreen } from '../shared/nav/screen';
 import { useSignupCancel } from '../shared/signup/cancelSignup';
 import { usePayEntry } from '../shared/signup/payEntry';
 import { readVoucher, useVoucherSheet, voucherBody, type Voucher } from '../shared/signup/voucher';
+import { timeoutToast, NETWORK_TIMED_OUT } from '../shared/dialogs/timeout';
 
 /** Which of the voucher's buttons show. */
 export type VoucherButtons = 'cancelAndPay' | 'cancel' | 'none';
@@ -169,7 +170,10 @@ export default defineScreen((page: PageContext) => {
           );
         }
       },
-      () => dialogs.closeLoadingToast(),
+      () => {
+        dialogs.closeLoadingToast();
+        timeoutToast(host, NETWORK_TIMED_OUT);
+      },
     );
   });
 });

@@ -59,6 +59,7 @@ export default defineScreen((page: PageContext) => {
       read: cards.read,
       view: cards.view,
       showTip,
+      emptyTip: '暂无文章',
       onFail: () => timeoutToast(host),
       pulls: {
         ends: 'both',

@@ -59,10 +59,10 @@ describe('ballot list', () => {
     expect(h.stats.views.map((v) => v.page)).toContain('ballot');
   });
 
-  it('an empty list shows nothing, not even a message', async () => {
+  it('an empty list shows its empty line', async () => {
     const { h, root } = await openList(list());
     expect(h.findAll('.bl-card', root)).toEqual([]);
-    expect(h.text('.bl-msg', root)).toBe('');
+    expect(h.text('.bl-msg', root)).toBe('暂无投票');
   });
 
   it('a refusal shows its message only until a list has been drawn', async () => {

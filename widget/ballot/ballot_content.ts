@@ -3,7 +3,7 @@ import type { PageContext } from '../../platform/page';
 import { createTicker } from '../shared/blocks/countdown';
 import { useBase } from '../shared/gateway/base';
 import type { BallotSummary } from '../../platform/wire';
-import { readJsonList, readList, readNumber, readText } from '../shared/gateway/reply';
+import { readJsonList, readList, readNumber, readText, replyMsg } from '../shared/gateway/reply';
 import { asSent, shapeOf, type ShapeOf } from '../shared/gateway/shape';
 import { BALLOT_KEYS } from '../shared/keys/ballot';
 import { ensureSheet } from '../shared/kit/styles';
@@ -13,6 +13,7 @@ import { defineScreen } from '../shared/nav/screen';
 import { countdownOf } from './countdown';
 import { CLOCK, PEOPLE } from './icons';
 import noPicture from './nopic.svg';
+import { timeoutToast, NETWORK_TIMED_OUT } from '../shared/dialogs/timeout';
 
 /** How often the cards' countdowns are drawn again. */
 export const LIST_REDRAW_MS = 5000;
@@ -28,6 +29,7 @@ const readCard = shapeOf<BallotSummary>()({
 });
 type Card = ShapeOf<typeof readCard>;
 /** The stored list is read again every few seconds for its end times only. */
+const NO_BALLOTS = '暂无投票';
 const readEnd = shapeOf<BallotSummary>()({ endtime: asSent });
 
 const STYLE = `
@@ -58,7 +60,7 @@ export default defineScreen((page: PageContext) => {
   const { store, host } = page;
   const base = useBase(page);
   const ticker = createTicker(page.timers);
-  /** The message line lives only until the first list is drawn. */
+  /** The message line lives only until the first list with entries is drawn. */
   let listDrawn = false;
 
   ensureSheet(page, 'ballot-list', STYLE);
@@ -94,7 +96,10 @@ export default defineScreen((page: PageContext) => {
     </div>`;
 
   function draw(list: readonly unknown[]): void {
-    message.remove();
+    if (list.length === 0) {
+      message.textContent = NO_BALLOTS;
+      page.root.append(message);
+    } else message.remove();
     listDrawn = true;
     render(html`${list.map((raw) => cardView(readCard(raw)))}`, cards);
     drawCountdowns(list);
@@ -126,10 +131,9 @@ export default defineScreen((page: PageContext) => {
           draw(list);
           return;
         }
-        const msg = readText(reply.msg);
-        if (!listDrawn && msg !== '') message.textContent = msg;
+        if (!listDrawn) message.textContent = replyMsg(reply);
       },
-      () => undefined,
+      () => timeoutToast(host, NETWORK_TIMED_OUT),
       0,
     );
   }

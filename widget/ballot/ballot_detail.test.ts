@@ -402,7 +402,7 @@ describe('ballot detail: single choice and the vote', () => {
     expect(voteButton(h, root).disabled).toBe(false);
   });
 
-  it('a double tap sends one vote; a transport failure shows nothing and frees the button', async () => {
+  it('a double tap sends one vote; a transport failure says so and frees the button', async () => {
     const { h, root } = await openDetail({
       server: { 'tqn_vote/updateselect': { delay: 500, fail: true } },
     });
@@ -411,7 +411,7 @@ describe('ballot detail: single choice and the vote', () => {
     await h.tap(voteButton(h, root));
     expect(h.requests('tqn_vote', 'updateselect')).toHaveLength(1);
     await h.advance(500);
-    expect(h.toasts()).toEqual([]);
+    expect(h.toasts().map((t) => t.text)).toEqual(['网络超时']);
     await h.tap(voteButton(h, root));
     expect(h.requests('tqn_vote', 'updateselect')).toHaveLength(2);
   });

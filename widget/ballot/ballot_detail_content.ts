@@ -3,10 +3,10 @@ import type { PageContext } from '../../platform/page';
 import { createTicker } from '../shared/blocks/countdown';
 import { useGuard } from '../shared/blocks/guard';
 import { useDialogs } from '../shared/dialogs/dialogs';
-import { toast } from '../shared/dialogs/toast';
+import { toast, toastIfAny } from '../shared/dialogs/toast';
 import { useBase, type GatewayReply } from '../shared/gateway/base';
 import type { BallotDetail, BallotOption } from '../../platform/wire';
-import { readFlag, readNumber, readText } from '../shared/gateway/reply';
+import { readFlag, readNumber, readText, replyMsg } from '../shared/gateway/reply';
 import { asSent, listOf, shapeOf, type ShapeOf } from '../shared/gateway/shape';
 import { BALLOT_KEYS, ballotRecordKeys } from '../shared/keys/ballot';
 import { JUMP_KEYS } from '../shared/keys/jump';
@@ -19,6 +19,7 @@ import { defineScreen } from '../shared/nav/screen';
 import { SHARE_KEYS, shareCardOf, useShare } from '../shared/share/share';
 import { countdownOf } from './countdown';
 import { CLOCK, FOLDER } from './icons';
+import { timeoutToast, NETWORK_TIMED_OUT } from '../shared/dialogs/timeout';
 
 /** How often the countdown is drawn again while voting is open. */
 export const DETAIL_REDRAW_MS = 3000;
@@ -307,9 +308,11 @@ export default defineScreen((page: PageContext) => {
     voting.post(
       { ctlname: 'tqn_vote', method: 'updateselect', id, selected },
       (reply) => {
-        const msg = readText(reply.msg);
-        if (msg !== '') toast(host, msg);
-        if (reply.status !== true) return;
+        if (reply.status !== true) {
+          toast(host, replyMsg(reply));
+          return;
+        }
+        toastIfAny(host, reply.msg);
         store.removeKey(keys.selected);
         store.writeKey(keys.voteEnd, 'true');
         store.writeKey(keys.prevote, String(castAt));
@@ -319,7 +322,7 @@ export default defineScreen((page: PageContext) => {
         setinitpage(reply, detail);
       },
       // A failed vote leaves the choice and the open button for another try.
-      () => undefined,
+      () => timeoutToast(host, NETWORK_TIMED_OUT),
     );
   }
 
@@ -334,7 +337,7 @@ export default defineScreen((page: PageContext) => {
       },
       (reply) => {
         if (reply.status !== true) {
-          message.textContent = readText(reply.msg);
+          message.textContent = replyMsg(reply);
           return;
         }
         if (store.readKey(keys.voteEnd) !== null) showCounts = true;

@@ -33,6 +33,8 @@ function readComment(raw: unknown): CommentEntry {
 }
 
 /** Every comment of one article or one activity, page by page. */
+const NO_COMMENTS = '暂无评论';
+
 export default defineScreen((page: PageContext) => {
   const { store, host } = page;
   const actId = store.readKey(NEWS_KEYS.commentActId);
@@ -61,7 +63,12 @@ export default defineScreen((page: PageContext) => {
         };
       },
       read: (reply, n) => {
-        if (reply.status === true) return { items: readList(reply.comments).map(readComment) };
+        if (reply.status === true) {
+          const items = readList(reply.comments).map(readComment);
+          // The list has no line of its own under it: an empty one says so in a toast.
+          if (n === FIRST_PAGE && items.length === 0) toast(host, NO_COMMENTS);
+          return { items };
+        }
         toast(host, n === FIRST_PAGE ? reply.msg : '没有更多评论了!');
         return { items: null };
       },

@@ -16,6 +16,7 @@ import { defineScreen } from '../shared/nav/screen';
 import helpIcon from './help.svg';
 import prizePicture from './prize.svg';
 import { CELL_EM, LINE_EM, snakePath, type PathPiece } from './snake';
+import { timeoutToast, NETWORK_TIMED_OUT } from '../shared/dialogs/timeout';
 
 /** What the header shows, from a `getTitleVal` reply. */
 interface Header {
@@ -227,11 +228,11 @@ export default defineScreen((page: PageContext) => {
 
   draw();
   page.onReady(() => {
-    // A lost request shows nothing: the screen keeps what it shows.
+    // A lost request keeps what the screen shows, and says so.
     base.AJAX.post(
       { ctlname: 'user_point', method: 'everysign', ...member() },
       onCycle,
-      () => undefined,
+      () => timeoutToast(host, NETWORK_TIMED_OUT),
       0,
     );
   });

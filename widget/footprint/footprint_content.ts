@@ -2,12 +2,12 @@ import type { PageContext } from '../../platform/page';
 import { listView, usePagedList } from '../shared/blocks/pagedList';
 import { useDialogs } from '../shared/dialogs/dialogs';
 import { useBase } from '../shared/gateway/base';
-import { readFlag, readList, readRecord, replyMsg } from '../shared/gateway/reply';
+import { readFlag, readList, replyMsg } from '../shared/gateway/reply';
 import { SESSION } from '../shared/keys/session';
 import { SIGNUP_KEYS } from '../shared/keys/signup';
 import { ensureSheet } from '../shared/kit/styles';
 import { defineScreen } from '../shared/nav/screen';
-import { signupCard, useSignupCardSheet } from '../shared/signup/signupCard';
+import { readSignUp, signupCard, useSignupCardSheet } from '../shared/signup/signupCard';
 import { timeoutToast } from '../shared/dialogs/timeout';
 
 const SHEET = `
@@ -51,7 +51,7 @@ export default defineScreen((page: PageContext) => {
         return { items: null, tip: replyMsg(reply) };
       },
       emptyTip: '暂无成长记录',
-      view: listView(list, (item) => signupCard(readRecord(item))),
+      view: listView(list, (item) => signupCard(readSignUp(item))),
       showTip: (text) => {
         tip.textContent = text;
       },

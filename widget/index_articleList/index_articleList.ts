@@ -21,6 +21,7 @@ interface Channel {
 }
 
 /** How long the channel bar takes to move to the chosen channel. */
+const NO_CHANNELS = '暂无频道';
 const BAR_MOVE_MS = 500;
 
 const STYLE = `
@@ -129,6 +130,7 @@ export default defineScreen((page: PageContext) => {
     read: cards.read,
     view: cards.view,
     showTip,
+    emptyTip: '暂无文章',
     onFail: () => timeoutToast(page.host),
     pulls: {
       ends: 'both',
@@ -182,6 +184,13 @@ export default defineScreen((page: PageContext) => {
     }
     channels = readList(reply.data).map(readChannel);
     buildChannels();
+    if (channels.length === 0) {
+      // Nothing left to list: the list of a channel gone goes too.
+      chosen = null;
+      list.reset({ typeId: '' });
+      showTip(NO_CHANNELS);
+      return;
+    }
     if (chosen === null) {
       const first = channels[0];
       if (first) choose(first, 0);

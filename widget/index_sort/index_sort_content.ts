@@ -4,24 +4,19 @@ import { statusPage, usePagedList, type PagedPage } from '../shared/blocks/paged
 import { useDialogs } from '../shared/dialogs/dialogs';
 import { toast } from '../shared/dialogs/toast';
 import { useBase, type GatewayReply } from '../shared/gateway/base';
-import { readFlag, readList, readRecord, readText } from '../shared/gateway/reply';
+import type { ActivityCategory } from '../../platform/wire';
+import { readFlag, readList, readText } from '../shared/gateway/reply';
+import { listOf, shapeOf } from '../shared/gateway/shape';
 import { ensureSheet } from '../shared/kit/styles';
 import { defineScreen } from '../shared/nav/screen';
 
-/** One category of either level. */
-interface ActivityCategory {
-  cat_id: string;
-  cat_name: string;
-}
-
-function readCategories(value: unknown): ActivityCategory[] {
-  return readList(value).map((item) => {
-    const r = readRecord(item);
-    return { cat_id: readText(r.cat_id), cat_name: readText(r.cat_name) };
-  });
-}
+/** The categories of either level, in display order. */
+const readCategories = listOf(
+  shapeOf<ActivityCategory>()({ cat_id: readText, cat_name: readText }),
+);
 
 const NO_CATEGORIES = '暂无分类信息';
+const NO_ACTIVITIES = '暂无活动';
 const CONNECT_FAILED = '连接服务器失败';
 const PULL_BACKGROUND = '#EEEEEE';
 
@@ -112,11 +107,15 @@ export default defineScreen((page) => {
       cat_id: catId,
       page: pageNumber,
     }),
-    // A page that came clears the word of a failed one before it.
-    read: (reply: GatewayReply): PagedPage<unknown> =>
-      reply.status ? { items: readList(reply.data), tip: '' } : refused(reply),
+    // A page that came clears the word of a failed one before it; an empty first page has its own.
+    read: (reply: GatewayReply, pageNumber): PagedPage<unknown> => {
+      if (!reply.status) return refused(reply);
+      const items = readList(reply.data);
+      return pageNumber === 0 && items.length === 0 ? { items } : { items, tip: '' };
+    },
     view: cards.view,
     showTip,
+    emptyTip: NO_ACTIVITIES,
     onFail: () => {
       showTip('加载失败');
       toast(host, CONNECT_FAILED);
@@ -188,6 +187,7 @@ export default defineScreen((page) => {
         childAt = -1;
         drawColumn();
         if (children.length > 0) showChild(0);
+        else showNoCategories();
       },
       () => {
         if (sentFor === selection) toast(host, CONNECT_FAILED);
@@ -226,6 +226,7 @@ export default defineScreen((page) => {
           carousel.appendSlide(slide);
         }
         if (mains.length > 0) selectMain(0);
+        else showNoCategories();
       },
       () => toast(host, CONNECT_FAILED),
     );

@@ -175,11 +175,11 @@ describe('message thread', () => {
     expect(h.findAll('.md-entry', root)).toHaveLength(2);
   });
 
-  it('a transport failure shows nothing, keeps the text and lets the member send again', async () => {
+  it('a transport failure says so, keeps the text and lets the member send again', async () => {
     const { h, root } = await openThread(undefined, { 'news_notice/saveMessage': { fail: true } });
     await write(h, root, '需要带午饭吗？');
     await h.tap('.tv-comment-send', root);
-    expect(h.toasts()).toEqual([]);
+    expect(h.toasts().map((t) => t.text)).toEqual(['网络超时']);
     expect(h.pageDialogs(root)).toEqual([]);
     expect(h.find<HTMLTextAreaElement>('textarea', root)?.value).toBe('需要带午饭吗？');
     await h.tap('.tv-comment-send', root);

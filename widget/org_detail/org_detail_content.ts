@@ -2,7 +2,6 @@ import { html, nothing, render } from 'lit-html';
 import type { PageContext } from '../../platform/page';
 import { toast } from '../shared/dialogs/toast';
 import { useBase } from '../shared/gateway/base';
-import { readText } from '../shared/gateway/reply';
 import { ORG_KEYS } from '../shared/keys/org';
 import { ensureSheet } from '../shared/kit/styles';
 import { defineScreen } from '../shared/nav/screen';
@@ -35,14 +34,14 @@ function boxes(org: Organisation) {
       ? html`<p class="od-box od-address"><span class="od-label">地址：</span>${address}</p>`
       : nothing
   }${
-    org.brief !== ''
-      ? html`<p class="od-box od-brief"><span class="od-label">简介：</span>${org.brief}</p>`
+    org.org_brief !== ''
+      ? html`<p class="od-box od-brief"><span class="od-label">简介：</span>${org.org_brief}</p>`
       : nothing
   }${
-    org.pictures.length > 0
+    org.org_image.length > 0
       ? html`<div class="od-box od-pictures">
           <span class="od-label">图片详情：</span>
-          ${org.pictures.map((src) => html`<img class="od-pic" src=${src} alt="图片消失了" />`)}
+          ${org.org_image.map((src) => html`<img class="od-pic" src=${src} alt="图片消失了" />`)}
         </div>`
       : nothing
   }`;
@@ -63,9 +62,9 @@ export default defineScreen((page: PageContext) => {
   function draw(org: Organisation): void {
     render(
       html`<div class="od-head">
-          <img class="od-logo" src=${org.logo} alt="" />
+          <img class="od-logo" src=${org.org_logo} alt="" />
           <div>
-            <h2 class="od-name">${org.name}</h2>
+            <h2 class="od-name">${org.org_name}</h2>
             ${scoreStars(org.score)}
           </div>
         </div>
@@ -79,7 +78,7 @@ export default defineScreen((page: PageContext) => {
       { ctlname: 'tqn_org', method: 'getOrgDetail', org_id: orgId },
       (reply) => {
         if (reply.status) draw(readOrganisation(reply.data));
-        else if (readText(reply.msg) !== '') toast(host, reply.msg);
+        else toast(host, reply.msg);
       },
       () => timeoutToast(host),
       0,

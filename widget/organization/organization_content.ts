@@ -79,13 +79,13 @@ export default defineScreen((page: PageContext) => {
 
   function drawHeader(org: Organisation): void {
     render(
-      html`<img class="oh-logo" src=${org.logo} alt="" />
+      html`<img class="oh-logo" src=${org.org_logo} alt="" />
         <div class="oh-info">
-          <h2 class="oh-name">${org.name}</h2>
+          <h2 class="oh-name">${org.org_name}</h2>
           <p class="oh-addr">${addressOf(org)}</p>
           ${scoreStars(org.score)}
         </div>
-        <p class="oh-brief">${org.brief}</p>`,
+        <p class="oh-brief">${org.org_brief}</p>`,
       head,
     );
     heart(org.favstatus);
@@ -132,6 +132,7 @@ export default defineScreen((page: PageContext) => {
       },
       view: cards.view,
       showTip: (text) => (message.textContent = text),
+      emptyTip: '暂无活动',
       onFail: () => timeoutToast(host),
       loading: { dialogs },
       pulls: { ends: 'both', background: '#EEEEEE', styles: 'both', topDropsNext: true },

@@ -238,12 +238,13 @@ describe('WeChat Pay', () => {
     ['"false" from dopay', { status: 'false', msg: '该报名已取消' }, null, '该报名已取消'],
     ['false from dopay', { status: false, msg: '报名信息不存在' }, null, '报名信息不存在'],
     ['a dopay that did not parse', { raw: '<html>' }, null, '服务器内部错误'],
-    ['no answer to dopay', { fail: true }, null, null],
+    ['no answer to dopay', { fail: true }, null, '操作超时'],
+    ['a dopay refusal without msg', { status: 'false' }, null, '服务器内部错误'],
     ['the gateway refusing the order', null, { status: 'FAIL', message: '签名错误' }, '签名错误'],
     ['a gateway reply that did not parse', null, { raw: 'oops' }, '服务器内部错误'],
-    ['no answer from the gateway', null, { fail: true }, null],
+    ['no answer from the gateway', null, { fail: true }, '操作超时'],
   ])(
-    '%s ends the chain silently; the member can tap again',
+    '%s ends the chain with its words; the member can tap again',
     async (_case, dopay, gateway, text) => {
       const h = await openPayment();
       if (dopay) h.server.once('tqn_payment', 'dopay', dopay);
@@ -265,7 +266,8 @@ describe('WeChat Pay', () => {
       null,
       '支付信息有误',
     ],
-    ['getPayParams failing', { 'order_payment/getPayParams': { fail: true } }, null, null],
+    ['getPayParams failing', { 'order_payment/getPayParams': { fail: true } }, null, '操作超时'],
+    ['getPayParams answering 0', { 'order_payment/getPayParams': 0 }, null, '服务器内部错误'],
     [
       'the gateway refusing the pay parameters',
       {},

@@ -7,7 +7,7 @@ import { useGuard, type Flow } from '../shared/blocks/guard';
 import { useDialogs } from '../shared/dialogs/dialogs';
 import { toast } from '../shared/dialogs/toast';
 import { useBase, type GatewayReply } from '../shared/gateway/base';
-import { readFlag, readJsonRecord, readRecord, readText } from '../shared/gateway/reply';
+import { readFlag, readJsonRecord, readRecord, readText, replyMsg } from '../shared/gateway/reply';
 import { ACTIVITY_KEYS } from '../shared/keys/activity';
 import { START_KEYS } from '../shared/keys/app';
 import { SESSION } from '../shared/keys/session';
@@ -27,6 +27,7 @@ import {
   weChatOutcome,
   weChatPayParams,
 } from './outcome';
+import { timeoutToast } from '../shared/dialogs/timeout';
 
 type Method = 'wxpay' | 'alipay';
 
@@ -136,8 +137,14 @@ export default defineScreen((page: PageContext) => {
           alipayOrder(flow, reply);
         }
       },
-      () => flow.end(),
+      () => dropped(flow),
     );
+  }
+
+  /** A request of the chain that got no answer: the chain ends and the member may tap again. */
+  function dropped(flow: Flow): void {
+    flow.end();
+    timeoutToast(host);
   }
 
   /** A step handed to a payment app failed at once: the plain alert, and the chain ends. */
@@ -171,7 +178,7 @@ export default defineScreen((page: PageContext) => {
           waitingPrepay = flow;
         }
       },
-      () => flow.end(),
+      () => dropped(flow),
       base.AJAX1,
     );
   }
@@ -206,11 +213,11 @@ export default defineScreen((page: PageContext) => {
             // From here WeChat has the member: its result ends the payment (`onWeChatResult`).
             if (handOver(flow, () => services.wechat.requestPayment(params, here))) flow.end();
           },
-          () => flow.end(),
+          () => dropped(flow),
           base.AJAX1,
         );
       },
-      () => flow.end(),
+      () => dropped(flow),
     );
   }
 
@@ -240,7 +247,7 @@ export default defineScreen((page: PageContext) => {
         });
         flow.end();
       },
-      () => flow.end(),
+      () => dropped(flow),
       base.AJAX1,
     );
   }
@@ -316,10 +323,16 @@ export default defineScreen((page: PageContext) => {
         draw();
       },
     );
-    base.AJAX.post({ ctlname: 'order_payment', method: 'getpay' }, (reply) => {
-      for (const { method } of ROWS) shown[method] = readText(reply[method]) === 'true';
-      draw();
-    });
+    base.AJAX.post(
+      { ctlname: 'order_payment', method: 'getpay' },
+      (reply) => {
+        for (const { method } of ROWS) shown[method] = readText(reply[method]) === 'true';
+        draw();
+        // Without a way to pay the member must hear why.
+        if (!ROWS.some(({ method }) => shown[method])) toast(host, replyMsg(reply));
+      },
+      () => timeoutToast(host),
+    );
   });
 
   return { payAfter };

@@ -302,7 +302,7 @@ describe('saving', () => {
     expect(h.isOpen('personalInfo_nicakname')).toBe(false);
   });
 
-  it('a refusal says so in red and keeps the text; a transport failure says nothing and may be tried again', async () => {
+  it('a refusal says so in red and keeps the text; a transport failure says so and may be tried again', async () => {
     const h = await open({
       ban: 'nickname',
       server: { 'user_personalinfo/updateInfo': { status: 'true', msg: '' } },
@@ -312,7 +312,7 @@ describe('saving', () => {
     expect(input(h).value).toBe('雨天妈妈');
     h.server.on('user_personalinfo', 'updateInfo', { fail: true });
     await confirm(h);
-    expect(h.toasts()).toEqual([]);
+    expect(h.toasts().map((t) => t.text)).toEqual(['网络超时']);
     expect(h.isOpen('personalInfo_nicakname')).toBe(true);
     h.server.on('user_personalinfo', 'updateInfo', { status: true });
     await confirm(h);

@@ -29,6 +29,7 @@ import {
   newTurnplate,
   stopAngle,
 } from './wheel';
+import { timeoutToast, NETWORK_TIMED_OUT } from '../shared/dialogs/timeout';
 
 export const NO_PRIZE = '4';
 export const DRAW_FAILED = '加载失败,请稍后再试';
@@ -353,7 +354,10 @@ export default defineScreen((page: PageContext) => {
       onPrize,
       () => {
         // A wheel already shown stays; one never drawn gives way to the message.
-        if (wheelShown) return;
+        if (wheelShown) {
+          timeoutToast(host, NETWORK_TIMED_OUT);
+          return;
+        }
         wheelFailed = true;
         draw();
       },

@@ -3,12 +3,13 @@ import type { PageContext } from '../../platform/page';
 import { useDialogs } from '../shared/dialogs/dialogs';
 import { toast } from '../shared/dialogs/toast';
 import { useBase } from '../shared/gateway/base';
-import { readText } from '../shared/gateway/reply';
+import { replyMsg } from '../shared/gateway/reply';
 import { SESSION } from '../shared/keys/session';
 import { CHECKIN_KEYS } from '../shared/keys/voucher';
 import { ensureSheet } from '../shared/kit/styles';
 import { defineScreen } from '../shared/nav/screen';
 import { readVoucher, useVoucherSheet, voucherBody } from '../shared/signup/voucher';
+import { timeoutToast, NETWORK_TIMED_OUT } from '../shared/dialogs/timeout';
 
 const SHEET = `
 .ck-message { margin: 0; padding: 14px 12px; background: #fff; color: #ff5a00; text-align: center; }
@@ -40,13 +41,16 @@ export default defineScreen((page: PageContext) => {
         dialogs.closeLoadingToast();
         const voucher = readVoucher(reply);
         if (voucher === null) {
-          render(html`<p class="ck-message" role="alert">${readText(reply.msg)}</p>`, page.root);
+          render(html`<p class="ck-message" role="alert">${replyMsg(reply)}</p>`, page.root);
           return;
         }
         if (voucher.checkinMessage !== '') toast(host, voucher.checkinMessage);
         render(voucherBody(voucher, store.readKey(SESSION.user) ?? ''), page.root);
       },
-      () => dialogs.closeLoadingToast(),
+      () => {
+        dialogs.closeLoadingToast();
+        timeoutToast(host, NETWORK_TIMED_OUT);
+      },
     );
   });
 });

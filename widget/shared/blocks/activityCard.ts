@@ -1,7 +1,8 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { PageContext } from '../../../platform/page';
 import type { ActivitySummary } from '../../../platform/wire';
-import { readRecord, readText } from '../gateway/reply';
+import { readText } from '../gateway/reply';
+import { asSent, shapeOf, type ShapeOf } from '../gateway/shape';
 import { ensureSheet } from '../kit/styles';
 import { safeUrl } from '../kit/url';
 import { onclickAct } from '../nav/open';
@@ -29,34 +30,27 @@ import { listView, type PagedView } from './pagedList';
  */
 
 /**
- * The fields of an `ActivitySummary` that cards show, as texts; the server's
- * markup (`prediction`, `show_style`) is kept as sent, for the sanitiser.
+ * An entry of a list reply as a card: the fields cards show as texts ('' when
+ * missing or odd); the server's markup (`prediction`, `show_style`) is kept as
+ * sent, for the sanitiser.
  */
-export type ActivityCardData = Omit<ActivitySummary, 'prediction' | 'show_style' | 'image_src'> & {
-  prediction: unknown;
-  show_style: unknown;
-};
-
-/** An entry of a list reply as a card; missing or odd fields read as ''. */
-export function readActivityCard(item: unknown): ActivityCardData {
-  const r = readRecord(item);
-  return {
-    act_id: readText(r.act_id),
-    act_image: readText(r.act_image),
-    act_title: readText(r.act_title),
-    act_brief: readText(r.act_brief),
-    act_fee: readText(r.act_fee),
-    act_area: readText(r.act_area),
-    act_stime: readText(r.act_stime),
-    act_etime: readText(r.act_etime),
-    act_open: readText(r.act_open),
-    statusClass: readText(r.statusClass),
-    countnum: readText(r.countnum),
-    act_max: readText(r.act_max),
-    prediction: r.prediction,
-    show_style: r.show_style,
-  };
-}
+export const readActivityCard = shapeOf<ActivitySummary>()({
+  act_id: readText,
+  act_image: readText,
+  act_title: readText,
+  act_brief: readText,
+  act_fee: readText,
+  act_area: readText,
+  act_stime: readText,
+  act_etime: readText,
+  act_open: readText,
+  statusClass: readText,
+  countnum: readText,
+  act_max: readText,
+  prediction: asSent,
+  show_style: asSent,
+});
+export type ActivityCardData = ShapeOf<typeof readActivityCard>;
 
 export interface ActivityCardOptions {
   layout?: 'row' | 'stacked' | 'summary' | 'tile';

@@ -8,6 +8,7 @@ import { readText } from '../gateway/reply';
 import { Trim } from '../kit/pagekit';
 import { ensureSheet } from '../kit/styles';
 import { useGuard } from './guard';
+import { timeoutToast, NETWORK_TIMED_OUT } from '../dialogs/timeout';
 
 /**
  * The comment box: a dimmed overlay over the whole screen whose upper part
@@ -92,7 +93,7 @@ export interface CommentBoxOptions {
   /** The request for a text that passed the checks, as the member typed it. */
   request(text: string): Record<string, unknown>;
   onReply(reply: GatewayReply, box: CommentBox): void;
-  /** A transport failure or time-out; the box stays as it is. */
+  /** A transport failure or time-out; the box stays as it is. The toast "网络超时" unless told. */
   onFail?(box: CommentBox): void;
 }
 
@@ -195,7 +196,7 @@ export function useCommentBox(page: PageContext, ajax: MainGateway): CommentBoxe
         sending.post(
           options.request(text),
           (reply) => options.onReply(reply, box),
-          () => options.onFail?.(box),
+          () => (options.onFail ? options.onFail(box) : timeoutToast(page.host, NETWORK_TIMED_OUT)),
         );
       }),
     );

@@ -27,6 +27,7 @@ import { ensureSheet } from '../kit/styles';
 import { callPanel } from '../nav/calls';
 import { CONTENT_PANEL, mountHeader } from '../nav/shell';
 import { pointsOffered, type HandoverField } from './handover';
+import { timeoutToast, NETWORK_TIMED_OUT } from '../dialogs/timeout';
 
 export const REQUIRED_HINT = '*此项为必填项目';
 export const SAVE_FAILED = '很抱歉，完善失败了。';
@@ -218,8 +219,8 @@ export function useFieldSave(page: PageContext, base: Base, options: FieldSaveOp
           if (options.close) options.close();
           else page.host.closeWindow();
         },
-        // A transport failure is not told; the member may confirm again.
-        () => undefined,
+        // The editor stays as it was, so the member may confirm again.
+        () => timeoutToast(page.host, NETWORK_TIMED_OUT),
       );
     },
   };

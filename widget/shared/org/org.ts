@@ -1,7 +1,9 @@
 import { html, type TemplateResult } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
 import type { PageContext } from '../../../platform/page';
-import { readList, readNumber, readRecord, readText } from '../gateway/reply';
+import type { OrganisationInfo } from '../../../platform/wire';
+import { readList, readNumber, readText } from '../gateway/reply';
+import { shapeOf, type ShapeOf } from '../gateway/shape';
 import { ensureSheet } from '../kit/styles';
 import { safeUrl } from '../kit/url';
 import defaultLogo from './logo.svg';
@@ -13,50 +15,41 @@ import starFull from './star-full.svg';
  * sends it, the address decoder and the score stars.
  *
  *     const org = readOrganisation(reply.organization);
- *     html`<img src=${org.logo} /> <p>${addressOf(org)}</p> ${scoreStars(org.score)}`;
+ *     html`<img src=${org.org_logo} /> <p>${addressOf(org)}</p> ${scoreStars(org.score)}`;
  *
  * A page that shows the stars adds their sheet once with `useOrgSheet(page)`.
  */
 
 export { defaultLogo };
 
-/** One organisation as a screen shows it. Every text is shown as text. */
-export interface Organisation {
-  /** The logo's address, or the default logo. */
-  logo: string;
-  name: string;
-  /** "mainland:省/市/区:区id", as sent. */
-  area: string;
-  addr: string;
-  brief: string;
-  /** 0 when absent, empty or not a number. */
-  score: number;
-  /** "false" while it is among the member's favourites. */
-  favstatus: string;
-  /** The profile's pictures, in order; addresses the URL rule refuses are left out. */
-  pictures: string[];
-}
-
 /** A logo address from the server, or the default logo when it is empty or refused. */
 export function logoOf(value: unknown): string {
   return safeUrl(value) || defaultLogo;
 }
 
-export function readOrganisation(raw: unknown): Organisation {
-  const r = readRecord(raw);
-  return {
-    logo: logoOf(r.org_logo),
-    name: readText(r.org_name),
-    area: readText(r.area),
-    addr: readText(r.addr),
-    brief: readText(r.org_brief),
-    score: readNumber(r.score),
-    favstatus: readText(r.favstatus),
-    pictures: readList(r.org_image)
-      .map(safeUrl)
-      .filter((url) => url !== ''),
-  };
+/** Picture addresses in order; those the URL rule refuses are left out. */
+function pictures(value: unknown): string[] {
+  return readList(value)
+    .map(safeUrl)
+    .filter((url) => url !== '');
 }
+
+/**
+ * One organisation as a screen shows it: the logo or the default logo, the
+ * area text as sent ("mainland:省/市/区:区id"), the score 0 when it is not a
+ * number, `favstatus` "false" while it is among the member's favourites.
+ */
+export const readOrganisation = shapeOf<OrganisationInfo>()({
+  org_logo: logoOf,
+  org_name: readText,
+  area: readText,
+  addr: readText,
+  org_brief: readText,
+  score: readNumber,
+  favstatus: readText,
+  org_image: pictures,
+});
+export type Organisation = ShapeOf<typeof readOrganisation>;
 
 /**
  * The region names of an area text, run together: "mainland:上海市/上海市/长宁区:310105"

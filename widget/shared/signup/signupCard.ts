@@ -6,18 +6,41 @@
  * total), then the participants and, on my sign-ups, the card's actions.
  *
  *     useSignupCardSheet(page);
- *     listView(list, (entry) => signupCard(readRecord(entry), {
+ *     listView(list, (entry) => signupCard(readSignUp(entry), {
  *       onActivity: (actId) => onclickAct(page, actId),
  *       actions: html`<button …>付款</button>`,
  *     }));
  */
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { PageContext } from '../../../platform/page';
-import { readText } from '../gateway/reply';
+import type { SignUpEntry } from '../../../platform/wire';
+import { readFlag, readText } from '../gateway/reply';
+import { shapeOf, type ShapeOf } from '../gateway/shape';
 import { ensureSheet } from '../kit/styles';
 import { safeUrl } from '../kit/url';
 
-type Entry = Readonly<Record<string, unknown>>;
+/** One sign-up of a list reply, every field as text ('' when missing or odd). */
+export const readSignUp = shapeOf<SignUpEntry>()({
+  sign_id: readText,
+  sign_time: readText,
+  act_id: readText,
+  act_title: readText,
+  act_brief: readText,
+  act_area: readText,
+  act_image: safeUrl,
+  act_fee: readText,
+  act_stime: readText,
+  act_open: readText,
+  paymsg: readText,
+  toal_num: readText,
+  total_fee: readText,
+  cname: readText,
+  cancel: readFlag,
+  pay: readFlag,
+  session: readText,
+  actsession: readText,
+});
+export type SignUp = ShapeOf<typeof readSignUp>;
 
 export interface SignupCardOptions {
   /** A tap on the activity block; the block takes no tap without it. */
@@ -58,17 +81,17 @@ export function useSignupCardSheet(page: PageContext): void {
   ensureSheet(page, 'signup-card', SHEET);
 }
 
-export function signupCard(entry: Entry, options: SignupCardOptions = {}): TemplateResult {
+export function signupCard(entry: SignUp, options: SignupCardOptions = {}): TemplateResult {
   const { onActivity } = options;
-  const actId = readText(entry.act_id);
-  const image = safeUrl(entry.act_image);
-  return html`<li class="suc-card" data-sign-id=${readText(entry.sign_id)}>
+  const actId = entry.act_id;
+  const image = entry.act_image;
+  return html`<li class="suc-card" data-sign-id=${entry.sign_id}>
     <div class="suc-top">
       <div>
-        <p class="suc-signed">报名时间：${readText(entry.sign_time)}</p>
-        <p class="suc-starts">活动时间：${readText(entry.act_stime)}</p>
+        <p class="suc-signed">报名时间：${entry.sign_time}</p>
+        <p class="suc-starts">活动时间：${entry.act_stime}</p>
       </div>
-      <span class="suc-paymsg">${readText(entry.paymsg)}</span>
+      <span class="suc-paymsg">${entry.paymsg}</span>
     </div>
     <div
       class="suc-act"
@@ -77,25 +100,25 @@ export function signupCard(entry: Entry, options: SignupCardOptions = {}): Templ
     >
       <div class="suc-pic">
         ${image === '' ? nothing : html`<img src=${image} alt="" />`}
-        <span class="suc-state">${readText(entry.act_open)}</span>
+        <span class="suc-state">${entry.act_open}</span>
       </div>
       <div class="suc-lines">
         <p class="suc-line">
-          <span class="suc-title">${readText(entry.act_title)}</span>
-          <span class="suc-fee">¥${readText(entry.act_fee)}</span>
+          <span class="suc-title">${entry.act_title}</span>
+          <span class="suc-fee">¥${entry.act_fee}</span>
         </p>
         <p class="suc-line">
-          <span class="suc-brief">${readText(entry.act_brief)}</span>
-          <span class="suc-count">×${readText(entry.toal_num)}</span>
+          <span class="suc-brief">${entry.act_brief}</span>
+          <span class="suc-count">×${entry.toal_num}</span>
         </p>
         <p class="suc-line">
-          <span class="suc-area">${readText(entry.act_area)}</span>
+          <span class="suc-area">${entry.act_area}</span>
           <span class="suc-total">${totalFeeText(entry.total_fee)}</span>
         </p>
       </div>
     </div>
     <div class="suc-bottom">
-      <span class="suc-names">参与者：${readText(entry.cname)}</span>
+      <span class="suc-names">参与者：${entry.cname}</span>
       ${options.actions ?? nothing}
     </div>
   </li>`;
