@@ -18,6 +18,7 @@ import {
   type SeededMember,
 } from './support';
 import { CHECKIN_KEYS } from '../widget/shared/keys/voucher';
+import { signUpForPottery } from './signupRoad';
 
 /** The staff member of organisation 201 (童趣营地), which runs the pottery class 301. */
 const STAFF: SeededMember = { phone: '13800000002', password: 'abc12345' };
@@ -48,23 +49,7 @@ function nextReply(page: Page, method: string): Promise<Record<string, unknown>>
 /** The pottery class: its afternoon session, a child and a parent, submitted. */
 async function signUp(page: Page): Promise<void> {
   const detail = await openPottery(page);
-  await detail.getByRole('button', { name: /下午场/ }).click();
-  await detail.locator('.ad-signup').click();
-  const form = appWindow(page, 'signup');
-  await form.getByRole('button', { name: '提交' }).click();
-  const children = appWindow(page, 'reporter');
-  await children.locator('.sc-card', { hasText: '王小雨' }).click();
-  await children.getByRole('button', { name: '参加活动' }).click();
-  await expect(form.locator('.su-total')).toHaveText('总计：80元');
-  await form.getByRole('button', { name: '提交' }).click();
-  const parents = appWindow(page, 'companion');
-  await parents.locator('.sc-card', { hasText: '李静' }).click();
-  await parents.getByRole('button', { name: '参加活动' }).click();
-  await expect(form.locator('.su-parents .su-name')).toHaveText(['李静']);
-  await form.getByRole('button', { name: '提交' }).click();
-  const done = form.locator('[data-dialog="alert"]');
-  await expect(done).toContainText('报名成功，请及时支付，否则订单作废');
-  await done.getByRole('button', { name: '确定' }).click();
+  await signUpForPottery(page, detail);
 }
 
 test('a paid sign-up paid with WeChat Pay, its voucher checked in by staff on another phone', async ({

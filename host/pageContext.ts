@@ -99,6 +99,7 @@ function boundHost(
     openChildPanel: (request) => windows.openPanel(here, request),
     openTabPanel: (request) => windows.openPanel(here, request, true),
     raiseChildPanel: (name) => windows.raisePanel(here, name),
+    closeChildPanel: (name) => windows.closePanel(here, name),
     resizeChildPanel: (name, rect) => windows.placePanel(here, name, rect),
     runInWindow: (windowName, fn, args) => windows.runByName(windowName, null, fn, args),
     runInChildPanel: (windowName, panelName, fn, args) =>

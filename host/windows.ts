@@ -53,6 +53,7 @@ export interface Windows {
   /** A panel of a window by name; an unknown one is a console line naming `what`. */
   panel(windowName: string, name: string, what: string): PanelEntry | undefined;
   raisePanel(windowName: string, name: string): void;
+  closePanel(windowName: string, name: string): void;
   placePanel(windowName: string, name: string, rect: Rect): void;
   runByName(windowName: string, panelName: string | null, fn: string, args?: unknown[]): void;
   backKey(): void;
@@ -408,6 +409,13 @@ export function createWindows(core: HostCore, slots: Slots, layer: HTMLElement):
       const found = panel(windowName, name, 'raiseChildPanel');
       const entry = find(windowName);
       if (found && entry) found.element.style.zIndex = String(++entry.panelZ);
+    },
+    closePanel(windowName, name) {
+      const found = panel(windowName, name, 'closeChildPanel');
+      if (!found) return;
+      find(windowName)?.panels.delete(name);
+      slots.dispose(found.slot);
+      found.element.remove();
     },
     placePanel(windowName, name, rect) {
       const found = panel(windowName, name, 'resizeChildPanel');

@@ -110,6 +110,8 @@ export interface WindowHost {
   /** Opens a tab panel inside this page's window (the root's tabs). */
   openTabPanel(options: OpenPanelOptions): void;
   raiseChildPanel(name: string): void;
+  /** Closes a child panel of this page's window and disposes its page. */
+  closeChildPanel(name: string): void;
   resizeChildPanel(name: string, rect: Rect): void;
   /** Runs a function that the page in `windowName` exported, on a later task. */
   runInWindow(windowName: string, fn: string, args?: unknown[]): void;

@@ -11,12 +11,11 @@ import { readText, readTruthy } from '../shared/gateway/reply';
 import { ACTIVITY_KEYS } from '../shared/keys/activity';
 import { NEWS_KEYS } from '../shared/keys/news';
 import { JUMP_KEYS } from '../shared/keys/jump';
-import { ORG_KEYS } from '../shared/keys/org';
 import { SESSION } from '../shared/keys/session';
 import { ensureSheet } from '../shared/kit/styles';
 import { safeUrl } from '../shared/kit/url';
 import { InitPlayer } from '../shared/media/video';
-import { openStandard } from '../shared/nav/open';
+import { openOrganization, openStandard } from '../shared/nav/open';
 import { defineScreen } from '../shared/nav/screen';
 import { SHARE_KEYS, useShare } from '../shared/share/share';
 import { NOT_YET_OPEN, SIGNUP_OPEN, readDetail, type Detail } from './record';
@@ -328,10 +327,7 @@ export default defineScreen((page) => {
   function openOrganisation(): void {
     const org = GOODS_INFO?.orginfo;
     if (!org || org.org_name === '') return;
-    store.writeKey(ORG_KEYS.orgId, org.org_id);
-    // An organisation home already open shows this one when it comes forward.
-    host.reloadPanel('organization', 'content');
-    openStandard(host, 'organization');
+    openOrganization(page, org.org_id);
   }
 
   function allComments(): void {

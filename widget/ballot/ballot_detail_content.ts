@@ -9,12 +9,11 @@ import type { BallotDetail, BallotOption } from '../../platform/wire';
 import { readFlag, readNumber, readText, replyMsg } from '../shared/gateway/reply';
 import { asSent, listOf, shapeOf, type ShapeOf } from '../shared/gateway/shape';
 import { BALLOT_KEYS, ballotRecordKeys } from '../shared/keys/ballot';
-import { JUMP_KEYS } from '../shared/keys/jump';
 import { SESSION } from '../shared/keys/session';
 import { markup } from '../shared/kit/markup';
 import { ensureSheet } from '../shared/kit/styles';
 import { safeUrl } from '../shared/kit/url';
-import { onclickAct, openStandard } from '../shared/nav/open';
+import { onclickAct, openArticle, openStandard } from '../shared/nav/open';
 import { defineScreen } from '../shared/nav/screen';
 import { SHARE_KEYS, shareCardOf, useShare } from '../shared/share/share';
 import { countdownOf } from './countdown';
@@ -164,11 +163,6 @@ export default defineScreen((page: PageContext) => {
     }
   }
 
-  function openArticle(articleId: unknown): void {
-    store.writeKey(JUMP_KEYS.articleId, readText(articleId));
-    openStandard(host, 'actarticle');
-  }
-
   function openCandidate(reporterId: string): void {
     store.writeKey(BALLOT_KEYS.reporterId, reporterId);
     openStandard(host, 'votereporter');
@@ -187,7 +181,7 @@ export default defineScreen((page: PageContext) => {
       : html`<span class="bd-name">${title}${count}</span>`;
     let below: TemplateResult | typeof nothing = nothing;
     if (kind === 'article') {
-      below = html`<div class="bd-link" @click=${() => openArticle(opt.content)}>
+      below = html`<div class="bd-link" @click=${() => openArticle(page, opt.content)}>
         ${opt.article_title}>>
       </div>`;
     } else if (kind === 'image') {

@@ -467,6 +467,38 @@ describe('tab routing', () => {
   });
 });
 
+describe('a change of member', () => {
+  const count = (loads: string[], name: string) => loads.filter((n) => n === name).length;
+  const panels = (h: Harness) =>
+    h.findAll('[data-panel]', h.window('root')).map((p) => p.dataset.panel);
+
+  it.each([
+    ['a logout', false, ['index_home', 'index_articleList'], 0],
+    [
+      'another member’s login',
+      true,
+      ['index_home', 'index_articleList', 'message', 'index_person_center'],
+      4,
+    ],
+  ])(
+    'after %s no tab panel keeps what it showed of the member before',
+    async (_l, loggedIn, kept, shown) => {
+      const { h, calls } = await boot({ store: { ...LATER_RUN, session_user: '13800000001' } });
+      for (const tab of [1, 3, 4]) await tapTab(h, tab);
+      if (!loggedIn) h.store.removeKey('session_user');
+      await h.call('root', 'memberChanged', loggedIn);
+      expect(panels(h).sort()).toEqual([...kept].sort());
+      // Every panel left loaded again; none shows the earlier member's page.
+      for (const name of kept) expect(count(calls.loads, name), name).toBe(2);
+      expect(selectedTab(h)).toBe(shown);
+      h.store.writeKey('session_user', '13800138000');
+      await tapTab(h, 3);
+      expect(panels(h)).toContain('message');
+      expect(count(calls.loads, 'message')).toBe(2);
+    },
+  );
+});
+
 describe('preloading', () => {
   /** The preloaded pages' own loaders, noting each load in `loads`. */
   function countingLoads(loads: string[]): PageRegistry {

@@ -34,6 +34,9 @@ const JUMP_TYPES = new Set([
   'url_jump',
 ]);
 
+/** Tab panels shown only to a logged-in member. */
+const LOGIN_PANELS: ReadonlySet<string> = new Set(['index_person_center', 'message']);
+
 const STYLE = `
 .index-screen { position: absolute; inset: 0; display: flex; flex-direction: column; background: #f4f4f4; }
 .index-screen .index-body { flex: 1; position: relative; }
@@ -60,6 +63,8 @@ export default defineScreen((page: PageContext) => {
   /** The screen measured just before the bar went in; null once that first layout is done. */
   let sizeBeforeBar: { w: number; h: number } | null = null;
   const _arrCon: Record<string, boolean> = {};
+  /** The tab panels opened so far, by module name. */
+  const openedPanels = new Map<string, string>();
 
   ensureSheet(page, 'index', STYLE);
   // Drawn without the template library: it is not in the first script.
@@ -198,6 +203,7 @@ export default defineScreen((page: PageContext) => {
       return;
     }
     _arrCon[module_name] = true;
+    openedPanels.set(module_name, name);
     host.openTabPanel({ name, page: name, rect: panelRect(), flags: FLAG_RELOAD });
   }
 
@@ -213,6 +219,24 @@ export default defineScreen((page: PageContext) => {
       h = stored > 0 ? stored : host.availHeight - 2 * barHeight;
     }
     return { x: 0, y: 0, w: screenSize.w, h };
+  }
+
+  /**
+   * Another member, or none, from now on: no tab panel keeps what it showed of
+   * the one before. Panels that need a member close after a logout and open
+   * afresh on their next tap; the others load again.
+   */
+  function memberChanged(loggedIn: boolean): void {
+    for (const [module_name, name] of openedPanels) {
+      if (loggedIn || !LOGIN_PANELS.has(name)) {
+        host.reloadPanel(page.windowName, name);
+        continue;
+      }
+      host.closeChildPanel(name);
+      openedPanels.delete(module_name);
+      _arrCon[module_name] = false;
+    }
+    if (!loggedIn) openFrames('index_home', '', '底部栏一');
   }
 
   /** The jump code is not in the first script: it comes with the first jump tab. */
@@ -310,6 +334,7 @@ export default defineScreen((page: PageContext) => {
     dumpFail,
     reLoadAgain,
     afterLogin,
+    memberChanged,
     cbWXFun,
   };
 });

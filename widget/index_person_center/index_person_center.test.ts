@@ -348,9 +348,12 @@ describe('logout', () => {
     expect(h.stubCalls()).toEqual([]);
   });
 
-  it('"退出" removes the session, the sign-up choices and the profile’s personal hand-overs, then shows the home tab and re-tests its scan button', async () => {
+  it('"退出" removes the session, the sign-up choices and the profile’s personal hand-overs, closes the member’s windows, then shows the home tab and re-tests its scan button', async () => {
     const h = await openSheet();
+    h.host.openWindow({ name: 'personalInfo', animation: 0 });
+    await h.settle();
     await h.answer('退出');
+    expect(h.isOpen('personalInfo')).toBe(false);
     const left = h.store.dump();
     for (const key of [...Object.keys(SESSION_STORE), ...Object.keys(PROFILE_STORE)]) {
       expect(left, key).not.toHaveProperty(key);
@@ -358,7 +361,7 @@ describe('logout', () => {
     expect(left).toMatchObject(KEPT);
     expect(left.html_records).toContain('"records":"personalInfo"');
     expect(h.stubCalls().map(({ at, fn, args }) => [at, fn, args])).toEqual([
-      ['root', 'openFrames', ['index_home', '', '底部栏一']],
+      ['root', 'memberChanged', [false]],
       ['root/index_home', 'checkMemberType', []],
     ]);
     expect(h.requests().filter((r) => r.method !== 'getdata' && r.method !== 'disnum')).toEqual([]);
@@ -388,6 +391,6 @@ describe('logout', () => {
       'member_role',
     ]);
     expect(h.store.readKey('member_role')).toBeNull();
-    expect(h.stubCalls('openFrames')).toHaveLength(1);
+    expect(h.stubCalls('memberChanged')).toHaveLength(1);
   });
 });

@@ -15,8 +15,9 @@ import { ensureSheet } from '../shared/kit/styles';
 import { safeUrl } from '../shared/kit/url';
 import { DEFAULT_HEAD_PICTURE } from '../shared/member/headPicture';
 import { useDailySignIn } from '../shared/member/signIn';
-import { callPanel, callWindow } from '../shared/nav/calls';
+import { callPanel } from '../shared/nav/calls';
 import { STANDARD_OPEN } from '../shared/nav/open';
+import { memberLoggedOut } from '../shared/nav/memberChange';
 import { defineScreen } from '../shared/nav/screen';
 import { counterText, trackText } from './counters';
 import rowIcon from './row.svg';
@@ -268,7 +269,7 @@ export default defineScreen((page: PageContext) => {
         // A store that refuses one key must not keep the rest.
       }
     }
-    callWindow(host, 'root', 'openFrames', 'index_home', '', '底部栏一');
+    memberLoggedOut(page);
     // The staff scan button of the home tab is the logged-out member's no more.
     callPanel(host, 'root', 'index_home', 'checkMemberType');
   }

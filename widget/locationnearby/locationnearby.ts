@@ -14,7 +14,7 @@ import {
 } from '../shared/gateway/reply';
 import { ORG_KEYS } from '../shared/keys/org';
 import { ensureSheet } from '../shared/kit/styles';
-import { openStandard } from '../shared/nav/open';
+import { openOrganization } from '../shared/nav/open';
 import { defineScreen } from '../shared/nav/screen';
 import { mountHeader } from '../shared/nav/shell';
 import { logoOf } from '../shared/org/org';
@@ -99,8 +99,7 @@ export default defineScreen((page: PageContext) => {
   const message = body.querySelector<HTMLElement>('.nb-msg')!;
 
   const tap = page.ui.bindTap(list, '.nb-row', (row) => {
-    store.writeKey(ORG_KEYS.orgId, row.dataset.orgId ?? '');
-    openStandard(host, 'organization');
+    openOrganization(page, row.dataset.orgId ?? '');
   });
   page.onDispose(() => tap.remove());
 

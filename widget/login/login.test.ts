@@ -73,28 +73,49 @@ describe('login form', () => {
 });
 
 describe('login replies', () => {
-  it('a completed login writes the session, refreshes the root panels and closes', async () => {
-    const h = await openLogin({ 'user_login/login': MEMBER_REPLY }, { ...EARLIER_SESSION });
-    await submit(h, 'xiaoyu', 'abc12345');
-    expect(session(h)).toEqual({
-      ticket: 'T-NEW',
-      session_user: 'xiaoyu',
-      session_login_name: 'xiaoyu',
-      session_memberid: '1003',
-      session_nickname: '小雨妈妈',
-      user_hash: 'H-NEW',
-      member_role: 'org',
-      appid: 'app-1',
-    });
-    expect(h.store.readKey('session_hasAddr')).toBe('1');
-    expect(panelCalls(h).sort()).toEqual([
-      'index_home:checkMemberType',
-      'index_person_center:getPersondata',
-    ]);
-    expect(h.isOpen('login')).toBe(false);
-    expect(h.requests('user_login', 'saveDeviceValue')).toHaveLength(1);
-    expect(h.consoleLines().join('\n')).not.toMatch(/T-NEW|H-NEW/);
-  });
+  it.each([
+    [
+      'the member before',
+      '1003',
+      ['index_home:checkMemberType', 'index_person_center:getPersondata'],
+      [],
+    ],
+    ['another member', '9', ['index_home:checkMemberType'], [true]],
+  ])(
+    'a completed login after %s writes the session, refreshes the root and closes',
+    async (_l, before, panels, changes) => {
+      const h = await openLogin(
+        { 'user_login/login': MEMBER_REPLY },
+        {
+          ...EARLIER_SESSION,
+          session_memberid: before,
+          html_records: '[{"records":"act_detail"}]',
+        },
+      );
+      h.host.openWindow({ name: 'act_detail', page: 'fixture_account_panel', animation: 0 });
+      h.host.openWindow({ name: 'login', animation: 0 });
+      await h.settle();
+      await submit(h, 'xiaoyu', 'abc12345');
+      expect(session(h)).toEqual({
+        ticket: 'T-NEW',
+        session_user: 'xiaoyu',
+        session_login_name: 'xiaoyu',
+        session_memberid: '1003',
+        session_nickname: '小雨妈妈',
+        user_hash: 'H-NEW',
+        member_role: 'org',
+        appid: 'app-1',
+      });
+      expect(h.store.readKey('session_hasAddr')).toBe('1');
+      expect(panelCalls(h).sort()).toEqual(panels);
+      // Another member's login closes the windows the member before left open.
+      expect(h.stubCalls('memberChanged').map((call) => call.args[0])).toEqual(changes);
+      expect(h.isOpen('act_detail')).toBe(changes.length === 0);
+      expect(h.isOpen('login')).toBe(false);
+      expect(h.requests('user_login', 'saveDeviceValue')).toHaveLength(1);
+      expect(h.consoleLines().join('\n')).not.toMatch(/T-NEW|H-NEW/);
+    },
+  );
 
   it('a completed login with a message refills the fields and closes on "确定"', async () => {
     const h = await openLogin({ 'user_login/login': { ...MEMBER_REPLY, msg: '欢迎回来' } });

@@ -12,6 +12,7 @@ import { SESSION } from '../shared/keys/session';
 import { Trim } from '../shared/kit/pagekit';
 import { callPanel, callWindow } from '../shared/nav/calls';
 import { openStandard } from '../shared/nav/open';
+import { currentMember, memberLoggedIn } from '../shared/nav/memberChange';
 import { defineScreen } from '../shared/nav/screen';
 import { timeoutAlert } from '../shared/dialogs/timeout';
 
@@ -121,9 +122,13 @@ export default defineScreen((page: PageContext) => {
     writeOrRemove(SESSION.ticket, storeText(reply.hashkey));
     if (storeText(reply.flag) !== '1') return;
 
+    const before = currentMember(page);
     for (const [key, text] of memberSession(reply)) writeOrRemove(key, text);
 
-    callPanel(host, 'root', 'index_person_center', 'getPersondata');
+    // A new member's tab panels load anew anyway; the same member's "me" tab only refreshes.
+    if (!memberLoggedIn(page, before)) {
+      callPanel(host, 'root', 'index_person_center', 'getPersondata');
+    }
     callPanel(host, 'root', 'index_home', 'checkMemberType');
     callWindow(host, 'root', 'afterLogin');
     nameField.value = '';

@@ -69,7 +69,7 @@ export default defineScreen((page: PageContext) => {
     layout: 'stacked',
     markup,
     // An activity detail already open shows this activity.
-    open: (act_id) => onclickAct(page, act_id, { reload: true }),
+    open: (act_id) => onclickAct(page, act_id),
   });
 
   /** The heart in the shell stands for this body's organisation. */

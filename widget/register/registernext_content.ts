@@ -11,6 +11,7 @@ import { readText } from '../shared/gateway/reply';
 import { ACCOUNT_KEYS } from '../shared/keys/account';
 import { SESSION } from '../shared/keys/session';
 import { callWindow } from '../shared/nav/calls';
+import { currentMember, memberLoggedIn } from '../shared/nav/memberChange';
 import { defineScreen } from '../shared/nav/screen';
 import { timeoutAlert } from '../shared/dialogs/timeout';
 
@@ -66,12 +67,14 @@ export default defineScreen((page: PageContext) => {
   }
 
   function registered(reply: GatewayReply): void {
+    const before = currentMember(page);
     store.writeKey(SESSION.user, phone);
     store.writeKey(SESSION.loginName, phone);
     store.writeKey(SESSION.nickname, readText(reply.nickname));
     store.writeKey(SESSION.userHash, readText(reply.user_hash));
     store.writeKey(SESSION.ticket, readText(reply.hashkey));
     store.writeKey(SESSION.memberId, readText(reply.member_id));
+    memberLoggedIn(page, before);
     registerDevice(page, base.AJAX);
     const msg = readText(reply.msg);
     if (msg !== '') {

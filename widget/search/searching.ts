@@ -2,7 +2,7 @@ import type { PageContext } from '../../platform/page';
 import type { LocalStore } from '../../platform/store';
 import { readJsonList, readRecord, readText } from '../shared/gateway/reply';
 import { SEARCH_KEYS } from '../shared/keys/search';
-import { openActList, openStandard } from '../shared/nav/open';
+import { openActList, openArticleList, openNearby } from '../shared/nav/open';
 
 /**
  * What the search window and its panel share: the search types, the history
@@ -59,14 +59,11 @@ export function runSearch(
   text: string,
   type?: string,
 ): void {
-  const { store, host } = page;
+  const { store } = page;
   store.writeKey(SEARCH_KEYS.history, JSON.stringify(withSearch(readHistory(store), text, type)));
+  // The word alone filters the results: no key an earlier opener left.
   const target = resultWindowOf(type);
-  if (target === 'act_list') {
-    // The word alone filters the list: no key an earlier opener left.
-    openActList(page, { searchWord: text });
-    return;
-  }
-  store.writeKey(SEARCH_KEYS.searchKey, text);
-  openStandard(host, target);
+  if (target === 'act_list') openActList(page, { searchWord: text });
+  else if (target === 'articleList') openArticleList(page, { searchWord: text });
+  else openNearby(page, text);
 }

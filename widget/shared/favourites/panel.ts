@@ -8,13 +8,12 @@ import { toast } from '../dialogs/toast';
 import { useBase, type GatewayReply } from '../gateway/base';
 import { readList, readText } from '../gateway/reply';
 import { FAVOURITE_KEYS } from '../keys/favourites';
-import { JUMP_KEYS } from '../keys/jump';
 import { SESSION } from '../keys/session';
 import { markup } from '../kit/markup';
 import { ensureSheet } from '../kit/styles';
 import { safeUrl } from '../kit/url';
 import { callPanel, callWindow } from '../nav/calls';
-import { openStandard } from '../nav/open';
+import { onclickAct, openArticle, openOrganization } from '../nav/open';
 import { defineScreen } from '../nav/screen';
 import { entryKind, keptItem, type KeptItem, type KeptKind } from './kinds';
 import { NETWORK_TIMED_OUT, timeoutToast } from '../dialogs/timeout';
@@ -152,15 +151,12 @@ export function defineKeptPanel(kind: KeptKind): PageModule {
       switch (entryKind(kind, item.a_type)) {
         case 'activity':
           if (item.act_show !== 'true') return toast(host, '该活动未开放！');
-          store.writeKey(JUMP_KEYS.actId, item.actid ?? '');
-          return openStandard(host, 'act_detail');
+          return onclickAct(page, item.actid ?? '');
         case 'article':
           if (item.article_show !== 'true') return toast(host, '该文章未开放！');
-          store.writeKey(JUMP_KEYS.articleId, item.articleid ?? '');
-          return openStandard(host, 'actarticle');
+          return openArticle(page, item.articleid ?? '');
         case 'organisation':
-          store.writeKey(JUMP_KEYS.orgId, item.orgid ?? '');
-          return openStandard(host, 'organization');
+          return openOrganization(page, item.orgid ?? '');
       }
     }
 

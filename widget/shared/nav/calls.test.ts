@@ -123,12 +123,12 @@ export function typeChecksOfCalls(page: PageContext): unknown[] {
 }
 
 describe('opening windows', () => {
-  it('onclickAct writes act_id and opens the activity detail the standard way', async () => {
+  it('onclickAct writes act_id and opens the activity detail fresh', async () => {
     const h = await boot();
     await h.call('root', 'openAct', 88);
     expect(h.store.readKey('act_id')).toBe('88');
     expect(opened).toEqual([
-      { name: 'act_detail', page: 'act_detail', animation: 5, flags: 0, duration: 300 },
+      { name: 'act_detail', page: 'act_detail', animation: 5, flags: 4, duration: 300 },
     ]);
   });
 

@@ -23,6 +23,8 @@ interface RootCalls {
   reLoadAgain(): void;
   /** A member has just logged in (the login screen). */
   afterLogin(): void;
+  /** Another member (`loggedIn`) or none has taken the place of the member before. */
+  memberChanged(loggedIn: boolean): void;
 }
 
 /** A news list that shares its cards (the news tab and the news window's body). */

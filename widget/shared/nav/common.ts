@@ -18,6 +18,8 @@ export interface WindowRegistry {
   closeHTML(): void;
   /** The form of the pages that load `common`: only closes the recorded windows. */
   closeHTMLCommon(): void;
+  /** Closes every recorded window but the root and the caller's own. */
+  closeOthers(): void;
   refreshPage(): void;
 }
 
@@ -71,6 +73,12 @@ export function useWindowRegistry(page: PageContext): WindowRegistry {
 
     closeHTMLCommon() {
       closeRecorded();
+    },
+
+    closeOthers() {
+      for (const name of recordedNames(store)) {
+        if (name !== 'root' && name !== page.windowName) host.closeWindow(name, ANIM_DEFAULT);
+      }
     },
 
     refreshPage() {

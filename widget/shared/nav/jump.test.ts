@@ -36,25 +36,25 @@ describe('jumpPage', () => {
       'activity',
       { dump_type: 'activity', dump_key: '12' },
       { act_id: '12' },
-      { name: 'act_detail', page: 'act_detail' },
+      { name: 'act_detail', page: 'act_detail', flags: 4 },
     ],
     [
       'activity_list',
       { dump_type: 'activity_list', dump_key: '4' },
       { act_list_flg: 'list', act_list: '4' },
-      { name: 'act_list', page: 'act_list' },
+      { name: 'act_list', page: 'act_list', flags: 4 },
     ],
     [
       'article',
       { dump_type: 'article', dump_key: '77' },
       { actarticle_id: '77' },
-      { name: 'actarticle', page: 'actarticle' },
+      { name: 'actarticle', page: 'actarticle', flags: 4 },
     ],
     [
       'article_list',
       { dump_type: 'article_list', dump_key: '3' },
       { art_list_flg: 'list', art_list: '3' },
-      { name: 'articleList', page: 'articleList' },
+      { name: 'articleList', page: 'articleList', flags: 4 },
     ],
     [
       'definedpage without a login test',
@@ -78,7 +78,7 @@ describe('jumpPage', () => {
     const h = await boot();
     await h.call(SCREEN, 'jumpPage', [{ dump_type: 'no_jump' }, record], 1);
     expect(writes(h)).toEqual(stored);
-    expect(opened(h)).toEqual([{ ...target, ...OPEN }]);
+    expect(opened(h)).toEqual([{ ...OPEN, ...target }]);
     expect(h.frontWindow()).toBe(target.name);
   });
 

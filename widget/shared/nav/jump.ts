@@ -5,7 +5,14 @@ import { APP_KEYS, HTML_RECORDS, START_KEYS } from '../keys/app';
 import { JUMP_KEYS } from '../keys/jump';
 import { SESSION } from '../keys/session';
 import { openWebLink } from '../kit/url';
-import { clearActListFilters, openActList, openStandard } from './open';
+import {
+  clearFiltersOf,
+  onclickAct,
+  openActList,
+  openArticle,
+  openArticleList,
+  openStandard,
+} from './open';
 
 /** A server item's navigation fields (texts as the server sends them). */
 export interface JumpRecord {
@@ -80,8 +87,7 @@ export function openJumpRecord(
     case 'activity': {
       const id = targetId(r.dump_key, options);
       if (id === null) return;
-      store.writeKey(JUMP_KEYS.actId, id);
-      open('act_detail');
+      onclickAct(page, id);
       return;
     }
     case 'activity_list':
@@ -90,14 +96,11 @@ export function openJumpRecord(
     case 'article': {
       const id = targetId(r.dump_key, options);
       if (id === null) return;
-      store.writeKey(JUMP_KEYS.articleId, id);
-      open('actarticle');
+      openArticle(page, id);
       return;
     }
     case 'article_list':
-      store.writeKey(JUMP_KEYS.artListFlag, 'list');
-      store.writeKey(JUMP_KEYS.artList, toText(r.dump_key));
-      open('articleList');
+      openArticleList(page, { serverList: toText(r.dump_key) });
       return;
     case 'act_special':
       store.writeKey(JUMP_KEYS.actSpecial, toText(r.dump_key));
@@ -112,7 +115,7 @@ export function openJumpRecord(
         ? r.definedpage_jumpfilterkey
         : null;
       // A list opened for one filter is not filtered by the keys an earlier opener left.
-      if (target === 'act_list') clearActListFilters(store, filterKey === null ? [] : [filterKey]);
+      clearFiltersOf(store, target, filterKey === null ? [] : [filterKey]);
       if (filterKey !== null) store.writeKey(filterKey, toText(r.definedpage_jumpfiltervalue));
       if (target === '') return;
       if (readText(r.definedpage_checklogin) === '1' && !base.loginCheck()) return;

@@ -1,32 +1,74 @@
 import type { PageContext } from '../../../platform/page';
-import { FLAG_RELOAD } from '../../../platform/windowHost';
 import type { LocalStore } from '../../../platform/store';
 import { toText } from '../gateway/reply';
 import { ACT_LIST_FILTER_KEYS, ACT_LIST_KEYS } from '../keys/activity';
 import { JUMP_KEYS } from '../keys/jump';
-import { openStandard, STANDARD_OPEN } from './standardOpen';
+import { NEWS_KEYS } from '../keys/news';
+import { ORG_KEYS } from '../keys/org';
+import { openStandard } from './standardOpen';
 
-export { openStandard, STANDARD_OPEN } from './standardOpen';
+export { openStandard, RECORD_PAGES, STANDARD_OPEN } from './standardOpen';
+
+type Opener = Pick<PageContext, 'store' | 'host'>;
 
 /**
- * A tap on an activity: writes `act_id` and opens the activity detail;
- * `reload` loads it anew when it is already open (for another activity).
+ * A tap on an activity: writes `act_id` and opens the activity detail, fresh
+ * even when a detail of another activity is open beneath.
  *
  *     ui.bindTap(list, '.act-card', (card) => onclickAct(page, card.dataset.actId));
- *     onclickAct(page, card.dataset.actId, { reload: true });
  */
-export function onclickAct(
-  page: Pick<PageContext, 'store' | 'host'>,
-  act_id: unknown,
-  options: { reload?: boolean } = {},
-): void {
+export function onclickAct(page: Opener, act_id: unknown): void {
   page.store.writeKey(JUMP_KEYS.actId, toText(act_id));
-  page.host.openWindow({
-    name: 'act_detail',
-    page: 'act_detail',
-    ...STANDARD_OPEN,
-    ...(options.reload ? { flags: FLAG_RELOAD } : {}),
-  });
+  openStandard(page.host, 'act_detail');
+}
+
+/** Opens the article screen on one article. */
+export function openArticle(page: Opener, article_id: unknown): void {
+  page.store.writeKey(JUMP_KEYS.articleId, toText(article_id));
+  openStandard(page.host, 'actarticle');
+}
+
+/** Opens the organisation home on one organisation. */
+export function openOrganization(page: Opener, org_id: unknown): void {
+  page.store.writeKey(JUMP_KEYS.orgId, toText(org_id));
+  openStandard(page.host, 'organization');
+}
+
+/** The news list's filters: a server list, or a search word. */
+const ARTICLE_LIST_FILTER_KEYS: readonly string[] = [
+  JUMP_KEYS.artListFlag,
+  JUMP_KEYS.artList,
+  NEWS_KEYS.searchKey,
+];
+
+/**
+ * The filter keys each list page reads when it loads. An opener writes the
+ * ones of its own filter and removes the others, so a key an earlier opener
+ * left (a search word, a server list) never filters the list too.
+ */
+const FILTER_KEYS_OF: Readonly<Record<string, readonly string[]>> = {
+  act_list: ACT_LIST_FILTER_KEYS,
+  articleList: ARTICLE_LIST_FILTER_KEYS,
+  locationnearby: [ORG_KEYS.searchKey],
+};
+
+/** Removes the filter keys `target` reads but `keep`. */
+export function clearFiltersOf(
+  store: LocalStore,
+  target: string,
+  keep: readonly string[] = [],
+): void {
+  for (const key of FILTER_KEYS_OF[target] ?? []) if (!keep.includes(key)) store.removeKey(key);
+}
+
+function openFiltered(page: Opener, target: string, writes: readonly [string, string][]): void {
+  clearFiltersOf(
+    page.store,
+    target,
+    writes.map(([key]) => key),
+  );
+  for (const [key, value] of writes) page.store.writeKey(key, value);
+  openStandard(page.host, target);
 }
 
 /** The one filter an opener of the activity list sets. */
@@ -38,7 +80,7 @@ export type ActListFilter =
   /** The search window's word. */
   | { searchWord: string };
 
-function filterWrites(filter: ActListFilter): [string, string][] {
+function actListWrites(filter: ActListFilter): [string, string][] {
   if ('serverList' in filter) {
     return [
       [JUMP_KEYS.actListFlag, 'list'],
@@ -50,29 +92,41 @@ function filterWrites(filter: ActListFilter): [string, string][] {
 }
 
 /**
- * Removes the activity list's filter keys but `keep`: a list window closed by
- * other means than its own back button may have left them behind.
- */
-export function clearActListFilters(store: LocalStore, keep: readonly string[] = []): void {
-  for (const key of ACT_LIST_FILTER_KEYS) if (!keep.includes(key)) store.removeKey(key);
-}
-
-/**
  * Opens the activity list filtered by `filter` alone: its keys are written and
  * every other filter key is removed, so no stale key filters the list too.
  *
  *     openActList(page, { searchWord: '陶艺' });
  *     openActList(page, { official: '1' });
  */
-export function openActList(
-  page: Pick<PageContext, 'store' | 'host'>,
-  filter: ActListFilter,
-): void {
-  const writes = filterWrites(filter);
-  clearActListFilters(
-    page.store,
-    writes.map(([key]) => key),
+export function openActList(page: Opener, filter: ActListFilter): void {
+  openFiltered(page, 'act_list', actListWrites(filter));
+}
+
+/** The one filter an opener of the news list sets. */
+export type ArticleListFilter = { serverList: string } | { searchWord: string };
+
+/**
+ * Opens the news list on a server list or a search word alone.
+ *
+ *     openArticleList(page, { serverList: '3' });
+ */
+export function openArticleList(page: Opener, filter: ArticleListFilter): void {
+  openFiltered(
+    page,
+    'articleList',
+    'serverList' in filter
+      ? [
+          [JUMP_KEYS.artListFlag, 'list'],
+          [JUMP_KEYS.artList, filter.serverList],
+        ]
+      : [[NEWS_KEYS.searchKey, filter.searchWord]],
   );
-  for (const [key, value] of writes) page.store.writeKey(key, value);
-  openStandard(page.host, 'act_list');
+}
+
+/**
+ * Opens the organisations nearby for a search word. The list leaves the word
+ * in the store, which is why every other list opener removes it.
+ */
+export function openNearby(page: Opener, searchWord: string): void {
+  openFiltered(page, 'locationnearby', [[ORG_KEYS.searchKey, searchWord]]);
 }

@@ -11,7 +11,7 @@ import { NEWS_KEYS } from '../keys/news';
 import { SHARE_KEYS } from '../keys/share';
 import { ensureSheet } from '../kit/styles';
 import { safeUrl } from '../kit/url';
-import { openStandard } from '../nav/open';
+import { openArticle as openArticleWindow } from '../nav/open';
 import type { ShareInfo, ShareKit } from '../share/share';
 import { clockIcon, commentIcon, playIcon, shareIcon, thumbIcon } from './icons';
 
@@ -224,8 +224,7 @@ export function useArticleCards(
   }
 
   function openArticle(record: CardRecord): void {
-    store.writeKey(NEWS_KEYS.articleId, record.item.article_id);
-    openStandard(host, 'actarticle');
+    openArticleWindow({ store, host }, record.item.article_id);
   }
 
   function thumbsUp(record: CardRecord): void {
