@@ -79,18 +79,17 @@ export function priceText(money: unknown): string {
 }
 
 /**
- * The price line of a kept activity as markup: "¥" and the yuan, the points
- * after a "+" where it costs points too; points alone, or "免费", where it
- * costs no money (never "¥0.00").
+ * The price line of a kept activity as markup: "¥" and the yuan; where it
+ * costs no money, its points or "免费" (never "¥0.00").
  */
 function priceLine(money: unknown, points: unknown): string {
   const yuan = readNumber(money);
-  const pts = readNumber(points);
-  const pointsText = pts > 0 ? `${String(pts)}积分` : '';
-  if (!(yuan > 0)) return escapeMarkup(pointsText || '免费');
+  if (!(yuan > 0)) {
+    const pts = readNumber(points);
+    return escapeMarkup(pts > 0 ? `${String(pts)}积分` : '免费');
+  }
   const [yen, ...price] = priceText(yuan);
-  const plus = pointsText === '' ? '' : `+${pointsText}`;
-  return `<span class="kept-yen">${yen ?? ''}</span>${escapeMarkup(price.join('') + plus)}`;
+  return `<span class="kept-yen">${yen ?? ''}</span>${escapeMarkup(price.join(''))}`;
 }
 
 /** The list item of one entry of a reply of type `type`. */
