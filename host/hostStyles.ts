@@ -1,5 +1,8 @@
 import { installStyles } from './styleSheet';
+import { PALETTE } from '../platform/palette';
 import { TAB_BAR_HEIGHT } from './tabBar';
+
+const THEME = PALETTE.theme;
 
 const STYLE_ID = 'th-host-styles';
 
@@ -9,7 +12,11 @@ const STYLE_ID = 'th-host-styles';
  * in a page stands still in its window while the page scrolls, as in a web view.
  */
 const HOST_CSS = `
-.th-frame { position: relative; width: 100%; max-width: 430px; min-width: 360px; height: 100%; min-height: 480px; margin: 0 auto; overflow: hidden; background: #fff; font-family: -apple-system, 'PingFang SC', 'Microsoft YaHei', sans-serif; font-size: 14px; -webkit-tap-highlight-color: transparent; }
+.th-frame { position: relative; width: 100%; max-width: 430px; min-width: 360px; height: 100%; margin: 0 auto; overflow: hidden; background: #fff; font-family: -apple-system, 'PingFang SC', 'Microsoft YaHei', sans-serif; font-size: 14px; -webkit-tap-highlight-color: transparent; }
+.th-ended { position: absolute; inset: 0; display: flex; flex-direction: column; align-items: center; justify-content: center; gap: 10px; background: #f4f5f7; color: #666; }
+.th-ended-name { margin: 0; color: ${THEME}; font-size: 26px; font-weight: bold; letter-spacing: 2px; }
+.th-ended-text { margin: 0 0 12px; font-size: 14px; }
+.th-ended-again { padding: 10px 28px; border: 0; border-radius: 20px; background: ${THEME}; color: #fff; font-size: 15px; }
 .th-window { position: absolute; inset: 0; overflow: hidden; background: #fff; }
 .th-window.th-keep-below { background: transparent; }
 .th-window-page,

@@ -256,11 +256,14 @@ export default defineScreen((page: PageContext) => {
 
   return {
     updateShareNum: (articleId?: string) => cards.updateShareNum(articleId),
-    /** The root's back key: an open share sheet closes and the app stays. */
+    /** The root's back key: an open share sheet, or the channel menu, closes and the app stays. */
     updateShareSty() {
       if (share.isSheetOpen()) {
         store.writeKey(NEWS_KEYS.framFlg, '0');
         share.shareActionSheet().hide();
+      } else if (!panel.hidden) {
+        store.writeKey(NEWS_KEYS.framFlg, '0');
+        showPanel(false);
       } else {
         store.removeKey(NEWS_KEYS.framFlg);
       }
