@@ -15,6 +15,7 @@ import { NEWS_GREEN, useArticleCards } from '../shared/news/articleCards';
 import { channelsIcon } from '../shared/news/icons';
 import { useShare } from '../shared/share/share';
 import { timeoutToast } from '../shared/dialogs/timeout';
+import { PALETTE } from '../../platform/palette';
 
 /** One news channel. */
 /** How long the channel bar takes to move to the chosen channel. */
@@ -27,7 +28,7 @@ const STYLE = `
 .newsTab-top { position: sticky; top: 0; z-index: 10; background: #fff; box-shadow: 0 1px 0 #eceff2; }
 .newsTab-header {
   position: relative; display: flex; align-items: center; justify-content: center; height: 44px;
-  background: #4585d7; color: #fff;
+  background: ${PALETTE.theme}; color: #fff;
 }
 &.uh_ios7 .newsTab-header { padding-top: 20px; }
 .newsTab-header h1 { margin: 0; font-size: 17px; font-weight: normal; }
