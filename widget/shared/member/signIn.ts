@@ -2,6 +2,7 @@ import type { PageContext } from '../../../platform/page';
 import { useGuard } from '../blocks/guard';
 import { toast } from '../dialogs/toast';
 import type { MainGateway } from '../gateway/base';
+import { replyMsg } from '../gateway/reply';
 import { SESSION } from '../keys/session';
 import { openStandard } from '../nav/open';
 
@@ -32,6 +33,8 @@ export function useDailySignIn(
         (reply) => {
           // Truthy as the server means it: any value but false, 0, '' and none.
           if (reply.signstatus) openStandard(page.host, 'everySign');
+          // A refusal says why; an accepted request without a sign-in shows nothing.
+          else if (!reply.status) toast(page.host, replyMsg(reply));
         },
         () => toast(page.host, SIGN_FAILED),
       );
