@@ -18,9 +18,11 @@ function findChromium(): string {
 /**
  * Every journey runs as both phone kinds the screens branch on; the project's
  * name is the kind the app plays (`?device=`, see e2e/support.ts). Each test
- * starts its own stand-in on a free port, so tests run in parallel.
+ * starts its own stand-in on a free port, so tests run in parallel. The
+ * journeys tagged "@slow" run once more, as an Android phone, against a
+ * gateway that answers every call after 400 ms.
  */
-export default defineConfig({
+export default defineConfig<{ gatewayDelayMs: number }>({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
   fullyParallel: true,
@@ -45,5 +47,12 @@ export default defineConfig({
   projects: [
     { name: 'android', use: PHONES.android },
     { name: 'ios', use: PHONES.ios },
+    {
+      name: 'slow',
+      grep: /@slow/,
+      timeout: 120_000,
+      expect: { timeout: 10_000 },
+      use: { ...PHONES.android, gatewayDelayMs: 400 },
+    },
   ],
 });

@@ -33,7 +33,8 @@ export async function startStandInServer(
   const extraPages = new Map(Object.entries(options.extraPages ?? {}));
   const standIn = createStandIn({
     ...(options.quiet ? { log: () => {} } : {}),
-    replyDelayMs: options.gatewayDelayMs ?? 0,
+    // Unset, the environment's STANDIN_DELAY_MS holds.
+    ...(options.gatewayDelayMs === undefined ? {} : { replyDelayMs: options.gatewayDelayMs }),
   });
 
   const server = createServer((req, res) => {

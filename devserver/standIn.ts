@@ -14,6 +14,7 @@ import {
 } from './gateway';
 import { handleHomeDev } from './homeDev';
 import { handleLoginJumpSwitch } from './loginJump';
+import { handleNetworkSwitch, sendFailure, takeFailure } from './network';
 import { handlePayment } from './paygate';
 import type { Seed } from './seed';
 import { createState, type StandInState } from './state';
@@ -39,7 +40,7 @@ export interface StandInOptions {
   log?: (line: string) => void;
   /** Origin of links the app opens as they are; by default the request's own. */
   origin?: string;
-  /** Holds every gateway reply back this long, to play a slow network. */
+  /** Holds every gateway reply back this long, to play a slow network (the switch `delayMs`). */
   replyDelayMs?: number;
 }
 
@@ -79,10 +80,12 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     ...options.seed,
   });
   const log = options.log ?? ((line: string) => console.log(line));
+  if (options.replyDelayMs !== undefined) state.switches.delayMs = options.replyDelayMs;
 
-  const delay = options.replyDelayMs ?? 0;
-  const settle = (): Promise<void> =>
-    delay > 0 ? new Promise((done) => setTimeout(done, delay)) : Promise.resolve();
+  const settle = (): Promise<void> => {
+    const delay = state.switches.delayMs;
+    return delay > 0 ? new Promise((done) => setTimeout(done, delay)) : Promise.resolve();
+  };
 
   async function gateway(req: IncomingMessage, res: ServerResponse, query: URLSearchParams) {
     const entryRefusal = checkEntry(req.method, query);
@@ -109,6 +112,13 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       return;
     }
     const label = `${logName(call.ctlname)}/${logName(call.method)}`;
+    const failure = takeFailure(state, `${call.ctlname}/${call.method}`);
+    if (failure !== null) {
+      await settle();
+      log(`[stand-in] ${label} failed on purpose (${failure})`);
+      sendFailure(res, failure);
+      return;
+    }
     const origin = options.origin ?? requestOrigin(req);
     try {
       const reply = await runCall(state, call, {
@@ -134,6 +144,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   async function route(req: IncomingMessage, res: ServerResponse, next?: NextFn) {
     const url = new URL(req.url ?? '/', 'http://stand-in');
     if (handleLoginJumpSwitch(state, req, res)) return;
+    if (handleNetworkSwitch(state, req, res)) return;
     if (await handleHomeDev(state, req, res, options.origin ?? requestOrigin(req))) return;
     if (handleUpload(state, req, res)) return;
     if (url.pathname === GATEWAY_PATH) {

@@ -59,6 +59,8 @@ describe('switches', () => {
         discover: 'categories',
         floors: null,
         alipayOutside: false,
+        delayMs: 0,
+        failNext: [],
       },
     ],
     [
@@ -77,6 +79,8 @@ describe('switches', () => {
         discover: 'topic',
         floors: '4',
         alipayOutside: true,
+        delayMs: 0,
+        failNext: [],
       },
     ],
     [
@@ -93,6 +97,8 @@ describe('switches', () => {
         discover: 'categories',
         floors: '0',
         alipayOutside: false,
+        delayMs: 0,
+        failNext: [],
       },
     ],
     [
@@ -111,6 +117,8 @@ describe('switches', () => {
         discover: 'categories',
         floors: null,
         alipayOutside: false,
+        delayMs: 0,
+        failNext: [],
       },
     ],
   ])('read from %j', (env, expected) => {

@@ -14,6 +14,12 @@
  *     STANDIN_ADVERT=nearby npm start    ... the nearby organisations (no search text)
  *     STANDIN_DISCOVER=topic npm start   the discover tab shows the special topic 901 (its pictures
  *                                        lead to the activity lists and the other topic), not the categories
+ *     STANDIN_DELAY_MS=400 npm start     every gateway reply waits 400 ms, as on a slow network;
+ *                                        also while running: curl -X POST '<origin>/standin/dev/delay?ms=400'
+ *     STANDIN_FAIL=goods_home/index:500:2 npm start   the next 2 replies of that action fail: "500" (HTTP 500),
+ *                                        "html" (a body that is not JSON) or "drop" (cut mid-reply); several
+ *                                        joined by ","; also while running:
+ *                                        curl -X POST '<origin>/standin/dev/fail?action=goods_home/index&kind=drop&count=1'
  *
  * To add one: a field in `Switches`, its reader in `READERS` (variable, off
  * value, parsing) and a line above; the action reads `ctx.state.switches.<name>`.
@@ -42,6 +48,10 @@ export interface Switches {
   advert: AdvertTarget;
   /** What the discover tab opens. */
   discover: DiscoverTarget;
+  /** How long every gateway reply is held back, in ms. */
+  delayMs: number;
+  /** Actions whose next replies fail, and how. */
+  failNext: ArmedFailure[];
 }
 
 interface Reader<T> {
@@ -61,6 +71,52 @@ export function switchCount(text: string | null | undefined): number | null {
 export function floorLayout(text: string | null | undefined): FloorLayout | null {
   const t = text?.trim();
   return t === '0' || t === '1' || t === '2' || t === '3' || t === '4' ? t : null;
+}
+
+/** How a reply fails: HTTP 500, a 200 whose body is not JSON, or a connection dropped mid-reply. */
+export type FailureKind = '500' | 'html' | 'drop';
+
+/** The next `count` replies of `action` ("ctlname/method") fail as `kind`. */
+export interface ArmedFailure {
+  action: string;
+  kind: FailureKind;
+  count: number;
+}
+
+const ACTION = /^\w{1,60}\/\w{1,60}$/;
+const KINDS: readonly string[] = ['500', 'html', 'drop'];
+
+/** The longest delay a switch takes: a minute. */
+export const MAX_DELAY_MS = 60_000;
+
+export function delayMs(text: string | null | undefined): number | null {
+  const ms = switchCount(text);
+  return ms !== null && ms <= MAX_DELAY_MS ? ms : null;
+}
+
+/** One failure from its parts, or null when a part means nothing. */
+export function armedFailure(
+  action: string | null | undefined,
+  kind: string | null | undefined,
+  count: string | null | undefined,
+): ArmedFailure | null {
+  const times = switchCount(count ?? '1');
+  const name = action?.trim() ?? '';
+  const how = kind?.trim() ?? '';
+  if (!ACTION.test(name) || !KINDS.includes(how) || times === null) return null;
+  return { action: name, kind: how as FailureKind, count: times };
+}
+
+/** "goods_home/index:500:2,tqn_act/index:drop" (count 1 when left out); null when any part is wrong. */
+export function armedFailures(text: string): ArmedFailure[] | null {
+  const failures: ArmedFailure[] = [];
+  for (const part of text.split(',')) {
+    const [action, kind, count, ...rest] = part.split(':');
+    const failure = rest.length === 0 ? armedFailure(action, kind, count) : null;
+    if (!failure) return null;
+    failures.push(failure);
+  }
+  return failures;
 }
 
 const READERS: { [K in keyof Switches]: Reader<Switches[K]> } = {
@@ -86,6 +142,8 @@ const READERS: { [K in keyof Switches]: Reader<Switches[K]> } = {
     off: 'categories',
     parse: (text) => (text.trim() === 'topic' ? 'topic' : null),
   },
+  delayMs: { env: 'STANDIN_DELAY_MS', off: 0, parse: delayMs },
+  failNext: { env: 'STANDIN_FAIL', off: [], parse: armedFailures },
 };
 
 function offOrRead<K extends keyof Switches>(
@@ -106,7 +164,8 @@ export function switchesOff(): Switches {
 export function readSwitches(env: Readonly<Record<string, string | undefined>>): Switches {
   const switches: Partial<Record<keyof Switches, unknown>> = {};
   for (const key of Object.keys(READERS) as (keyof Switches)[]) {
-    switches[key] = offOrRead(key, env);
+    // Copied, so no two states share an off value such as the empty list.
+    switches[key] = structuredClone(offOrRead(key, env));
   }
   // READERS has a reader for every key of Switches, so every key is set.
   return switches as Switches;

@@ -24,7 +24,7 @@ function sentOf(page: import('@playwright/test').Page, action: string): Record<s
   return sent;
 }
 
-test('an activity from the home tab: carousel and price, a session, sign-up after the login, a comment', async ({
+test('an activity from the home tab: carousel and price, a session, sign-up after the login, a comment @slow', async ({
   page,
 }) => {
   const sessionChecks = sentOf(page, 'tqn_act/getSessionNum');

@@ -12,7 +12,7 @@ function topicWindow(page: Page): Locator {
   return page.locator('[data-window^="activityundertake"]');
 }
 
-test('a list from the discover topic: sorted by price, a second page, an activity and back', async ({
+test('a list from the discover topic: sorted by price, a second page, an activity and back @slow', async ({
   page,
   standIn,
 }) => {

@@ -36,7 +36,7 @@ async function shownHome(page: Page): Promise<void> {
   await expect(section(page, 'module6').locator('.tv-act-card')).toHaveCount(4);
 }
 
-test('a later run shows the home tab and its sections; a carousel picture opens its activity', async ({
+test('a later run shows the home tab and its sections; a carousel picture opens its activity @slow', async ({
   page,
 }) => {
   await openApp(page);
@@ -143,7 +143,7 @@ test('a pull down redraws the home without duplicates; a pull up adds the next c
   );
 });
 
-test('organisation staff log in, scan a pasted voucher code and see the check-in view', async ({
+test('organisation staff log in, scan a pasted voucher code and see the check-in view @slow', async ({
   page,
   standIn,
 }) => {

@@ -18,7 +18,7 @@ function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(k), STORE_PREFIX + key);
 }
 
-test('a member edits the profile, crops a head picture, sees it on the "me" tab and logs out', async ({
+test('a member edits the profile, crops a head picture, sees it on the "me" tab and logs out @slow', async ({
   page,
 }) => {
   await openApp(page);

@@ -2,7 +2,7 @@ import { MEMBER, appWindow, expect, openApp, tabs, test } from './support';
 
 const MESSAGES_TAB = 3;
 
-test('the messages tab: open a thread, send a reply and see it; back leads home', async ({
+test('the messages tab: open a thread, send a reply and see it; back leads home @slow', async ({
   page,
 }) => {
   await openApp(page, { member: MEMBER });

@@ -15,7 +15,7 @@ async function shareCount(card: Locator): Promise<number> {
   return Number(await card.locator('.news-card-share .news-count').textContent());
 }
 
-test('news: channels, an article with thumbs-up and a comment, all comments, a share counted, the back key over the sheet', async ({
+test('news: channels, an article with thumbs-up and a comment, all comments, a share counted, the back key over the sheet @slow', async ({
   page,
 }) => {
   await openApp(page, { member: MEMBER });

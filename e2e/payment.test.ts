@@ -52,7 +52,7 @@ async function signUp(page: Page): Promise<void> {
   await signUpForPottery(page, detail);
 }
 
-test('a paid sign-up paid with WeChat Pay, its voucher checked in by staff on another phone', async ({
+test('a paid sign-up paid with WeChat Pay, its voucher checked in by staff on another phone @slow', async ({
   page,
   browser,
   standIn,

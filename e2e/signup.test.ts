@@ -46,7 +46,7 @@ function nextJoin(page: Page): Promise<Record<string, unknown>> {
     .then((response) => response.json() as Promise<Record<string, unknown>>);
 }
 
-test('from the activity detail: a new child and parent, chosen and signed up for free, once', async ({
+test('from the activity detail: a new child and parent, chosen and signed up for free, once @slow', async ({
   page,
 }) => {
   const detail = await openDetail(page, READING_CLUB);

@@ -186,10 +186,17 @@ export function field(scope: Locator, label: string): Locator {
   return scope.getByLabel(label);
 }
 
-export const test = base.extend<{ standIn: StandInServer }>({
-  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures from this pattern.
-  standIn: async ({}, use) => {
-    const server = await startStandInServer({ port: 0, staticDir: 'dist', quiet: true });
+export const test = base.extend<{ standIn: StandInServer; gatewayDelayMs: number }>({
+  // How long every gateway reply waits: 400 ms in the project "slow", which runs the journeys
+  // whose title ends in "@slow" (see playwright.config.ts).
+  gatewayDelayMs: [0, { option: true }],
+  standIn: async ({ gatewayDelayMs }, use) => {
+    const server = await startStandInServer({
+      port: 0,
+      staticDir: 'dist',
+      quiet: true,
+      gatewayDelayMs,
+    });
     await use(server);
     await server.close();
   },

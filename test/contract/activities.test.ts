@@ -8,15 +8,10 @@ import type {
 } from '../../platform/wire';
 import { JUMP_KEYS } from '../../widget/shared/keys/jump';
 import { ORG_KEYS } from '../../widget/shared/keys/org';
-import { SESSION } from '../../widget/shared/keys/session';
 import { SIGNUP_KEYS } from '../../widget/shared/keys/signup';
 import { bootPage } from '../harness';
 import { stubPage } from '../stubPage';
-import { expectEachShown, expectShown, standInServer } from './contract';
-
-/** The member with sign-ups, children and favourites in the seed. */
-const MEMBER = { id: '1003', login: '13800000001' };
-const LOGGED_IN = { [SESSION.user]: MEMBER.login, [SESSION.memberId]: MEMBER.id };
+import { LOGGED_IN, MEMBER, expectEachShown, expectShown, standInServer } from './contract';
 
 describe('activities on the stand-in', () => {
   it('the activity list shows every activity of its first page', async () => {

@@ -12,7 +12,18 @@ import { expect } from 'vitest';
 import { runAction } from '../../devserver/runAction';
 import { createState, type StandInState } from '../../devserver/state';
 import type { Reply } from '../../devserver/types';
+import { SESSION } from '../../widget/shared/keys/session';
 import type { ServerScript } from '../harness';
+
+/** The seeded member with sign-ups, children, favourites and messages. */
+export const MEMBER = { id: '1003', login: '13800000001' };
+
+/** The store of the app with `MEMBER` logged in. */
+export const LOGGED_IN: Readonly<Record<string, string>> = {
+  [SESSION.user]: MEMBER.login,
+  [SESSION.loginName]: MEMBER.login,
+  [SESSION.memberId]: MEMBER.id,
+};
 
 export interface StandInServer {
   /** The stand-in's state, kept across the replies. */
@@ -22,7 +33,8 @@ export interface StandInServer {
   /**
    * Runs the action on the stand-in with `params` and scripts its reply for the
    * screen, which must send the same `params` (compared as text); the reply as
-   * the stand-in built it.
+   * the stand-in built it. Asked again with other `params`, the screen gets the
+   * reply whose `params` its request matches.
    */
   reply<R extends Reply>(
     action: `${string}/${string}`,
@@ -33,24 +45,30 @@ export interface StandInServer {
 const asText = (value: unknown): string =>
   typeof value === 'string' ? value : (JSON.stringify(value) ?? '');
 
+interface Answer {
+  params: Record<string, unknown>;
+  reply: Reply;
+}
+
+const matches = (sent: Record<string, unknown>, params: Record<string, unknown>): boolean =>
+  Object.entries(params).every(([key, value]) => asText(sent[key]) === asText(value));
+
 /** The seeded stand-in, answering as `as` (a member id or login name) when given. */
 export function standInServer(options: { as?: string } = {}): StandInServer {
   const state = createState();
   const script: ServerScript = {};
+  const answers = new Map<string, Answer[]>();
   return {
     state,
     script,
     async reply<R extends Reply>(action: `${string}/${string}`, params = {}): Promise<R> {
       const reply = await runAction<R>(action, params, { state, ...options });
+      const known = [...(answers.get(action) ?? []), { params, reply }];
+      answers.set(action, known);
       script[action] = (sent) => {
-        for (const [key, value] of Object.entries(params)) {
-          if (asText(sent[key]) !== asText(value)) {
-            throw new Error(
-              `${action}: the screen sent ${key} ${asText(sent[key])}, not ${asText(value)}`,
-            );
-          }
-        }
-        return reply;
+        const answer = known.find((a) => matches(sent, a.params));
+        if (!answer) throw new Error(`${action}: no stand-in reply for ${asText(sent)}`);
+        return answer.reply;
       };
       return reply;
     },

@@ -1,12 +1,12 @@
 import type {
   ActivityDetailReply,
   ActivitySessionEntry,
-  CommentEntry,
   OrgInfo,
   ShareInfo,
 } from '../../platform/wire';
 import { readList, readNumber, readText } from '../shared/gateway/reply';
 import { asSent, listOf, shapeOf, type ShapeOf } from '../shared/gateway/shape';
+import { readCommentEntry } from '../shared/blocks/commentEntry';
 
 /**
  * The activity record (`ActivityDetailReply`, the reply of `tqn_act/getActDetail`)
@@ -65,7 +65,7 @@ const readFields = shapeOf<ActivityDetailReply>()({
   /** "false": the activity is among the member's favourites. */
   favstatus: readText,
   comments_count: readNumber,
-  comment: shapeOf<CommentEntry>()({ author: readText, comment: readText, time: readText }),
+  comment: readCommentEntry,
   fill: shapeOf<ActivityDetailReply['fill']>()({ one: readText, two: readText }),
   score: shapeOf<ActivityDetailReply['score']>()({
     shareAct: shapeOf<ShareInfo>()({ img: readText, share_url: readText, desc: readText }),

@@ -5,7 +5,10 @@ import { useGuard } from '../shared/blocks/guard';
 import { useDialogs } from '../shared/dialogs/dialogs';
 import { toast } from '../shared/dialogs/toast';
 import { useBase, type GatewayReply } from '../shared/gateway/base';
-import { readField, readList, readRecord, readText } from '../shared/gateway/reply';
+import type { ArticleReply } from '../../platform/wire';
+import { readField, readRecord, readText } from '../shared/gateway/reply';
+import { asSent, listOf, shapeOf, type ShapeOf } from '../shared/gateway/shape';
+import { readCommentEntry } from '../shared/blocks/commentEntry';
 import { NEWS_KEYS } from '../shared/keys/news';
 import { SHARE_KEYS } from '../shared/keys/share';
 import { markup } from '../shared/kit/markup';
@@ -21,27 +24,6 @@ import { useShare, type ShareInfo } from '../shared/share/share';
 
 const SHELL = 'actarticle';
 
-interface Article {
-  title: string;
-  type: string;
-  /** The `VideoInfo` as sent. */
-  video: unknown;
-  detail: unknown;
-  raiser: string;
-  time: string;
-}
-
-interface Comment {
-  author: string;
-  comment: string;
-  time: string;
-}
-
-interface LatestComments {
-  shown: boolean;
-  count: string;
-  list: Comment[];
-}
 
 const STYLE = `
 & { background: #fff; }
@@ -93,29 +75,26 @@ const HEAD = html`<svg viewBox="0 0 36 36" aria-hidden="true">
   <path d="M5 33c1.5-7 6.5-10 13-10s11.5 3 13 10z" fill="currentColor" />
 </svg>`;
 
-function readArticle(raw: unknown): Article {
-  const r = readRecord(raw);
-  return {
-    title: readText(r.article_title),
-    type: readText(r.article_type),
-    video: r.video,
-    detail: r.article_detail,
-    raiser: readText(r.article_raiser),
-    time: readText(r.article_creatime),
-  };
-}
+const readArticle = shapeOf<ArticleReply['artdata']>()({
+  article_title: readText,
+  article_type: readText,
+  /** The `VideoInfo` as sent. */
+  video: asSent,
+  /** Markup. */
+  article_detail: asSent,
+  article_raiser: readText,
+  article_creatime: readText,
+});
+type Article = ShapeOf<typeof readArticle>;
 
-function readLatest(raw: unknown): LatestComments {
-  const r = readRecord(raw);
-  return {
-    shown: r.status === true,
-    count: readText(r._count),
-    list: readList(r.comments).map((c) => {
-      const e = readRecord(c);
-      return { author: readText(e.author), comment: readText(e.comment), time: readText(e.time) };
-    }),
-  };
-}
+const readFill = shapeOf<ArticleReply['fill']>()({ one: readText, two: readText });
+
+const readLatest = shapeOf<ArticleReply['comdata']>()({
+  /** True: the latest comments show. */
+  status: (value) => value === true,
+  _count: readText,
+  comments: listOf(readCommentEntry),
+});
 
 export default defineScreen((page: PageContext) => {
   const { store, host } = page;
@@ -131,7 +110,7 @@ export default defineScreen((page: PageContext) => {
   let article: Article | null = null;
   let shareInfo: ShareInfo | null = null;
   let fill = { one: '', two: '' };
-  let latest: LatestComments = { shown: false, count: '', list: [] };
+  let latest = readLatest(undefined);
   let thumbOn = false;
   let favouriteOn = false;
 
@@ -160,24 +139,24 @@ export default defineScreen((page: PageContext) => {
     render(
       html`<div class="art">
         <article class="art-main">
-          <h1 class="art-title">${article?.title ?? nothing}</h1>
+          <h1 class="art-title">${article?.article_title ?? nothing}</h1>
           ${
             article
               ? html`<p class="art-meta">
-                  <span class="art-raiser">${article.raiser}</span
-                  ><span class="art-time">${article.time}</span>
+                  <span class="art-raiser">${article.article_raiser}</span
+                  ><span class="art-time">${article.article_creatime}</span>
                 </p>`
               : nothing
           }
           <div class="art-video" hidden></div>
-          <div class="art-body">${article ? markup(article.detail) : nothing}</div>
+          <div class="art-body">${article ? markup(article.article_detail) : nothing}</div>
         </article>
         <section class="art-comments">
           ${
-            latest.shown
+            latest.status
               ? html`<h2>最新评论</h2>
                   <div class="art-commentList">
-                    ${latest.list.map(
+                    ${latest.comments.map(
                       (c) =>
                         html`<div class="art-comment">
                           <span class="art-comment-head">${HEAD}</span>
@@ -202,12 +181,12 @@ export default defineScreen((page: PageContext) => {
           ${toggleButton('thumb', '点赞', thumbOn, thumbIcon(thumbOn), toggleThumb)}
           <button
             type="button"
-            class="art-footer-icon art-commentIcon ${latest.shown ? 'on' : ''}"
+            class="art-footer-icon art-commentIcon ${latest.status ? 'on' : ''}"
             aria-label="评论"
             @click=${openCommentBox}
           >
             ${commentIcon()}
-            <span class="art-badge" ?hidden=${!latest.shown}>${latest.count}</span>
+            <span class="art-badge" ?hidden=${!latest.status}>${latest._count}</span>
           </button>
           ${toggleButton('favourite', '收藏', favouriteOn, favouriteIcon(favouriteOn), toggleFavourite)}
         </footer>
@@ -264,17 +243,16 @@ export default defineScreen((page: PageContext) => {
       return;
     }
     article = readArticle(reply.artdata);
-    callWindow(host, SHELL, 'changeTitle', article.title);
+    callWindow(host, SHELL, 'changeTitle', article.article_title);
     // The area is drawn first, so the player goes into it; it stays hidden without a video.
     draw();
     const area = page.root.querySelector<HTMLElement>('.art-video');
-    if (area && article.type !== '') InitPlayer(page, area, article.video);
+    if (area && article.article_type !== '') InitPlayer(page, area, article.video);
     latest = readLatest(reply.comdata);
     favouriteOn = readText(reply.favstatus) === 'false';
     thumbOn = readText(reply.thstatus) === 'false';
     shareInfo = readRecord(readField(reply, 'score', 'shareArt'));
-    const texts = readRecord(reply.fill);
-    fill = { one: readText(texts.one), two: readText(texts.two) };
+    fill = readFill(reply.fill);
     draw();
     dialogs.closeLoadingToast();
   }
@@ -320,7 +298,7 @@ export default defineScreen((page: PageContext) => {
       thumbImg: shareInfo.img,
       wedpageUrl: shareInfo.share_url,
       description: shareInfo.desc,
-      title: article.title,
+      title: article.article_title,
     });
   }
 

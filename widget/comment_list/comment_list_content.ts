@@ -3,7 +3,8 @@ import type { PageContext } from '../../platform/page';
 import { listView, usePagedList } from '../shared/blocks/pagedList';
 import { toast } from '../shared/dialogs/toast';
 import { useBase } from '../shared/gateway/base';
-import { readList, readRecord, readText } from '../shared/gateway/reply';
+import { readList } from '../shared/gateway/reply';
+import { readCommentEntry, type Comment } from '../shared/blocks/commentEntry';
 import { NEWS_KEYS } from '../shared/keys/news';
 import { ensureSheet } from '../shared/kit/styles';
 import { defineScreen } from '../shared/nav/screen';
@@ -21,20 +22,9 @@ const STYLE = `
 .commentList-time { margin: 6px 0 0; font-size: 12px; color: #aaa; }
 `;
 
-interface CommentEntry {
-  author: string;
-  comment: string;
-  time: string;
-}
-
-function readComment(raw: unknown): CommentEntry {
-  const r = readRecord(raw);
-  return { author: readText(r.author), comment: readText(r.comment), time: readText(r.time) };
-}
-
-/** Every comment of one article or one activity, page by page. */
 const NO_COMMENTS = '暂无评论';
 
+/** Every comment of one article or one activity, page by page. */
 export default defineScreen((page: PageContext) => {
   const { store, host } = page;
   const actId = store.readKey(NEWS_KEYS.commentActId);
@@ -64,7 +54,7 @@ export default defineScreen((page: PageContext) => {
       },
       read: (reply, n) => {
         if (reply.status === true) {
-          const items = readList(reply.comments).map(readComment);
+          const items = readList(reply.comments).map(readCommentEntry);
           // The list has no line of its own under it: an empty one says so in a toast.
           if (n === FIRST_PAGE && items.length === 0) toast(host, NO_COMMENTS);
           return { items };
@@ -72,7 +62,7 @@ export default defineScreen((page: PageContext) => {
         toast(host, n === FIRST_PAGE ? reply.msg : '没有更多评论了!');
         return { items: null };
       },
-      view: listView<CommentEntry>(
+      view: listView<Comment>(
         container,
         (c) =>
           html`<div class="commentList-entry">

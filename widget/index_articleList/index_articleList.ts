@@ -5,7 +5,9 @@ import { usePagedList } from '../shared/blocks/pagedList';
 import { useDialogs } from '../shared/dialogs/dialogs';
 import { toast } from '../shared/dialogs/toast';
 import { useBase } from '../shared/gateway/base';
-import { readList, readRecord, readText } from '../shared/gateway/reply';
+import type { ChannelEntry } from '../../platform/wire';
+import { readList, readText } from '../shared/gateway/reply';
+import { shapeOf, type ShapeOf } from '../shared/gateway/shape';
 import { NEWS_KEYS } from '../shared/keys/news';
 import { ensureSheet } from '../shared/kit/styles';
 import { defineScreen } from '../shared/nav/screen';
@@ -15,11 +17,6 @@ import { useShare } from '../shared/share/share';
 import { timeoutToast } from '../shared/dialogs/timeout';
 
 /** One news channel. */
-interface Channel {
-  type_id: string;
-  type_name: string;
-}
-
 /** How long the channel bar takes to move to the chosen channel. */
 const NO_CHANNELS = '暂无频道';
 const BAR_MOVE_MS = 500;
@@ -61,10 +58,11 @@ const STYLE = `
 .newsTab-tip:empty { display: none; }
 `;
 
-function readChannel(raw: unknown): Channel {
-  const r = readRecord(raw);
-  return { type_id: readText(r.type_id), type_name: readText(r.type_name) };
-}
+const readChannel = shapeOf<ChannelEntry>()({
+  type_id: readText,
+  type_name: readText,
+});
+type Channel = ShapeOf<typeof readChannel>;
 
 export default defineScreen((page: PageContext) => {
   const { store } = page;

@@ -5,13 +5,9 @@ import { ANIM_DEFAULT } from '../../platform/windowHost';
 import { useGuard } from '../shared/blocks/guard';
 import { useDialogs } from '../shared/dialogs/dialogs';
 import { useBase, type GatewayReply } from '../shared/gateway/base';
-import {
-  readJsonRecord,
-  readList,
-  readNumber,
-  readRecord,
-  readText,
-} from '../shared/gateway/reply';
+import type { NearbyOrganisation } from '../../platform/wire';
+import { readJsonRecord, readList, readNumber, readText } from '../shared/gateway/reply';
+import { shapeOf, type ShapeOf } from '../shared/gateway/shape';
 import { ORG_KEYS } from '../shared/keys/org';
 import { ensureSheet } from '../shared/kit/styles';
 import { openOrganization } from '../shared/nav/open';
@@ -23,28 +19,16 @@ import { NETWORK_TIMED_OUT } from '../shared/dialogs/timeout';
 /** What the phone says when it has no map component to ask. */
 export const NO_LOCATION = '百度地图调用错误';
 
-interface Row {
-  org_id: string;
-  logo: string;
-  name: string;
-  brief: string;
-  addr: string;
-  distance: string;
-  mobile: string;
-}
-
-function readRow(raw: unknown): Row {
-  const r = readRecord(raw);
-  return {
-    org_id: readText(r.org_id),
-    logo: logoOf(r.org_logo),
-    name: readText(r.org_name),
-    brief: readText(r.org_brief),
-    addr: readText(r.addr),
-    distance: readText(r.distance),
-    mobile: readText(r.mobile),
-  };
-}
+const readOrganisation = shapeOf<NearbyOrganisation>()({
+  org_id: readText,
+  org_logo: logoOf,
+  org_name: readText,
+  org_brief: readText,
+  addr: readText,
+  distance: readText,
+  mobile: readText,
+});
+type Nearby = ShapeOf<typeof readOrganisation>;
 
 const STYLE = `
 & { background: #f2f3f5; }
@@ -61,12 +45,12 @@ const STYLE = `
 .nb-msg:empty { display: none; }
 `;
 
-const rowView = (row: Row) =>
+const rowView = (row: Nearby) =>
   html`<div class="nb-row" data-org-id=${row.org_id}>
-    <img class="nb-logo" src=${row.logo} alt="" />
+    <img class="nb-logo" src=${row.org_logo} alt="" />
     <div class="nb-lines">
-      <p class="nb-line nb-name">机构名：<b>${row.name}</b></p>
-      <p class="nb-line nb-brief">简介：${row.brief}</p>
+      <p class="nb-line nb-name">机构名：<b>${row.org_name}</b></p>
+      <p class="nb-line nb-brief">简介：${row.org_brief}</p>
       <p class="nb-line nb-addr">地址：${row.addr}</p>
       <p class="nb-line nb-distance">距离：${row.distance}m</p>
       <p class="nb-line nb-mobile">联系电话：${row.mobile}</p>
@@ -103,13 +87,13 @@ export default defineScreen((page: PageContext) => {
   });
   page.onDispose(() => tap.remove());
 
-  function show(rows: readonly Row[], msg: string): void {
+  function show(rows: readonly Nearby[], msg: string): void {
     render(html`${rows.map(rowView)}`, list);
     message.textContent = msg;
   }
 
   function onList(reply: GatewayReply): void {
-    if (reply.status) show(readList(reply.list).map(readRow), '');
+    if (reply.status) show(readList(reply.list).map(readOrganisation), '');
     else show([], readText(reply.msg));
   }
 

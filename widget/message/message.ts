@@ -3,7 +3,9 @@ import type { PageContext } from '../../platform/page';
 import { ANIM_DEFAULT } from '../../platform/windowHost';
 import { useGuard } from '../shared/blocks/guard';
 import { useBase } from '../shared/gateway/base';
-import { readList, readRecord, readText } from '../shared/gateway/reply';
+import type { PrivateMessage } from '../../platform/wire';
+import { readList, readText } from '../shared/gateway/reply';
+import { shapeOf, type ShapeOf } from '../shared/gateway/shape';
 import { MESSAGE_KEYS } from '../shared/keys/message';
 import { SESSION } from '../shared/keys/session';
 import { ensureSheet } from '../shared/kit/styles';
@@ -29,22 +31,13 @@ const STYLE = `
 .ms-line { margin-top: 8em; text-align: center; color: #999; font-size: 14px; }
 `;
 
-interface Row {
-  comment_id: string;
-  title: string;
-  comment: string;
-  time: string;
-}
-
-function readRow(raw: unknown): Row {
-  const r = readRecord(raw);
-  return {
-    comment_id: readText(r.comment_id),
-    title: readText(r.title),
-    comment: readText(r.comment),
-    time: readText(r.time),
-  };
-}
+const readMessage = shapeOf<PrivateMessage>()({
+  comment_id: readText,
+  title: readText,
+  comment: readText,
+  time: readText,
+});
+type Message = ShapeOf<typeof readMessage>;
 
 /** "我的消息": the member's private messages, as the root's tab panel or as a window. */
 export default defineScreen((page: PageContext) => {
@@ -74,12 +67,12 @@ export default defineScreen((page: PageContext) => {
   line.setAttribute('role', 'status');
   page.root.append(list, line);
 
-  function open(row: Row): void {
+  function open(row: Message): void {
     store.writeKey(MESSAGE_KEYS.threadId, row.comment_id);
     openStandard(host, 'message_detail');
   }
 
-  function draw(rows: readonly Row[]): void {
+  function draw(rows: readonly Message[]): void {
     render(
       html`${rows.map(
         (row) =>
@@ -108,7 +101,7 @@ export default defineScreen((page: PageContext) => {
           line.textContent = '暂时没有最新消息';
           return;
         }
-        draw(readList(reply.list).map(readRow));
+        draw(readList(reply.list).map(readMessage));
         line.textContent = '';
       },
       () => {

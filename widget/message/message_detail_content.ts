@@ -4,30 +4,22 @@ import { useCommentBox } from '../shared/blocks/commentBox';
 import { useDialogs } from '../shared/dialogs/dialogs';
 import { toast } from '../shared/dialogs/toast';
 import { useBase } from '../shared/gateway/base';
-import { readList, readRecord, readText } from '../shared/gateway/reply';
+import type { ThreadEntry } from '../../platform/wire';
+import { readList, readText } from '../shared/gateway/reply';
+import { shapeOf, type ShapeOf } from '../shared/gateway/shape';
 import { MESSAGE_KEYS } from '../shared/keys/message';
 import { SESSION } from '../shared/keys/session';
 import { ensureSheet } from '../shared/kit/styles';
 import { defineScreen } from '../shared/nav/screen';
 
-interface Entry {
-  msgFrom: string;
-  time: string;
-  title: string;
-  comment: string;
-  for_comment_id: string;
-}
-
-function readEntry(raw: unknown): Entry {
-  const r = readRecord(raw);
-  return {
-    msgFrom: readText(r.msgFrom),
-    time: readText(r.time),
-    title: readText(r.title),
-    comment: readText(r.comment),
-    for_comment_id: readText(r.for_comment_id),
-  };
-}
+const readEntry = shapeOf<ThreadEntry>()({
+  msgFrom: readText,
+  time: readText,
+  title: readText,
+  comment: readText,
+  for_comment_id: readText,
+});
+type Entry = ShapeOf<typeof readEntry>;
 
 const STYLE = `
 & { background: #f2f3f5; }

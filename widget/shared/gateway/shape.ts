@@ -23,11 +23,11 @@ import { readList, readRecord } from './reply';
 /** Reads one field, whatever the server sent. */
 export type FieldReader<T = unknown> = (value: unknown) => T;
 
-/** Readers for some of the wire shape's fields. */
-export type FieldReaders<W> = { readonly [K in keyof W]?: FieldReader };
+/** Readers for some of the wire shape's fields (of an optional field's shape too). */
+export type FieldReaders<W> = { readonly [K in keyof NonNullable<W>]?: FieldReader };
 
 /** No key beside the wire shape's own. */
-type OnlyWireKeys<R, W> = R & { readonly [K in Exclude<keyof R, keyof W>]: never };
+type OnlyWireKeys<R, W> = R & { readonly [K in Exclude<keyof R, keyof NonNullable<W>>]: never };
 
 /** The record the readers give. */
 export type ReadShape<R> = {
@@ -40,7 +40,10 @@ export type ShapeOf<F> = F extends FieldReader<infer T> ? T : never;
 /** The entry type of a list field (optional or not) of a wire shape. */
 export type EntryOf<L> = NonNullable<L> extends readonly (infer E)[] ? E : never;
 
-/** A reader of records of wire shape `W`: `shapeOf<W>()({ field: reader, … })`. */
+/**
+ * A reader of records of wire shape `W` (an optional field's shape such as
+ * `ArticleReply['artdata']` too): `shapeOf<W>()({ field: reader, … })`.
+ */
 export function shapeOf<W>() {
   return <R extends FieldReaders<W>>(readers: OnlyWireKeys<R, W>): FieldReader<ReadShape<R>> => {
     const entries = Object.entries(readers as Readonly<Record<string, FieldReader>>);

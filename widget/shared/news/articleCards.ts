@@ -7,6 +7,7 @@ import { useGuard, type Guard } from '../blocks/guard';
 import { toast } from '../dialogs/toast';
 import type { Base, GatewayReply } from '../gateway/base';
 import { readField, readNumber, readRecord, readText } from '../gateway/reply';
+import { shapeOf, type ShapeOf } from '../gateway/shape';
 import { NEWS_KEYS } from '../keys/news';
 import { SHARE_KEYS } from '../keys/share';
 import { ensureSheet } from '../kit/styles';
@@ -27,33 +28,25 @@ import { clockIcon, commentIcon, playIcon, shareIcon, thumbIcon } from './icons'
  *     return { updateShareNum: cards.updateShareNum };
  */
 
-/** One card as the server sends it (every field read tolerantly), its counters as numbers. */
-export type ArticleCardData = Omit<ArticleSummary, 'thumbNum' | 'shareNum' | 'commentNum'> & {
-  thumbNum: number;
-  shareNum: number;
-  commentNum: number;
-};
-
-export function readArticleSummary(raw: unknown): ArticleCardData {
-  const r = readRecord(raw);
-  return {
-    article_id: readText(r.article_id),
-    article_type: readText(r.article_type),
-    article_image: readText(r.article_image),
-    article_title: readText(r.article_title),
-    article_brief: readText(r.article_brief),
-    article_creatime: readText(r.article_creatime),
-    thumbNum: wholeNumber(r.thumbNum),
-    shareNum: wholeNumber(r.shareNum),
-    commentNum: wholeNumber(r.commentNum),
-  };
-}
-
 /** A counter as a whole number: 0 for anything that is not one. */
 function wholeNumber(value: unknown): number {
   const n = Math.trunc(readNumber(value));
   return n > 0 ? n : 0;
 }
+
+/** One card as the server sends it (every field read tolerantly), its counters as numbers. */
+export const readArticleSummary = shapeOf<ArticleSummary>()({
+  article_id: readText,
+  article_type: readText,
+  article_image: readText,
+  article_title: readText,
+  article_brief: readText,
+  article_creatime: readText,
+  thumbNum: wholeNumber,
+  shareNum: wholeNumber,
+  commentNum: wholeNumber,
+});
+export type ArticleCardData = ShapeOf<typeof readArticleSummary>;
 
 export const FAILED_TO_CONNECT = '连接服务器失败';
 
