@@ -32,7 +32,7 @@ export interface Variant {
   unchangedMessage: string;
   sendingLook: SendingLook;
   /** The session key that holds the value too, rewritten once a save goes through. */
-  sessionKey?: string;
+  sessionKey?: StoreKey;
 }
 
 export const LANDLINE_EXAMPLE = '例：0531-8XXXXXXX';
