@@ -250,6 +250,12 @@ const SWEEP: Sweep[] = [
     start: (options) => bootHome({ ...options, server: { ...homeScript(), ...options.server } }),
   },
   {
+    at: 'home',
+    action: 'user_point/getPoint',
+    start: (options) => bootHome({ ...options, server: { ...homeScript(), ...options.server } }),
+    act: (h) => h.tap('[data-head="sign"]'),
+  },
+  {
     at: 'everySign',
     action: 'user_point/everysign',
     viaRoot: true,
