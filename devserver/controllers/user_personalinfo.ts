@@ -304,7 +304,7 @@ export const user_personalinfo: Controller = {
 
   /** A new head picture, as image-data text; the member is the ticket's. */
   getmember_id: memberOnly((ctx, member) => {
-    const saved = saveUpload(ctx.state, textParam(ctx, 'url'));
+    const saved = saveUpload(ctx.state, member.member_id, textParam(ctx, 'url'));
     if ('problem' in saved) {
       return {
         status: false,
