@@ -8,6 +8,7 @@ import type {
 import type { Reporter } from '../seed/signups';
 import type { Controller } from '../types';
 import { memberOnly, textParam } from './kit';
+import { ODD_TEXT, memberText } from '../domain/texts';
 import {
   NO_REPORTER,
   childDistricts,
@@ -73,6 +74,9 @@ function readFields(
     if (fields[key as keyof typeof LIMITS].length > limit) return { problem: '填写的内容过长' };
   }
   if (fields.name === '') return { problem: '姓名不能为空！' };
+  for (const key of ['name', 'addr', 'school', 'grade', 'class', 'motto'] as const) {
+    if (memberText(fields[key]) === null) return { problem: ODD_TEXT };
+  }
   if (!isIdNumber(fields.idcard)) return { problem: '请输入合法的萌宝身份证号！' };
   if (fields.sex !== '0' && fields.sex !== '1') return { problem: '请选择性别' };
   if (!districts.includes(fields.area)) return { problem: '地区不能为空！' };
