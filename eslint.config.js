@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import nounsanitized from 'eslint-plugin-no-unsanitized';
+import tuvenor from './lint/rules.js';
 
 const MARKUP_MODULE = 'widget/shared/kit/markup.ts';
 const SCREEN_MODULE = 'widget/shared/nav/screen.ts';
@@ -8,13 +9,10 @@ const CALLS_MODULE = 'widget/shared/nav/calls.ts';
 
 // ---- what may be imported where ----
 
-/** Screens reach the host and the device services only through their PageContext. */
-const LAYERS = [
-  {
-    group: ['**/host/**', '**/services/**', '**/app/**', '**/devserver/**'],
-    message: 'A screen gets the host and the services through its PageContext.',
-  },
-];
+// Layers and screen boundaries are checked on the resolved path by `tuvenor/layers`
+// (lint/rules.js): platform/ imports no layer; host/, services/ and devserver/ import
+// platform/ only; a screen imports platform/, widget/shared and its own folder;
+// widget/shared imports no screen; only the registry names the screens.
 
 /** The sanitiser and lit's raw-markup directives live in the markup module only. */
 const RAW_MARKUP = [
@@ -33,23 +31,6 @@ const PAGE_MAKER = [
   },
 ];
 
-/** A screen imports widget/shared and platform only, never another screen (nor the registry). */
-const OTHER_SCREENS_FROM_SCREEN = [
-  {
-    regex: '^\\.\\./(?!shared(/|$)|\\.\\.(/|$))',
-    message:
-      'Screens never import each other: share through widget/shared, the store and calls by name.',
-  },
-];
-
-/** widget/shared serves the screens and imports none of them. */
-const SCREENS_FROM_SHARED = [
-  {
-    regex: '^\\.\\./\\.\\./(?!shared(/|$)|\\.\\.(/|$))',
-    message: 'widget/shared must not import a screen.',
-  },
-];
-
 function importRules(...groups) {
   return { 'no-restricted-imports': ['error', { patterns: groups.flat() }] };
 }
@@ -59,12 +40,6 @@ function importRules(...groups) {
 const NO_INNER_HTML = {
   selector: "AssignmentExpression[left.property.name='innerHTML']",
   message: `Render server markup through ${MARKUP_MODULE} only.`,
-};
-
-const STORE_KEY_LITERAL = {
-  selector:
-    'CallExpression[callee.property.name=/^(readKey|writeKey|removeKey)$/][arguments.0.type=/^(Literal|TemplateLiteral)$/]',
-  message: 'Name store keys with the constants of widget/shared/keys.',
 };
 
 const CALL_BY_TEXT = {
@@ -87,7 +62,16 @@ const WIDGET_TESTS = ['widget/**/*.test.ts'];
 const SHARED = ['widget/shared/**/*.ts'];
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/', '*.config.js'] },
+  {
+    ignores: [
+      'dist/',
+      'node_modules/',
+      'test-results/',
+      'playwright-report/',
+      '*.config.js',
+      'lint/',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   nounsanitized.configs.recommended,
@@ -95,7 +79,9 @@ export default tseslint.config(
     languageOptions: {
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
     },
+    plugins: { tuvenor },
     rules: {
+      'tuvenor/layers': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       '@typescript-eslint/no-floating-promises': 'error',
       ...syntaxRules(NO_INNER_HTML),
@@ -111,46 +97,52 @@ export default tseslint.config(
     files: WIDGET_CODE,
     ignores: [...SHARED, ...REGISTRY],
     rules: {
-      ...importRules(LAYERS, RAW_MARKUP, PAGE_MAKER, OTHER_SCREENS_FROM_SCREEN),
-      ...syntaxRules(NO_INNER_HTML, STORE_KEY_LITERAL, CALL_BY_TEXT, STYLE_IN_TEMPLATE),
+      ...importRules(RAW_MARKUP, PAGE_MAKER),
+      ...syntaxRules(NO_INNER_HTML, CALL_BY_TEXT, STYLE_IN_TEMPLATE),
     },
   },
   {
     files: SHARED,
     ignores: [MARKUP_MODULE, SCREEN_MODULE],
     rules: {
-      ...importRules(LAYERS, RAW_MARKUP, PAGE_MAKER, SCREENS_FROM_SHARED),
-      ...syntaxRules(NO_INNER_HTML, STORE_KEY_LITERAL, CALL_BY_TEXT, STYLE_IN_TEMPLATE),
+      ...importRules(RAW_MARKUP, PAGE_MAKER),
+      ...syntaxRules(NO_INNER_HTML, CALL_BY_TEXT, STYLE_IN_TEMPLATE),
     },
   },
   {
     files: [MARKUP_MODULE],
-    rules: importRules(LAYERS, PAGE_MAKER, SCREENS_FROM_SHARED),
+    rules: importRules(PAGE_MAKER),
   },
   {
     // The registry names every screen, and only the screens.
     files: REGISTRY,
-    rules: importRules(LAYERS, RAW_MARKUP, PAGE_MAKER),
+    rules: importRules(RAW_MARKUP, PAGE_MAKER),
   },
   {
     files: [SCREEN_MODULE],
-    rules: importRules(LAYERS, RAW_MARKUP, SCREENS_FROM_SHARED),
+    rules: importRules(RAW_MARKUP),
   },
   {
     files: [CALLS_MODULE],
-    rules: syntaxRules(NO_INNER_HTML, STORE_KEY_LITERAL, STYLE_IN_TEMPLATE),
+    rules: syntaxRules(NO_INNER_HTML, STYLE_IN_TEMPLATE),
   },
   {
     // Tests name the stored keys as the server and the store spell them, and build stand-in
     // pages of their own; they still keep to the layers.
     files: WIDGET_TESTS,
     rules: {
-      ...importRules(LAYERS, RAW_MARKUP),
+      ...importRules(RAW_MARKUP),
       ...syntaxRules(NO_INNER_HTML),
     },
   },
   {
     files: ['widget/shared/kit/markup.test.ts'],
-    rules: importRules(LAYERS),
+    rules: importRules(),
+  },
+  {
+    // Every store key of the app is a constant of widget/shared/keys, however it reaches the call.
+    files: WIDGET_CODE,
+    ignores: WIDGET_TESTS,
+    rules: { 'tuvenor/store-keys': 'error' },
   },
 );

@@ -5,7 +5,7 @@ import { runAction } from '../runAction';
 import { createState, type StandInState } from '../state';
 import { switchesOff, type FloorLayout } from '../switches';
 // Every section the home tab has, so the seed lists each one.
-import { SECTION_ORDER } from '../../widget/index_home/view';
+import { HOME_SECTIONS } from '../../platform/wire/homeSections';
 import { PAGE_NAMES } from '../../widget/pages';
 
 type Entry = Record<string, unknown>;
@@ -46,7 +46,7 @@ describe('goods_home: the home tab', () => {
   it('lists every section of the home tab as a bare list, the shop strip among them', async () => {
     const reply = await runAction<unknown[]>('goods_home/getIndex');
     expect(Array.isArray(reply)).toBe(true);
-    expect(reply).toEqual(expect.arrayContaining([...SECTION_ORDER, 'seckill']));
+    expect(reply).toEqual(expect.arrayContaining([...HOME_SECTIONS, 'seckill']));
   });
 
   it('leads every picture, cell, headline and floor picture somewhere that exists', async () => {

@@ -1,4 +1,5 @@
 import type { JumpRecord } from '../../platform/wire';
+import { HOME_SECTIONS } from '../../platform/wire/homeSections';
 import { BALLOT_LIST_JUMP } from './ballots';
 import { APPLY_ORG_JUMP } from './organisations';
 
@@ -176,27 +177,7 @@ const ALL_ACTIVITIES = Array.from({ length: 40 }, (_, i) => String(301 + i));
 
 const layout: HomeLayout = {
   // In the order the server lists them; the timed-buy strip of a shop is listed too and shown nowhere.
-  sections: [
-    'slider-contrl',
-    'sk-contr',
-    'notice-contrl',
-    'act-contr',
-    'bar_one',
-    'module1',
-    'bar_two',
-    'module2',
-    'bar_three',
-    'module3',
-    'seckill',
-    'bar_four',
-    'module4',
-    'bar_five',
-    'module5',
-    'bar_six',
-    'module6',
-    'bottom_ad',
-    'service_phone',
-  ],
+  sections: HOME_SECTIONS.flatMap((id) => (id === 'module3' ? [id, 'seckill'] : [id])),
   slides: [
     picture('slide-summer.svg', activityList('61')),
     picture('slide-pottery.svg', activity('301')),

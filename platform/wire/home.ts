@@ -3,10 +3,15 @@
 import type { ActivitySummary } from './activities';
 import type { GatewayReplyBase, JumpRecord } from './gateway';
 
+export type { HomeSectionId } from './homeSections';
+
 /** The title bar of a home section: `type` "0" text, "1" a picture, "2" a small picture and text. */
 export type ModuleTitle = { type: string; inputVal: string; imgurl: string };
 
-/** `goods_home/getIndex`: a bare list of the ids of the sections to show, without envelope. */
+/**
+ * `goods_home/getIndex`: a bare list of the ids of the sections to show,
+ * without envelope; it may name ids the tab has no section for.
+ */
 export type SectionListReply = string[];
 
 /** `goods_home/getHomeData`: the carousel's slides and the search box's default word. */

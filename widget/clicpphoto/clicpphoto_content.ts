@@ -11,6 +11,7 @@ import { callPanel, callWindow } from '../shared/nav/calls';
 import { defineScreen } from '../shared/nav/screen';
 import { CONTENT_PANEL } from '../shared/nav/shell';
 import { cropBoxSize } from './cropBox';
+import type { StoreKey } from '../shared/keys/storeKey';
 
 /** Height of the bar with "选择照片" and "立即使用" under the crop area. */
 export const CHOOSER_HEIGHT = 56;
@@ -19,7 +20,7 @@ export const DEFAULT_OUTPUT: CropSize = { width: 300, height: 300 };
 const NO_PICTURE = '当前没有图片可以裁剪!';
 
 /** Receivers of a cropped picture: their result key. */
-const RECEIVERS: Readonly<Record<'personalInfo' | 'reporteradd', string>> = {
+const RECEIVERS: Readonly<Record<'personalInfo' | 'reporteradd', StoreKey>> = {
   personalInfo: CROP_KEYS.headPicture,
   reporteradd: CROP_KEYS.childPicture,
 };

@@ -1,4 +1,5 @@
 import { html, svg, type TemplateResult } from 'lit-html';
+import { HOME_SECTIONS, type HomeSectionId } from '../../platform/wire/homeSections';
 import bannerDefault from './img/banner-default.svg';
 import entryDefault from './img/entry-default.svg';
 import headlineDefault from './img/headline-default.svg';
@@ -7,32 +8,13 @@ import slideDefault from './img/slide-default.svg';
 import topPicture from './img/top.svg';
 
 /**
- * The home tab's layout: the header, then every section in this fixed
- * order whatever the order of the section list, each hidden until a list
- * names it. Ids are the server's.
+ * The home tab's layout: the header, then every section in the fixed order
+ * of `HOME_SECTIONS` whatever the order of the section list, each hidden
+ * until a list names it.
  */
-export const SECTION_ORDER = [
-  'slider-contrl',
-  'sk-contr',
-  'notice-contrl',
-  'act-contr',
-  'bar_one',
-  'module1',
-  'bar_two',
-  'module2',
-  'bar_three',
-  'module3',
-  'bar_four',
-  'module4',
-  'bar_five',
-  'module5',
-  'bar_six',
-  'module6',
-  'bottom_ad',
-  'service_phone',
-] as const;
+export const SECTION_ORDER = HOME_SECTIONS;
 
-export type SectionId = (typeof SECTION_ORDER)[number];
+export type SectionId = HomeSectionId;
 
 const SECTION_IDS: ReadonlySet<string> = new Set(SECTION_ORDER);
 

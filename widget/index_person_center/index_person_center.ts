@@ -22,6 +22,7 @@ import { defineScreen } from '../shared/nav/screen';
 import { counterText, trackText } from './counters';
 import rowIcon from './row.svg';
 import signPicture from './sign.svg';
+import type { StoreKey } from '../shared/keys/storeKey';
 
 /** The menu, in this order: label, icon field of the `getdata` reply, window opened. */
 const MENU: readonly { label: string; icon: string; window: string }[] = [
@@ -39,7 +40,7 @@ const MENU: readonly { label: string; icon: string; window: string }[] = [
  * sign-up choices, then the profile's hand-overs, whose identity number,
  * phone, e-mail, address and pictures must not stay for the next member.
  */
-export const LOGOUT_KEYS: readonly string[] = [
+export const LOGOUT_KEYS: readonly StoreKey[] = [
   SESSION.user,
   SESSION.hasAddr,
   SESSION.memberId,

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { bootPage, type BootOptions, type Harness, type ServerScript } from '../../test/harness';
 import { stubPage } from '../../test/stubPage';
-import { NO_LOCATION } from './locationnearby';
 
 const WINDOW = 'locationnearby';
 
@@ -74,9 +73,8 @@ describe('nearby organisations', () => {
 
   it('without a location service shows the plain alert and asks nothing', async () => {
     const h = await open({ locationMissing: true });
-    expect(h.pageAlerts()).toEqual([NO_LOCATION]);
-    expect(NO_LOCATION).toBe('百度地图调用错误');
-    expect(h.consoleLines()).toContain(NO_LOCATION);
+    expect(h.pageAlerts()).toEqual(['百度地图调用错误']);
+    expect(h.consoleLines()).toContain('百度地图调用错误');
     expect(sent(h)).toEqual([]);
     expect(h.findAll('.nb-row')).toEqual([]);
   });

@@ -1,6 +1,7 @@
 import { HANDOVER_KEYS } from '../shared/keys/member';
 import { readList, readText } from '../shared/gateway/reply';
 import type { HandoverKind, ProfileAttribute } from '../shared/member/handover';
+import type { StoreKey } from '../shared/keys/storeKey';
 
 /** The one-line editor's page, shown in one window per field. */
 export const ONE_LINE_PAGE = 'personalInfo_show';
@@ -8,7 +9,7 @@ export const ONE_LINE_PAGE = 'personalInfo_show';
 /** A built-in row after the three fixed ones: its field, its hand-over and its editor. */
 export interface BuiltInRow {
   column: string;
-  key: string;
+  key: StoreKey;
   window: string;
   page: string;
   /** The one-line editor's variant, for the fields it edits. */
@@ -87,7 +88,7 @@ export const NO_BIRTHDAY = '0-0-0';
 
 /** The editor of each kind of server-defined field. */
 export const DEFINED_EDITORS: Readonly<
-  Record<string, { key: string; window: string; kind: HandoverKind }>
+  Record<string, { key: StoreKey; window: string; kind: HandoverKind }>
 > = {
   date: { key: HANDOVER_KEYS.date, window: 'personalInfo_date', kind: 'date' },
   select: { key: HANDOVER_KEYS.select, window: 'personalInfo_select', kind: 'select' },

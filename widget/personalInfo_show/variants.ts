@@ -8,6 +8,7 @@ import {
   isNickname,
   isPersonName,
 } from '../shared/member/rules';
+import type { StoreKey } from '../shared/keys/storeKey';
 
 /** How the hint line looks while a save is out. */
 export type SendingLook = 'hint' | 'error' | 'emptyError';
@@ -16,7 +17,7 @@ export type SendingLook = 'hint' | 'error' | 'emptyError';
 export interface Variant {
   title: string;
   /** Where its current value comes from: a hand-over, or the plain text of e-mail and mobile. */
-  source: { handover: string } | { text: string };
+  source: { handover: StoreKey } | { text: StoreKey };
   itemDis: string;
   /** The request key of the typed value. */
   valueKey: string;

@@ -3,6 +3,7 @@ import type { Gateway, GatewayReply } from '../gateway/base';
 import { readJsonRecord, toText } from '../gateway/reply';
 import { DEVICE_KEYS, START_KEYS } from '../keys/app';
 import { SESSION } from '../keys/session';
+import type { StoreKey } from '../keys/storeKey';
 
 const INFO_OS_VERSION = 1;
 const INFO_MODEL = 17;
@@ -21,7 +22,7 @@ function answerField(err: Error | null, json: string | undefined, field: string)
 export function registerDevice(page: PageContext, gateway: Gateway): void {
   const { store, services, host } = page;
 
-  function query(info: number, field: string, key: string, next: () => void): void {
+  function query(info: number, field: string, key: StoreKey, next: () => void): void {
     services.device.query(info, (err, json) => {
       const value = answerField(err, json, field);
       // A failed query keeps what the store held, and that is what gets sent.

@@ -6,11 +6,16 @@ import { createCountdown, createTicker, durationText, type CountdownRun } from '
 
 const SCREEN = 'fixture_countdown';
 
+/**
+ * What the countdowns showed, kept outside the page, so that a tick of a page
+ * already reloaded away still shows here.
+ */
+const seen: (number | string)[] = [];
+
 /** Runs countdowns on its own page timers and records what they showed. */
 const screen = defineScreen((page: PageContext) => {
   const countdown = createCountdown(page.timers);
   const ticker = createTicker(page.timers);
-  const seen: (number | string)[] = [];
   const run = (extra: Partial<CountdownRun>): void =>
     countdown.start({
       seconds: 3,
@@ -36,27 +41,27 @@ const screen = defineScreen((page: PageContext) => {
       }),
     stop: () => countdown.stop(),
     running: () => countdown.running,
-    seen: () => [...seen],
     reload: () => page.host.reloadPage(page.windowName),
   };
 });
 
 async function boot(): Promise<Harness> {
+  seen.length = 0;
   return bootPage(SCREEN, { pages: { [SCREEN]: () => Promise.resolve({ default: screen }) } });
 }
 
-const seen = (h: Harness) => h.call(SCREEN, 'seen');
+const shown = (): unknown[] => [...seen];
 
 describe('countdown', () => {
   it('the code wait: 60 s ticks 59 … 1 once a second, then ends', async () => {
     const h = await boot();
     await h.call(SCREEN, 'count', 60);
     await h.advance(999);
-    expect(await seen(h)).toEqual([]);
+    expect(shown()).toEqual([]);
     await h.advance(1);
-    expect(await seen(h)).toEqual([59]);
+    expect(shown()).toEqual([59]);
     await h.advance(59_000);
-    const all = (await seen(h)) as unknown[];
+    const all = shown();
     expect(all).toHaveLength(60);
     expect(all.slice(-3)).toEqual([2, 1, 'end']);
     expect(await h.call(SCREEN, 'running')).toBe(false);
@@ -65,9 +70,9 @@ describe('countdown', () => {
   it('shows the start at once and 0 before it ends when asked to', async () => {
     const h = await boot();
     await h.call(SCREEN, 'countWithZero', 2);
-    expect(await seen(h)).toEqual([2]);
+    expect(shown()).toEqual([2]);
     await h.advance(3000);
-    expect(await seen(h)).toEqual([2, 1, 0, 'end']);
+    expect(shown()).toEqual([2, 1, 0, 'end']);
   });
 
   it('a countdown to a moment reads the clock at every step', async () => {
@@ -78,9 +83,9 @@ describe('countdown', () => {
     vi.setSystemTime(Date.now() + 5000);
     await h.advance(1000);
     await h.advance(3000);
-    expect(await seen(h)).toEqual([10, 9, 3, 2, 1, 0]);
+    expect(shown()).toEqual([10, 9, 3, 2, 1, 0]);
     await h.advance(1000);
-    expect((await seen(h)) as unknown[]).toContain('end');
+    expect(shown()).toContain('end');
   });
 
   it('starting again drops the run before; stop ends it without its end', async () => {
@@ -91,14 +96,14 @@ describe('countdown', () => {
     await h.advance(1000);
     await h.call(SCREEN, 'stop');
     await h.advance(5000);
-    expect(await seen(h)).toEqual([4, 1]);
+    expect(shown()).toEqual([4, 1]);
   });
 
   it('a periodic redraw ends when its tick says so', async () => {
     const h = await boot();
     await h.call(SCREEN, 'tickThrice');
     await h.advance(30_000);
-    expect(await seen(h)).toEqual(['tick1', 'tick2', 'tick3']);
+    expect(shown()).toEqual(['tick1', 'tick2', 'tick3']);
   });
 
   it('ends with the page: a reload leaves no tick behind', async () => {
@@ -106,7 +111,7 @@ describe('countdown', () => {
     await h.call(SCREEN, 'count', 10);
     await h.call(SCREEN, 'reload');
     await h.advance(10_000);
-    expect(await seen(h)).toEqual([]);
+    expect(shown()).toEqual([]);
   });
 });
 

@@ -86,15 +86,20 @@ describe('guarded request', () => {
   });
 
   it('drop: the answer of the request on its way runs nothing, and a new one may go', async () => {
+    let sent = 0;
     const h = await boot({
-      'user_info/save': { delay: 500, reply: { status: true, msg: 'late' } },
+      // The dropped request answers first, while its replacement is still out.
+      'user_info/save': () =>
+        ++sent === 1
+          ? { delay: 100, reply: { status: true, msg: 'dropped' } }
+          : { delay: 500, reply: { status: true, msg: 'replacement' } },
     });
     await h.call(SCREEN, 'save');
     await h.call(SCREEN, 'drop');
     expect(overlays(h)).toEqual([]);
     expect(await h.call(SCREEN, 'save')).toBe(true);
     await h.advance(500);
-    expect(await h.call(SCREEN, 'heard')).toEqual(['reply:late']);
+    expect(await h.call(SCREEN, 'heard')).toEqual(['reply:replacement']);
     expect(overlays(h)).toEqual([]);
   });
 });

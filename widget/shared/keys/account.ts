@@ -1,5 +1,7 @@
+import { storeKeys } from './storeKey';
+
 /** Store keys of the account screens (login, registration, recovery) and the rules window. */
-export const ACCOUNT_KEYS = {
+export const ACCOUNT_KEYS = storeKeys({
   /** App ids the login fetches once. */
   appId: 'appid',
   wxAppId: 'wxappid',
@@ -13,12 +15,12 @@ export const ACCOUNT_KEYS = {
   qqId: 'qqid',
   wxId: 'wxid',
   unionId: 'unionid',
-} as const;
+});
 
 /** Hand-over keys of the rules window. */
-export const RULES_KEYS = {
+export const RULES_KEYS = storeKeys({
   /** The window's title. */
   title: 'rulePageNmae',
   /** Which rules it shows. */
   kind: 'rulePageFlag',
-} as const;
+});

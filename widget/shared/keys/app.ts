@@ -1,3 +1,5 @@
+import { storeKey, storeKeys } from './storeKey';
+
 /**
  * Store keys of the app itself: the constants every page writes, what the
  * root learns at start-up, and the hand-over keys of the update and advert
@@ -5,14 +7,14 @@
  */
 
 /** App constants, written at every load of a page with the gateway. */
-export const APP_KEYS = {
+export const APP_KEYS = storeKeys({
   appName: 'appname',
   sharePackName: 'sharePackName',
   shareWXappid: 'shareWXappid',
-} as const;
+});
 
 /** What the root writes at start-up; read across the app. */
-export const START_KEYS = {
+export const START_KEYS = storeKeys({
   /** "Android", "IPhone", "IPad" or "IPodTouch". */
   deviceType: 'deviceType',
   fontSize: 'all-font-size',
@@ -27,24 +29,24 @@ export const START_KEYS = {
   registrationId: 'RegistrationID',
   qqAppId: 'appQQappId',
   wxAppId: 'wxAppID',
-} as const;
+});
 
 /** The device details the login sends with its device registration. */
-export const DEVICE_KEYS = {
+export const DEVICE_KEYS = storeKeys({
   osVersion: 'osversion',
   model: 'devicetype',
-} as const;
+});
 
 /** Written by the update check; read by the forced-update window. */
-export const UPDATE_KEYS = {
+export const UPDATE_KEYS = storeKeys({
   crvbIosUrl: 'crvbIosUrl',
   crvbAndroidUrl: 'crvbAndroidUrl',
   iosUrl: 'update_ios_url',
   androidUrl: 'update_android_url',
-} as const;
+});
 
 /** Written by the root's advert request; read by the advert window. */
-export const ADVERT_KEYS = { imgUrl: 'adImgUrl', data: 'advertData' } as const;
+export const ADVERT_KEYS = storeKeys({ imgUrl: 'adImgUrl', data: 'advertData' });
 
 /** The window registry: JSON list of { records: page name }. */
-export const HTML_RECORDS = 'html_records';
+export const HTML_RECORDS = storeKey('html_records');

@@ -1,9 +1,11 @@
+import { storeKeys } from './storeKey';
+
 /**
  * Window parameters that openers write just before they open a window: the
  * jump records, the tab jump, `onclickAct` and the lists. The opened screen
  * reads them when it loads.
  */
-export const JUMP_KEYS = {
+export const JUMP_KEYS = storeKeys({
   /** The activity `act_detail` shows. */
   actId: 'act_id',
   /** "list": `act_list` was opened for the server list key in `actList`. */
@@ -17,4 +19,4 @@ export const JUMP_KEYS = {
   artList: 'art_list',
   /** The special topic `activityundertake` shows. */
   actSpecial: 'act_special',
-} as const;
+});

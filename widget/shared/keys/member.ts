@@ -1,9 +1,11 @@
+import { storeKeys } from './storeKey';
+
 /**
  * Store keys of the member centre, the profile and its editors, and the
  * picture crop. The profile writes a field's hand-over just before it opens
  * the field's editor; the editor reads it when it loads.
  */
-export const PROFILE_KEYS = {
+export const PROFILE_KEYS = storeKeys({
   /** "true": the editors of built-in fields show their points hint. */
   pointFlag: 'point_flg',
   /** The member's e-mail and mobile number, as text. */
@@ -11,10 +13,10 @@ export const PROFILE_KEYS = {
   mobile: 'mobile_value',
   /** Which built-in field the one-line editor edits ("email", "mobile", "name" …). */
   ban: 'ban',
-} as const;
+});
 
 /** The `FieldHandover` of each editor: JSON text of a one-element array. */
-export const HANDOVER_KEYS = {
+export const HANDOVER_KEYS = storeKeys({
   name: 'nameInfo',
   nickname: 'nicknameInfo',
   idcard: 'idcardInfo',
@@ -28,10 +30,10 @@ export const HANDOVER_KEYS = {
   select: 'selectInfo',
   checkbox: 'checkbox',
   text: 'textinfo',
-} as const;
+});
 
 /** The picture-crop hand-over: the request, and the result for each receiver. */
-export const CROP_KEYS = {
+export const CROP_KEYS = storeKeys({
   /** "headimg" or "reporter_headimg". */
   kind: 'imgetype',
   /** JSON text of { width, height }: the size of the cropped picture. */
@@ -42,4 +44,4 @@ export const CROP_KEYS = {
   headPicture: 'headimg',
   /** … and for the child editor. */
   childPicture: 'reporteraddimg',
-} as const;
+});

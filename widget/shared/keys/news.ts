@@ -1,11 +1,12 @@
 import { START_KEYS } from './app';
 import { JUMP_KEYS } from './jump';
+import { storeKeys } from './storeKey';
 
 /**
  * Store keys of the news screens: the article screen, all comments, the news
  * list window, the news tab and the plain article window.
  */
-export const NEWS_KEYS = {
+export const NEWS_KEYS = storeKeys({
   /** The article `actarticle` shows (written by every opener, removed when it closes). */
   articleId: JUMP_KEYS.articleId,
   /** The server article list the news window shows, read once and removed. */
@@ -20,4 +21,4 @@ export const NEWS_KEYS = {
   framFlg: START_KEYS.framFlg,
   /** The plain article `article` shows. */
   plainArticleId: 'article_id',
-} as const;
+});

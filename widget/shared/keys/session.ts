@@ -1,3 +1,5 @@
+import { storeKeys } from './storeKey';
+
 /**
  * Store keys of the member session. A member is logged in exactly when
  * `user` is stored. Written by the login and the registration, removed by
@@ -5,7 +7,7 @@
  *
  *     page.store.readKey(SESSION.memberId)
  */
-export const SESSION = {
+export const SESSION = storeKeys({
   ticket: 'ticket',
   user: 'session_user',
   loginName: 'session_login_name',
@@ -14,4 +16,4 @@ export const SESSION = {
   hasAddr: 'session_hasAddr',
   userHash: 'user_hash',
   memberRole: 'member_role',
-} as const;
+});

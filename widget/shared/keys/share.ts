@@ -1,7 +1,8 @@
 import { START_KEYS } from './app';
+import { storeKeys } from './storeKey';
 
 /** Store keys of sharing. */
-export const SHARE_KEYS = {
+export const SHARE_KEYS = storeKeys({
   /** The kind of share under way; decides the points claim. */
   shareFlag: 'shareFlag',
   /** "0" when QQ / WeChat is installed; anything else counts as missing. */
@@ -14,4 +15,4 @@ export const SHARE_KEYS = {
   wxAppID: START_KEYS.wxAppId,
   appQQappId: START_KEYS.qqAppId,
   deviceType: START_KEYS.deviceType,
-} as const;
+});

@@ -21,9 +21,10 @@ import {
   useEditorPage,
 } from './editor';
 import { pointsOffered, readHandover, type HandoverField } from './handover';
+import type { StoreKey } from '../keys/storeKey';
 
 export interface DateEditorVariant {
-  handoverKey: string;
+  handoverKey: StoreKey;
   title(field: HandoverField): string;
   /** The grey hint on opening. */
   openingHint(field: HandoverField, firstFill: boolean, pointFlag: string | null): string;

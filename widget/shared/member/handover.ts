@@ -12,6 +12,7 @@
  */
 import type { LocalStore } from '../../../platform/store';
 import { readJsonList, readList, readRecord, readText } from '../gateway/reply';
+import type { StoreKey } from '../keys/storeKey';
 
 /** One profile field as the server describes it. Values the editors relay stay as they came. */
 export interface ProfileAttribute {
@@ -118,7 +119,7 @@ export interface Handover {
 }
 
 /** The hand-over stored under `key`; an unreadable one gives an empty field. */
-export function readHandover(store: Pick<LocalStore, 'readKey'>, key: string): Handover {
+export function readHandover(store: Pick<LocalStore, 'readKey'>, key: StoreKey): Handover {
   const list = readJsonList(store.readKey(key));
   const raw = readRecord(list[0]);
   return {

@@ -13,6 +13,7 @@ import {
   openArticleList,
   openStandard,
 } from './open';
+import type { StoreKey } from '../keys/storeKey';
 
 /** A server item's navigation fields (texts as the server sends them). */
 export interface JumpRecord {
@@ -41,7 +42,7 @@ const PROTECTED_KEYS: ReadonlySet<string> = new Set<string>([
 ]);
 
 /** Whether a server-named key may be written by a "definedpage" record. */
-export function isAllowedStoreKey(key: unknown): key is string {
+export function isAllowedStoreKey(key: unknown): key is StoreKey {
   return typeof key === 'string' && key !== '' && !PROTECTED_KEYS.has(key);
 }
 

@@ -3,6 +3,7 @@ import type { LocalStore } from '../../../platform/store';
 import { toText } from '../gateway/reply';
 import { ACT_LIST_FILTER_KEYS, ACT_LIST_KEYS } from '../keys/activity';
 import { JUMP_KEYS } from '../keys/jump';
+import type { StoreKey } from '../keys/storeKey';
 import { NEWS_KEYS } from '../keys/news';
 import { ORG_KEYS } from '../keys/org';
 import { openStandard } from './standardOpen';
@@ -35,7 +36,7 @@ export function openOrganization(page: Opener, org_id: unknown): void {
 }
 
 /** The news list's filters: a server list, or a search word. */
-const ARTICLE_LIST_FILTER_KEYS: readonly string[] = [
+const ARTICLE_LIST_FILTER_KEYS: readonly StoreKey[] = [
   JUMP_KEYS.artListFlag,
   JUMP_KEYS.artList,
   NEWS_KEYS.searchKey,
@@ -46,7 +47,7 @@ const ARTICLE_LIST_FILTER_KEYS: readonly string[] = [
  * ones of its own filter and removes the others, so a key an earlier opener
  * left (a search word, a server list) never filters the list too.
  */
-const FILTER_KEYS_OF: Readonly<Record<string, readonly string[]>> = {
+const FILTER_KEYS_OF: Readonly<Record<string, readonly StoreKey[]>> = {
   act_list: ACT_LIST_FILTER_KEYS,
   articleList: ARTICLE_LIST_FILTER_KEYS,
   locationnearby: [ORG_KEYS.searchKey],
@@ -61,7 +62,7 @@ export function clearFiltersOf(
   for (const key of FILTER_KEYS_OF[target] ?? []) if (!keep.includes(key)) store.removeKey(key);
 }
 
-function openFiltered(page: Opener, target: string, writes: readonly [string, string][]): void {
+function openFiltered(page: Opener, target: string, writes: readonly [StoreKey, string][]): void {
   clearFiltersOf(
     page.store,
     target,
@@ -80,7 +81,7 @@ export type ActListFilter =
   /** The search window's word. */
   | { searchWord: string };
 
-function actListWrites(filter: ActListFilter): [string, string][] {
+function actListWrites(filter: ActListFilter): [StoreKey, string][] {
   if ('serverList' in filter) {
     return [
       [JUMP_KEYS.actListFlag, 'list'],

@@ -10,6 +10,7 @@ import { SESSION } from '../keys/session';
 import { SHARE_KEYS } from '../keys/share';
 import { ensureSheet } from '../kit/styles';
 import { callPanel, callWindow } from '../nav/calls';
+import type { StoreKey } from '../keys/storeKey';
 
 export { SHARE_KEYS };
 
@@ -230,7 +231,7 @@ export function useShare(
   const services = page.services;
   let sheet: ShareSheet | null = null;
 
-  function writeInstalled(key: string, installed: boolean): void {
+  function writeInstalled(key: StoreKey, installed: boolean): void {
     store.writeKey(key, installed ? INSTALLED : MISSING);
   }
 

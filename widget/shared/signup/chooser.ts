@@ -37,6 +37,7 @@ import { openStandard } from '../nav/open';
 import type { ShellOptions } from '../nav/shell';
 import { choiceMarkers, choiceText, holdsChoice, markerOf } from './choice';
 import { timeoutToast } from '../dialogs/timeout';
+import type { StoreKey } from '../keys/storeKey';
 
 export type ListRecord = Readonly<Record<string, unknown>>;
 
@@ -44,7 +45,7 @@ export interface ChooserListOptions {
   /** The list's window, closed after a hand-over. */
   listWindow: ListWindow;
   /** Where the choice is stored (`tqn_array` or `tqn_companion`). */
-  choiceKey: string;
+  choiceKey: StoreKey;
   /** The request that gives the whole list (`data`). */
   request(): Record<string, unknown>;
   /** The record id of an entry: its marker is this id followed by "_c". */
@@ -217,7 +218,7 @@ export interface ListShellOptions {
   title: string;
   /** The editor "+" opens in add mode, and the key of the record it would edit. */
   editor: string;
-  idKey: string;
+  idKey: StoreKey;
   /** Accessible name of "+". */
   addLabel: string;
 }

@@ -23,6 +23,7 @@ import { SESSION } from '../keys/session';
 import { callPanel, callWindow, ownWindow } from '../nav/calls';
 import { CONTENT_PANEL, type ShellOptions } from '../nav/shell';
 import { timeoutToast } from '../dialogs/timeout';
+import type { StoreKey } from '../keys/storeKey';
 
 /** Between a refusal of the edit-mode load, or a save, and the close. */
 export const EDITOR_CLOSE_MS = 1000;
@@ -36,7 +37,7 @@ export interface EditorShellOptions {
   window: EditorWindow;
   title: string;
   /** The store key of the record the editor edits. */
-  idKey: string;
+  idKey: StoreKey;
 }
 
 /** The editor's window shell: "保存" runs `releasemsg()` in the body. */
@@ -66,7 +67,7 @@ export interface RecordEditorOptions {
   /** The editor's window and the list's window (whose body reloads after a save). */
   editorWindow: EditorWindow;
   listWindow: ListWindow;
-  idKey: string;
+  idKey: StoreKey;
   /** The id's name in the requests (`reporter_id`, `c_id`). */
   idField: string;
   ctlname: string;
