@@ -3,7 +3,7 @@ import { styleMap } from 'lit-html/directives/style-map.js';
 import type { PageContext } from '../../platform/page';
 import { ANIM_NONE, FLAG_KEEP_BELOW } from '../../platform/windowHost';
 import { useBase, type GatewayReply } from '../shared/gateway/base';
-import { readNumber, readRecord, readText } from '../shared/gateway/reply';
+import { readNumber, readRecord, readText, replyMsg } from '../shared/gateway/reply';
 import { NOT_SIGNED } from '../shared/member/signIn';
 import { RULES_KEYS } from '../shared/keys/account';
 import { POINT_KEYS } from '../shared/keys/points';
@@ -17,6 +17,7 @@ import helpIcon from './help.svg';
 import prizePicture from './prize.svg';
 import { CELL_EM, LINE_EM, snakePath, type PathPiece } from './snake';
 import { timeoutToast, NETWORK_TIMED_OUT } from '../shared/dialogs/timeout';
+import { toast } from '../shared/dialogs/toast';
 
 /** What the header shows, from a `getTitleVal` reply. */
 interface Header {
@@ -217,6 +218,7 @@ export default defineScreen((page: PageContext) => {
 
   function onCycle(reply: GatewayReply): void {
     if (reply.status === true) cycle = readCycle(reply.data);
+    else toast(host, replyMsg(reply));
     draw();
     base.AJAX.post(
       { ctlname: 'user_point', method: 'getTitleVal', ...member() },

@@ -123,7 +123,8 @@ describe('nearby organisations', () => {
       { status: false, msg: '附近没有找到相关机构' },
       '附近没有找到相关机构',
     ],
-    ['an empty list: an empty screen', { status: true, list: [] }, ''],
+    ['a refusal without msg: the fallback text', { status: false }, '服务器内部错误'],
+    ['an empty list: its empty line', { status: true, list: [] }, '附近暂无机构'],
   ])('%s', async (_what, reply, msg) => {
     const h = await open({ server: { 'location_wechat/getInstitutionalList': reply } });
     expect(h.findAll('.nb-row')).toEqual([]);

@@ -6,7 +6,7 @@ import { useGuard } from '../shared/blocks/guard';
 import { useDialogs } from '../shared/dialogs/dialogs';
 import { useBase, type GatewayReply } from '../shared/gateway/base';
 import type { NearbyOrganisation } from '../../platform/wire';
-import { readJsonRecord, readList, readNumber, readText } from '../shared/gateway/reply';
+import { readJsonRecord, readList, readNumber, readText, replyMsg } from '../shared/gateway/reply';
 import { shapeOf, type ShapeOf } from '../shared/gateway/shape';
 import { ORG_KEYS } from '../shared/keys/org';
 import { ensureSheet } from '../shared/kit/styles';
@@ -30,6 +30,7 @@ const readOrganisation = shapeOf<NearbyOrganisation>()({
 });
 type Nearby = ShapeOf<typeof readOrganisation>;
 
+const NO_ORGANISATIONS = '附近暂无机构';
 const STYLE = `
 & { background: #f2f3f5; }
 .tv-shell { position: sticky; top: 0; z-index: 10; }
@@ -93,8 +94,12 @@ export default defineScreen((page: PageContext) => {
   }
 
   function onList(reply: GatewayReply): void {
-    if (reply.status) show(readList(reply.list).map(readOrganisation), '');
-    else show([], readText(reply.msg));
+    if (!reply.status) {
+      show([], replyMsg(reply));
+      return;
+    }
+    const rows = readList(reply.list).map(readOrganisation);
+    show(rows, rows.length === 0 ? NO_ORGANISATIONS : '');
   }
 
   function onPosition(json: string): void {

@@ -50,7 +50,7 @@ describe('messages list', () => {
   });
 
   it.each([
-    ['a true status with an empty list', listReply([]), ''],
+    ['a true status with an empty list', listReply([]), '暂时没有最新消息'],
     ['a false status', { status: false, msg: 'x' }, '暂时没有最新消息'],
     ['a transport failure', { fail: true }, '加载失败'],
   ])('%s: no rows, the line "%s"', async (_c, reply, line) => {

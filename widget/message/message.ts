@@ -14,6 +14,7 @@ import { openStandard } from '../shared/nav/open';
 import { defineScreen } from '../shared/nav/screen';
 import { mountHeader } from '../shared/nav/shell';
 
+const NO_MESSAGES = '暂时没有最新消息';
 const REFRESH = svg`<svg class="ms-icon" viewBox="0 0 24 24" width="22" height="22" fill="currentColor" aria-hidden="true"><path d="M19.4 9A8 8 0 1 0 20 14h-2.2a6 6 0 1 1-.9-5H14v2h7V4h-2z"/></svg>`;
 
 const STYLE = `
@@ -98,11 +99,12 @@ export default defineScreen((page: PageContext) => {
       },
       (reply) => {
         if (!reply.status) {
-          line.textContent = '暂时没有最新消息';
+          line.textContent = NO_MESSAGES;
           return;
         }
-        draw(readList(reply.list).map(readMessage));
-        line.textContent = '';
+        const rows = readList(reply.list).map(readMessage);
+        draw(rows);
+        line.textContent = rows.length === 0 ? NO_MESSAGES : '';
       },
       () => {
         line.textContent = '加载失败';

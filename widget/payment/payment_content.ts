@@ -7,7 +7,14 @@ import { useGuard, type Flow } from '../shared/blocks/guard';
 import { useDialogs } from '../shared/dialogs/dialogs';
 import { toast } from '../shared/dialogs/toast';
 import { useBase, type GatewayReply } from '../shared/gateway/base';
-import { readFlag, readJsonRecord, readRecord, readText, replyMsg } from '../shared/gateway/reply';
+import {
+  isRecord,
+  readFlag,
+  readJsonRecord,
+  readRecord,
+  readText,
+  replyMsg,
+} from '../shared/gateway/reply';
 import { ACTIVITY_KEYS } from '../shared/keys/activity';
 import { START_KEYS } from '../shared/keys/app';
 import { SESSION } from '../shared/keys/session';
@@ -128,8 +135,9 @@ export default defineScreen((page: PageContext) => {
     flow.post(
       dataPar,
       (reply) => {
-        if (isRefusal(reply.status)) {
-          toast(host, reply.msg);
+        // A body that is no object carries no order to pay.
+        if (isRefusal(reply.status) || !isRecord(reply)) {
+          toast(host, replyMsg(reply));
           flow.end();
         } else if (method === 'wxpay') {
           weChatOrder(flow, reply);

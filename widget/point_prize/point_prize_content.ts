@@ -7,7 +7,14 @@ import type { RotateAnimation } from '../../platform/rotateAnimation';
 import { useGuard } from '../shared/blocks/guard';
 import { toast } from '../shared/dialogs/toast';
 import { useBase, type GatewayReply } from '../shared/gateway/base';
-import { readJsonList, readList, readNumber, readRecord, readText } from '../shared/gateway/reply';
+import {
+  readJsonList,
+  readList,
+  readNumber,
+  readRecord,
+  readText,
+  replyMsg,
+} from '../shared/gateway/reply';
 import { POINT_KEYS } from '../shared/keys/points';
 import { SESSION } from '../shared/keys/session';
 import { cssColour } from '../shared/kit/colour';
@@ -309,6 +316,15 @@ export default defineScreen((page: PageContext) => {
   }
 
   function onPrize(reply: GatewayReply): void {
+    if (readList(reply.prize).length === 0) {
+      // No wheel to turn: a wheel shown stays, and the member hears why.
+      toast(host, replyMsg(reply));
+      if (!wheelShown) {
+        wheelFailed = true;
+        draw();
+      }
+      return;
+    }
     freeNum = reply.free_num;
     usepoints = reply.usepoints;
     const texts = (v: unknown): string[] => readList(v).map(readText);

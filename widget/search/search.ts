@@ -1,7 +1,7 @@
 import { html } from 'lit-html';
 import { toast } from '../shared/dialogs/toast';
 import { useBase } from '../shared/gateway/base';
-import { readText } from '../shared/gateway/reply';
+import { readText, replyMsg } from '../shared/gateway/reply';
 import { START_KEYS } from '../shared/keys/app';
 import { SEARCH_KEYS } from '../shared/keys/search';
 import { ensureSheet } from '../shared/kit/styles';
@@ -74,6 +74,8 @@ export default defineShell({
       base.AJAX.post(
         { ctlname: 'goods_classification', method: 'getSearchHot' },
         (reply) => {
+          // A reply that is no list of words is a refusal: its chips stay, its words are told.
+          if (!Array.isArray(reply)) toast(host, replyMsg(reply));
           store.writeKey(SEARCH_KEYS.hotWords, JSON.stringify(reply));
           callPanel(host, ownWindow(page, 'search'), CONTENT_PANEL, 'showSearchHot');
         },
