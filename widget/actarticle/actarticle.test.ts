@@ -380,6 +380,21 @@ describe('article screen: share and back key', () => {
     expect(toasts(h)).toEqual(['分享成功，获得5积分']);
   });
 
+  it.each([
+    ['no score', { score: undefined }],
+    ['a score without shareArt', { score: {} }],
+    ['a shareArt that is no record', { score: { shareArt: '' } }],
+  ])('%s: the share stops once "artShare" is written', async (_case, more) => {
+    const h = await boot(
+      { 'tqn_actarticle/get_article': article({}, more) },
+      { store: { ...LOGGED_IN, shareFlag: 'signShare' } },
+    );
+    await h.tap('.tv-shell-button', h.page('actarticle'));
+    expect(h.store.readKey('shareFlag')).toBe('artShare');
+    expect(h.hostDialogs()).toEqual([]);
+    expect(h.find('.tv-share-mask.open', body(h))).toBeNull();
+  });
+
   it('back key: an open sheet closes only the sheet; the next press closes the window and the key', async () => {
     const h = await boot({}, { store: LOGGED_IN });
     await h.tap('.tv-shell-button', h.page('actarticle'));

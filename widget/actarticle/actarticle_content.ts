@@ -6,7 +6,7 @@ import { useDialogs } from '../shared/dialogs/dialogs';
 import { toast } from '../shared/dialogs/toast';
 import { useBase, type GatewayReply } from '../shared/gateway/base';
 import type { ArticleReply } from '../../platform/wire';
-import { readField, readRecord, readText } from '../shared/gateway/reply';
+import { isRecord, readField, readText } from '../shared/gateway/reply';
 import { asSent, listOf, shapeOf, type ShapeOf } from '../shared/gateway/shape';
 import { readCommentEntry } from '../shared/blocks/commentEntry';
 import { NEWS_KEYS } from '../shared/keys/news';
@@ -23,7 +23,6 @@ import { richTextCss } from '../shared/news/richText';
 import { useShare, type ShareInfo } from '../shared/share/share';
 
 const SHELL = 'actarticle';
-
 
 const STYLE = `
 & { background: #fff; }
@@ -251,7 +250,9 @@ export default defineScreen((page: PageContext) => {
     latest = readLatest(reply.comdata);
     favouriteOn = readText(reply.favstatus) === 'false';
     thumbOn = readText(reply.thstatus) === 'false';
-    shareInfo = readRecord(readField(reply, 'score', 'shareArt'));
+    // Without the article's share data there is nothing to share.
+    const shareArt = readField(reply, 'score', 'shareArt');
+    shareInfo = isRecord(shareArt) ? shareArt : null;
     fill = readFill(reply.fill);
     draw();
     dialogs.closeLoadingToast();

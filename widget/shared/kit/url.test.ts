@@ -1,6 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { AppLauncher } from '../../../platform/device';
-import { ANDROID_VIEW, isWebLink, openOutsideLink, safeUrl } from './url';
+import {
+  ANDROID_VIEW,
+  isHttpsOn,
+  isWebLink,
+  joinHost,
+  openOutsideLink,
+  safeUrl,
+  thumbnailOf,
+} from './url';
 
 describe('safeUrl', () => {
   it.each([
@@ -75,5 +83,48 @@ describe('openOutsideLink', () => {
     const { fake, opened } = launcher();
     openOutsideLink(fake, 'https://dl.example.test/', { intent: { action: ANDROID_VIEW } });
     expect(opened).toEqual([['https://dl.example.test/', { action: ANDROID_VIEW }]]);
+  });
+});
+
+describe('thumbnailOf', () => {
+  it.each([
+    ['https://img.tv.cn/a/b.jpg', 'img.tv.cn', 'thumb.tv.cn', 'https://thumb.tv.cn/a/b.jpg@50p'],
+    ['//img.tv.cn/b.jpg', 'img.tv.cn', 'thumb.tv.cn', '//thumb.tv.cn/b.jpg@50p'],
+    [
+      'https://img.tv.cn.evil.com/b.jpg',
+      'img.tv.cn',
+      'thumb.tv.cn',
+      'https://img.tv.cn.evil.com/b.jpg',
+    ],
+    ['https://other.cn/b.jpg', 'img.tv.cn', 'thumb.tv.cn', 'https://other.cn/b.jpg'],
+    ['/standin/img/p/1.png', '/standin/img', '/standin/thumb', '/standin/thumb/p/1.png@50p'],
+    ['/standin/imgx/1.png', '/standin/img', '/standin/thumb', '/standin/imgx/1.png'],
+  ])('%s on %s', (picture, imageHost, thumbHost, expected) => {
+    expect(thumbnailOf(picture, imageHost, thumbHost)).toBe(expected);
+  });
+});
+
+describe('joinHost', () => {
+  it.each([
+    ['https://v.tv.cn', 'videoout/a.jpg', 'https://v.tv.cn/videoout/a.jpg'],
+    ['https://v.tv.cn/', '/videoout/a.jpg', 'https://v.tv.cn/videoout/a.jpg'],
+    [' https://v.tv.cn/base// ', 'a.jpg', 'https://v.tv.cn/base/a.jpg'],
+    ['', 'a.jpg', '/a.jpg'],
+  ])('%s and %s give %s', (host, path, expected) => {
+    expect(joinHost(host, path)).toBe(expected);
+  });
+});
+
+describe('isHttpsOn', () => {
+  it.each([
+    ['https://java.example.org/x', 'https://java.example.org', true],
+    ['https://java.example.org:8443/x', 'http://java.example.org', true],
+    ['http://java.example.org/x', 'https://java.example.org', false],
+    ['https://java.example.org.evil.com/x', 'https://java.example.org', false],
+    ['https://user:pw@java.example.org/x', 'https://java.example.org', false],
+    ['/relative', 'https://java.example.org', false],
+    ['https://java.example.org/x', '', false],
+  ])('%s on %s: %s', (address, origin, expected) => {
+    expect(isHttpsOn(address, origin)).toBe(expected);
   });
 });

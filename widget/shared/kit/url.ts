@@ -12,6 +12,10 @@ import { STANDARD_OPEN } from '../nav/open';
  *     html`<img src=${safeUrl(item.img)} />`
  *     openOutsideLink(page.services.launcher, reply.url);
  *     openWebLink(page, record.dump_key);   // iOS: outside; Android: a link window
+ *
+ * and the few rules that build or check addresses from settings and server
+ * fields: `joinHost` (a host and a path), `thumbnailOf` (a picture's WeChat
+ * thumbnail), `isHttpsOn` (a server-named address on a configured host).
  */
 
 export { safeUrl } from './safeUrl';
@@ -61,4 +65,60 @@ export function openWebLink(page: Pick<PageContext, 'host' | 'services'>, link: 
   if (!isWebLink(link)) return;
   if (page.host.platformCode === '0') page.services.launcher.openExternalUrl(link);
   else page.host.openWindow({ name: link, url: link, ...STANDARD_OPEN });
+}
+
+/** `path` under `host` (a configured address): one "/" between them, whatever either brings. */
+export function joinHost(host: string, path: string): string {
+  return `${host.trim().replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+/**
+ * True when `address` is an absolute https address, without user or
+ * password, on the host of `origin`: a server-named address the app may
+ * post to.
+ */
+export function isHttpsOn(address: string, origin: string): boolean {
+  let allowed: URL;
+  let target: URL;
+  try {
+    allowed = new URL(origin);
+    target = new URL(address);
+  } catch {
+    return false;
+  }
+  return (
+    target.protocol === 'https:' &&
+    target.username === '' &&
+    target.password === '' &&
+    target.hostname !== '' &&
+    target.hostname === allowed.hostname
+  );
+}
+
+const BARE_HOST = /^[\w.-]+(:\d+)?$/;
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/**
+ * The WeChat thumbnail of a picture: a picture on the image host is asked of
+ * the thumbnail host at 50 per cent; any other link is used unchanged. The
+ * hosts may be bare host names or address prefixes.
+ */
+export function thumbnailOf(thumbImg: string, imageHost: string, thumbnailHost: string): string {
+  const image = imageHost.trim().replace(/\/+$/, '');
+  const thumb = thumbnailHost.trim().replace(/\/+$/, '');
+  if (image === '' || thumb === '') return thumbImg;
+  if (BARE_HOST.test(image)) {
+    const match = new RegExp(`^((?:https?:)?//)${escapeRegExp(image)}(?=[/?#]|$)`, 'i').exec(
+      thumbImg,
+    );
+    if (!match) return thumbImg;
+    const rest = thumbImg.slice(match[0].length);
+    return (thumb.includes('//') ? thumb : `${match[1] ?? ''}${thumb}`) + rest + '@50p';
+  }
+  if (!thumbImg.startsWith(image)) return thumbImg;
+  const rest = thumbImg.slice(image.length);
+  return /^($|[/?#])/.test(rest) ? thumb + rest + '@50p' : thumbImg;
 }

@@ -1,7 +1,7 @@
 import type { PageContext } from '../../../platform/page';
 import { VIDEO_BAR_CONTROLS, type VideoPlayer } from '../../../platform/video';
 import { readField, readText } from '../gateway/reply';
-import { safeUrl } from '../kit/url';
+import { joinHost, safeUrl } from '../kit/url';
 
 /**
  * The video of an activity or an article (`VideoInfo`): the file and the
@@ -19,7 +19,7 @@ export function videoUrlOf(video: unknown): string {
 export function posterOf(videoHost: string, name: unknown): string {
   const file = readText(name).trim();
   if (file === '') return '';
-  return safeUrl(`${videoHost.replace(/\/+$/, '')}/videoout/image/${encodeURIComponent(file)}.jpg`);
+  return safeUrl(joinHost(videoHost, `videoout/image/${encodeURIComponent(file)}.jpg`));
 }
 
 /**

@@ -5,7 +5,8 @@ import { FIXTURE_KEYS } from '../../../test/fixtures/share/shareScreen';
 import { useDialogs } from '../dialogs/dialogs';
 import { useBase } from '../gateway/base';
 import { defineScreen } from '../nav/screen';
-import { linkParam, thumbnailOf, useShare, type ShareCard } from './share';
+import { linkParam } from './points';
+import { useShare, type ShareCard } from './share';
 
 describe('linkParam', () => {
   it.each([
@@ -17,24 +18,6 @@ describe('linkParam', () => {
     ['http://h/article.html?aid=31', 'article_id=', ''],
   ])('%s after %s gives "%s"', (link, marker, expected) => {
     expect(linkParam(link, marker)).toBe(expected);
-  });
-});
-
-describe('thumbnailOf', () => {
-  it.each([
-    ['https://img.tv.cn/a/b.jpg', 'img.tv.cn', 'thumb.tv.cn', 'https://thumb.tv.cn/a/b.jpg@50p'],
-    ['//img.tv.cn/b.jpg', 'img.tv.cn', 'thumb.tv.cn', '//thumb.tv.cn/b.jpg@50p'],
-    [
-      'https://img.tv.cn.evil.com/b.jpg',
-      'img.tv.cn',
-      'thumb.tv.cn',
-      'https://img.tv.cn.evil.com/b.jpg',
-    ],
-    ['https://other.cn/b.jpg', 'img.tv.cn', 'thumb.tv.cn', 'https://other.cn/b.jpg'],
-    ['/standin/img/p/1.png', '/standin/img', '/standin/thumb', '/standin/thumb/p/1.png@50p'],
-    ['/standin/imgx/1.png', '/standin/img', '/standin/thumb', '/standin/imgx/1.png'],
-  ])('%s on %s', (picture, imageHost, thumbHost, expected) => {
-    expect(thumbnailOf(picture, imageHost, thumbHost)).toBe(expected);
   });
 });
 
@@ -161,6 +144,15 @@ describe('share sheet', () => {
     const h = await bootShare(boot);
     await openSheet(h);
     expect(sheetRows(h)).toEqual(rows);
+  });
+
+  it('every icon is a letter the fonts have or a drawing, never a symbol a phone may lack', async () => {
+    const h = await bootShare();
+    await openSheet(h);
+    const icons = h
+      .findAll('.tv-share-icon')
+      .map((icon) => (icon.querySelector('svg') ? 'drawn' : (icon.textContent ?? '').trim()));
+    expect(icons).toEqual(['微', '圈', 'Q', '空', 'drawn']);
   });
 
   it('needs a logged-in member, except on the sign-in share', async () => {
