@@ -2,14 +2,16 @@ import { html } from 'lit-html';
 import type { PageContext } from '../../platform/page';
 import { useDialogs } from '../shared/dialogs/dialogs';
 import { useBase } from '../shared/gateway/base';
+import type { CompanionEntry } from '../../platform/wire';
 import { readText } from '../shared/gateway/reply';
+import { shapeOf, type ShapeOf } from '../shared/gateway/shape';
 import { ACTIVITY_KEYS } from '../shared/keys/activity';
 import { SESSION } from '../shared/keys/session';
 import { SIGNUP_KEYS } from '../shared/keys/signup';
 import { ensureSheet } from '../shared/kit/styles';
 import { openStandard } from '../shared/nav/open';
 import { defineScreen } from '../shared/nav/screen';
-import { useChooserList, type ListRecord } from '../shared/signup/chooser';
+import { useChooserList } from '../shared/signup/chooser';
 
 const SHEET = `
 .pa-row { display: flex; align-items: stretch; gap: 8px; margin: 0 12px 10px; }
@@ -21,6 +23,14 @@ const SHEET = `
 }
 `;
 
+const readParent = shapeOf<CompanionEntry>()({
+  c_id: readText,
+  name: readText,
+  idcard: readText,
+  phone: readText,
+});
+type Parent = ShapeOf<typeof readParent>;
+
 /** The parents list's body: list mode, or chooser mode for the sign-up form. */
 export default defineScreen((page: PageContext) => {
   const { store, host } = page;
@@ -28,8 +38,8 @@ export default defineScreen((page: PageContext) => {
   const base = useBase(page, dialogs);
   ensureSheet(page, 'companion', SHEET);
 
-  function edit(parent: ListRecord): void {
-    store.writeKey(SIGNUP_KEYS.companionId, readText(parent.c_id));
+  function edit(parent: Parent): void {
+    store.writeKey(SIGNUP_KEYS.companionId, parent.c_id);
     openStandard(host, 'companionAdd');
   }
 
@@ -41,13 +51,14 @@ export default defineScreen((page: PageContext) => {
       method: 'getConpanion',
       login_name: store.readKey(SESSION.user),
     }),
-    idOf: (parent) => readText(parent.c_id),
+    read: readParent,
+    idOf: (parent) => parent.c_id,
     rowClass: 'pa-row',
     card: (parent) =>
       html`<div class="pa-lines">
-        <div>姓名：<b>${readText(parent.name)}</b></div>
-        <div>身份证号：<b>${readText(parent.idcard)}</b></div>
-        <div>手机号：<b>${readText(parent.phone)}</b></div>
+        <div>姓名：<b>${parent.name}</b></div>
+        <div>身份证号：<b>${parent.idcard}</b></div>
+        <div>手机号：<b>${parent.phone}</b></div>
       </div>`,
     after: (parent) =>
       html`<button type="button" class="pa-edit" aria-label="编辑家长" @click=${() => edit(parent)}>

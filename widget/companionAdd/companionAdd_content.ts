@@ -5,6 +5,7 @@ import { useDialogs } from '../shared/dialogs/dialogs';
 import { toast } from '../shared/dialogs/toast';
 import { useBase } from '../shared/gateway/base';
 import { readText } from '../shared/gateway/reply';
+import { shapeOf } from '../shared/gateway/shape';
 import { SIGNUP_KEYS } from '../shared/keys/signup';
 import { IdentityCodeValid, isPhone, Trim } from '../shared/kit/pagekit';
 import { defineScreen } from '../shared/nav/screen';
@@ -23,6 +24,8 @@ export function parentProblem(form: ParentForm): string | null {
     [!isPhone(form.phone), '请填写正确的手机号码'],
   ]);
 }
+
+const readParent = shapeOf<CompanionEntry>()({ name: readText, phone: readText, idcard: readText });
 
 /** The parent editor: add mode, or edit mode for the parent in `c_id`. */
 export default defineScreen((page: PageContext) => {
@@ -77,10 +80,10 @@ export default defineScreen((page: PageContext) => {
   }
 
   page.onReady(() =>
-    record.load((data) => {
-      input('name').value = readText(data.name);
-      input('phone').value = readText(data.phone);
-      input('idcard').value = readText(data.idcard);
+    record.load(readParent, (data) => {
+      input('name').value = data.name;
+      input('phone').value = data.phone;
+      input('idcard').value = data.idcard;
     }),
   );
 

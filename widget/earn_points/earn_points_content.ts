@@ -4,7 +4,9 @@ import { useGuard } from '../shared/blocks/guard';
 import { useDialogs } from '../shared/dialogs/dialogs';
 import { progressToast, toast } from '../shared/dialogs/toast';
 import { useBase, type GatewayReply } from '../shared/gateway/base';
+import type { EarnWay } from '../../platform/wire';
 import { readField, readList, readRecord, readText, toText } from '../shared/gateway/reply';
+import { asSent, shapeOf } from '../shared/gateway/shape';
 import { POINT_KEYS } from '../shared/keys/points';
 import { SESSION } from '../shared/keys/session';
 import { ensureSheet } from '../shared/kit/styles';
@@ -34,6 +36,14 @@ export function isSignedIn(signstatus: unknown): boolean {
     signstatus !== ''
   );
 }
+
+/** What a row shows of a way to earn; `descript` only when the server sent one. */
+const readWay = shapeOf<EarnWay>()({
+  name: readText,
+  img_url: safeUrl,
+  btn: readText,
+  descript: asSent,
+});
 
 /** The rows of `data`: a list, or an object keyed by position, in its order. */
 export function earnWays(data: unknown): readonly unknown[] {
@@ -85,10 +95,9 @@ export default defineScreen((page: PageContext) => {
   }
 
   function rowView(value: unknown, position: number): TemplateResult {
-    const r = readRecord(value);
-    const name = readText(r.name);
-    const icon = safeUrl(r.img_url);
-    const btn = readText(r.btn);
+    const r = readWay(value);
+    const { name, btn } = r;
+    const icon = r.img_url;
     const end =
       name === SIGN_ROW
         ? html`<span class=${btn === SIGNED ? 'ep-btn ep-signed' : 'ep-btn'}>${btn}</span>`
@@ -133,8 +142,7 @@ export default defineScreen((page: PageContext) => {
     openJumpRecord(page, base, row, { firstOfList: false });
   }
 
-  function signRow(row: Readonly<Record<string, unknown>>): void {
-    const btn = readText(row.btn);
+  function signRow(row: unknown, btn: string): void {
     if (btn === SIGNED) {
       store.writeKey(POINT_KEYS.signStatus, SIGNED);
       jump(row);
@@ -186,9 +194,8 @@ export default defineScreen((page: PageContext) => {
     const position = Number(element.dataset.position);
     const row = rows[position];
     if (row === undefined) return;
-    const r = readRecord(row);
-    const name = readText(r.name);
-    if (name === SIGN_ROW) signRow(r);
+    const { name, btn } = readWay(row);
+    if (name === SIGN_ROW) signRow(row, btn);
     else if (name === LOTTERY_ROW) lotteryRow();
     else jump(row);
   }

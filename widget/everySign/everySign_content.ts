@@ -3,7 +3,9 @@ import { styleMap } from 'lit-html/directives/style-map.js';
 import type { PageContext } from '../../platform/page';
 import { ANIM_NONE, FLAG_KEEP_BELOW } from '../../platform/windowHost';
 import { useBase, type GatewayReply } from '../shared/gateway/base';
+import type { SignCycleReply, SignHeaderReply } from '../../platform/wire';
 import { readNumber, readRecord, readText, replyMsg } from '../shared/gateway/reply';
+import { shapeOf, type ShapeOf } from '../shared/gateway/shape';
 import { NOT_SIGNED } from '../shared/member/signIn';
 import { RULES_KEYS } from '../shared/keys/account';
 import { POINT_KEYS } from '../shared/keys/points';
@@ -28,25 +30,27 @@ interface Header {
   tomorrowText: string;
 }
 
-/** The cycle of an `everysign` reply, days and points read as whole numbers. */
-export interface SignCycle {
-  days: number;
-  lineNum: number;
-  everyPoint: Readonly<Record<string, unknown>>;
-  givePoint: Readonly<Record<string, unknown>>;
-  signed: number;
-}
+const colour = (value: unknown): string => cssColour(value) ?? '';
 
-export function readCycle(data: unknown): SignCycle {
-  const d = readRecord(data);
-  return {
-    days: readNumber(d.days),
-    lineNum: readNumber(d.lineNum),
-    everyPoint: readRecord(d.everyPoint),
-    givePoint: readRecord(d.givePoint),
-    signed: readNumber(readRecord(d.checksign).signdays),
-  };
-}
+/** The fields of a `getTitleVal` reply the header reads. */
+const readTitle = shapeOf<SignHeaderReply>()({
+  signdays: whole,
+  backimage_url: safeUrl,
+  scorelabelbg: colour,
+  dfontlabelbg: colour,
+  getPointStart: readText,
+  getPointEnd: readText,
+});
+
+/** The cycle of an `everysign` reply; the day maps are keyed "1" to `days`. */
+export const readCycle = shapeOf<SignCycleReply['data']>()({
+  days: readNumber,
+  lineNum: readNumber,
+  everyPoint: readRecord,
+  givePoint: readRecord,
+  checksign: shapeOf<NonNullable<SignCycleReply['data']>['checksign']>()({ signdays: readNumber }),
+});
+export type SignCycle = ShapeOf<typeof readCycle>;
 
 function whole(value: unknown): number {
   return Math.trunc(readNumber(value));
@@ -137,7 +141,11 @@ export default defineScreen((page: PageContext) => {
     if (p.kind === 'line') return html`<i class="es-line"></i>`;
     if (p.kind === 'prize') return html`<img class="es-prize" src=${prizePicture} alt="" />`;
     const state =
-      p.day <= c.signed ? 'es-signed' : whole(c.givePoint[String(p.day)]) !== 0 ? 'es-bonus' : '';
+      p.day <= c.checksign.signdays
+        ? 'es-signed'
+        : whole(c.givePoint[String(p.day)]) !== 0
+          ? 'es-bonus'
+          : '';
     return html`<div class="es-day ${state} ${p.down ? 'es-down' : ''}" data-day=${p.day}>
       <span>+${dayPoints(c, p.day)}</span>
     </div>`;
@@ -192,16 +200,15 @@ export default defineScreen((page: PageContext) => {
   function onHeader(reply: GatewayReply): void {
     // A refused header stays empty: no picture, no streak, no dialog.
     if (reply.status !== true) return;
-    const streak = whole(reply.signdays);
+    const title = readTitle(reply);
+    const streak = title.signdays;
     const points = cycle ? tomorrowOf(cycle, streak) : null;
     header = headerView({
-      picture: safeUrl(reply.backimage_url),
-      labelColour: cssColour(reply.scorelabelbg) ?? '',
-      linkColour: cssColour(reply.dfontlabelbg) ?? '',
+      picture: title.backimage_url,
+      labelColour: title.scorelabelbg,
+      linkColour: title.dfontlabelbg,
       streak,
-      tomorrowText: points
-        ? `${readText(reply.getPointStart)}${points.tomorrow}${readText(reply.getPointEnd)}`
-        : '',
+      tomorrowText: points ? `${title.getPointStart}${points.tomorrow}${title.getPointEnd}` : '',
     });
     draw();
     if (!points) return;

@@ -4,7 +4,9 @@ import { listView, usePagedList, type PagedPage } from '../shared/blocks/pagedLi
 import { tabbedList } from '../shared/blocks/tabbedList';
 import { progressToast, toast } from '../shared/dialogs/toast';
 import { useBase, type GatewayReply } from '../shared/gateway/base';
-import { readList, readNumber, readRecord, readText } from '../shared/gateway/reply';
+import type { PointRecord } from '../../platform/wire';
+import { readList, readNumber, readText } from '../shared/gateway/reply';
+import { asSent, shapeOf } from '../shared/gateway/shape';
 import { POINT_KEYS } from '../shared/keys/points';
 import { SESSION } from '../shared/keys/session';
 import { ensureSheet } from '../shared/kit/styles';
@@ -31,11 +33,18 @@ export function hasOrder(relatedId: unknown): boolean {
   return text !== '' && readNumber(text, NaN) !== 0;
 }
 
+const readChange = shapeOf<PointRecord>()({
+  related_id: asSent,
+  change_point: asSent,
+  reason: readText,
+  addtime: readText,
+});
+
 function row(value: unknown): TemplateResult {
-  const r = readRecord(value);
+  const r = readChange(value);
   const change = changeText(r.change_point);
-  const reason = readText(r.reason);
-  const time = readText(r.addtime);
+  const reason = r.reason;
+  const time = r.addtime;
   if (hasOrder(r.related_id)) {
     return html`<li class="pd-row pd-order">
       <div class="pd-line">

@@ -2,7 +2,9 @@ import { html } from 'lit-html';
 import type { PageContext } from '../../platform/page';
 import { useDialogs } from '../shared/dialogs/dialogs';
 import { useBase } from '../shared/gateway/base';
+import type { ReporterEntry } from '../../platform/wire';
 import { readText } from '../shared/gateway/reply';
+import { shapeOf, type ShapeOf } from '../shared/gateway/shape';
 import { ACTIVITY_KEYS } from '../shared/keys/activity';
 import { SESSION } from '../shared/keys/session';
 import { SIGNUP_KEYS } from '../shared/keys/signup';
@@ -11,7 +13,7 @@ import { safeUrl } from '../shared/kit/url';
 import { DEFAULT_HEAD_PICTURE } from '../shared/member/headPicture';
 import { openStandard } from '../shared/nav/open';
 import { defineScreen } from '../shared/nav/screen';
-import { useChooserList, type ListRecord } from '../shared/signup/chooser';
+import { useChooserList } from '../shared/signup/chooser';
 
 const SHEET = `
 .rp-row { margin: 0 12px 10px; }
@@ -24,9 +26,19 @@ const SHEET = `
 .rp-links button { border: 0; background: none; padding: 4px 0; color: #4585d7; font-size: 13px; }
 `;
 
+const readChild = shapeOf<ReporterEntry>()({
+  reporter_id: readText,
+  name: readText,
+  sex: readText,
+  idcard: readText,
+  image_id: readText,
+  url: safeUrl,
+});
+type Child = ShapeOf<typeof readChild>;
+
 /** The picture of a child: its own when it has one, else the default head. */
-export function childPicture(child: ListRecord): string {
-  const own = readText(child.image_id) !== '' ? safeUrl(child.url) : '';
+export function childPicture(child: Pick<Child, 'image_id' | 'url'>): string {
+  const own = child.image_id !== '' ? child.url : '';
   return own !== '' ? own : DEFAULT_HEAD_PICTURE;
 }
 
@@ -37,13 +49,13 @@ export default defineScreen((page: PageContext) => {
   const base = useBase(page, dialogs);
   ensureSheet(page, 'reporter', SHEET);
 
-  function edit(child: ListRecord): void {
-    store.writeKey(SIGNUP_KEYS.reporterId, readText(child.reporter_id));
+  function edit(child: Child): void {
+    store.writeKey(SIGNUP_KEYS.reporterId, child.reporter_id);
     openStandard(host, 'reporteradd');
   }
 
-  function growth(child: ListRecord): void {
-    store.writeKey(SIGNUP_KEYS.growthChild, readText(child.reporter_id));
+  function growth(child: Child): void {
+    store.writeKey(SIGNUP_KEYS.growthChild, child.reporter_id);
     openStandard(host, 'footprint');
   }
 
@@ -55,16 +67,16 @@ export default defineScreen((page: PageContext) => {
       method: 'getReporter',
       login_name: store.readKey(SESSION.user),
     }),
-    idOf: (child) => readText(child.reporter_id),
+    read: readChild,
+    idOf: (child) => child.reporter_id,
     rowClass: 'rp-row',
     card: (child) =>
       html`<img class="rp-photo" src=${childPicture(child)} alt="" />
         <div class="rp-who">
           <div>
-            <span class="rp-name">${readText(child.name)}</span
-            ><span class="rp-sex">${readText(child.sex)}</span>
+            <span class="rp-name">${child.name}</span><span class="rp-sex">${child.sex}</span>
           </div>
-          <div class="rp-idcard">${readText(child.idcard)}</div>
+          <div class="rp-idcard">${child.idcard}</div>
         </div>`,
     after: (child) =>
       html`<div class="rp-links">

@@ -1,11 +1,12 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { PageContext } from '../../platform/page';
 import type { DateField, RadioGroup, StyledSelect } from '../../platform/ui';
-import type { ReporterEntry } from '../../platform/wire';
+import type { RegionEntry, ReporterDetailReply, ReporterEntry } from '../../platform/wire';
 import { useDialogs } from '../shared/dialogs/dialogs';
 import { toast } from '../shared/dialogs/toast';
 import { useBase } from '../shared/gateway/base';
-import { readFlag, readList, readRecord, readText } from '../shared/gateway/reply';
+import { readFlag, readText } from '../shared/gateway/reply';
+import { asSent, listOf, shapeOf, type ShapeOf } from '../shared/gateway/shape';
 import { CROP_KEYS } from '../shared/keys/member';
 import { SIGNUP_KEYS } from '../shared/keys/signup';
 import { IdentityCodeValid, Trim } from '../shared/kit/pagekit';
@@ -68,6 +69,29 @@ export function childProblem(form: ChildForm): string | null {
 
 /** The fields a complete record fills beyond the required ones. */
 const EXTRAS = ['birthday', 'school', 'grade', 'class', 'height', 'weight', 'motto'] as const;
+
+const readDistricts = listOf(shapeOf<RegionEntry>()({ local_name: readText }));
+
+/** The child as the editor fills its fields from it. */
+const readChild = shapeOf<ReporterDetailReply['data']>()({
+  image_id: readText,
+  url: safeUrl,
+  name: readText,
+  idcard: readText,
+  birthday: readText,
+  /** The districts to choose from, read when the list is filled. */
+  arealist: asSent,
+  area: readText,
+  addr: readText,
+  sex: readText,
+  school: readText,
+  grade: readText,
+  class: readText,
+  height: readText,
+  weight: readText,
+  motto: readText,
+});
+type Child = ShapeOf<typeof readChild>;
 
 const SHEET = `
 .ra-photo-row { display: flex; align-items: center; justify-content: space-between; }
@@ -204,8 +228,8 @@ export default defineScreen((page: PageContext) => {
   });
 
   function fillDistricts(regions: unknown): void {
-    const names = readList(regions)
-      .map((region) => readText(readRecord(region).local_name))
+    const names = readDistricts(regions)
+      .map((region) => region.local_name)
       .filter((name) => name !== '');
     districtSelect.setOptions([
       { value: '', text: CHOOSE },
@@ -222,25 +246,25 @@ export default defineScreen((page: PageContext) => {
     host.showPageAlert(field === 'height' ? '请输入合法的身高' : '请输入合法的体重');
   }
 
-  function fill(data: Readonly<Record<string, unknown>>): void {
-    if (readText(data.image_id) !== '') {
-      imageId = readText(data.image_id);
-      photo = safeUrl(data.url);
+  function fill(data: Child): void {
+    if (data.image_id !== '') {
+      imageId = data.image_id;
+      photo = data.url;
     }
-    input('name').value = readText(data.name);
-    input('idcard').value = readText(data.idcard);
-    birthday.value = readText(data.birthday);
+    input('name').value = data.name;
+    input('idcard').value = data.idcard;
+    birthday.value = data.birthday;
     fillDistricts(data.arealist);
-    const area = readText(data.area);
+    const area = data.area;
     if (area !== '') {
       district = area;
       districtSelect.value = area;
       districtSelect.text = area;
     }
-    input('addr').value = readText(data.addr);
-    sex.check(readText(data.sex));
+    input('addr').value = data.addr;
+    sex.check(data.sex);
     for (const field of ['school', 'grade', 'class', 'height', 'weight', 'motto'] as const) {
-      input(field).value = readText(data[field]);
+      input(field).value = data[field];
     }
     draw();
   }
@@ -338,7 +362,7 @@ export default defineScreen((page: PageContext) => {
       () => timeoutToast(host),
     );
     if (record.editId !== null) {
-      record.load(fill);
+      record.load(readChild, fill);
       return;
     }
     base.AJAX.post(

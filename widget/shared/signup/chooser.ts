@@ -13,8 +13,9 @@
  *       listWindow: 'reporter',
  *       choiceKey: ACTIVITY_KEYS.chosenChildren,
  *       request: () => ({ ctlname: 'tqn_reporter', method: 'getReporter', login_name }),
- *       idOf: (child) => readText(child.reporter_id),
- *       card: (child) => html`<img …><b>${readText(child.name)}</b>`,
+ *       read: readChild,                       // a `shapeOf<ReporterEntry>()` reader
+ *       idOf: (child) => child.reporter_id,
+ *       card: (child) => html`<img …><b>${child.name}</b>`,
  *       after: (child) => html`<a …>编辑信息></a>`,
  *       emptyText: '您还没有添加萌宝',
  *       noneChosen: '没有选中萌宝',
@@ -28,7 +29,8 @@ import { usePagedList } from '../blocks/pagedList';
 import type { Dialogs } from '../dialogs/dialogs';
 import { toast } from '../dialogs/toast';
 import type { Base } from '../gateway/base';
-import { readList, readRecord } from '../gateway/reply';
+import { readList } from '../gateway/reply';
+import type { FieldReader } from '../gateway/shape';
 import { FROM_SIGNUP, SIGNUP_KEYS } from '../keys/signup';
 import { ensureSheet } from '../kit/styles';
 import { callWindow } from '../nav/calls';
@@ -39,21 +41,21 @@ import { choiceMarkers, choiceText, holdsChoice, markerOf } from './choice';
 import { timeoutToast } from '../dialogs/timeout';
 import type { StoreKey } from '../keys/storeKey';
 
-export type ListRecord = Readonly<Record<string, unknown>>;
-
-export interface ChooserListOptions {
+export interface ChooserListOptions<E> {
   /** The list's window, closed after a hand-over. */
   listWindow: ListWindow;
   /** Where the choice is stored (`tqn_array` or `tqn_companion`). */
   choiceKey: StoreKey;
   /** The request that gives the whole list (`data`). */
   request(): Record<string, unknown>;
+  /** Reads one entry of `data`. */
+  read: FieldReader<E>;
   /** The record id of an entry: its marker is this id followed by "_c". */
-  idOf(entry: ListRecord): string;
+  idOf(entry: E): string;
   /** The card's content; in chooser mode a tap on it toggles the mark. */
-  card(entry: ListRecord): TemplateResult;
+  card(entry: E): TemplateResult;
   /** What stands with the card outside its tap area (the edit links). */
-  after(entry: ListRecord): TemplateResult;
+  after(entry: E): TemplateResult;
   /** Class of each row, for the screen's layout of card and links. */
   rowClass: string;
   emptyText: string;
@@ -96,17 +98,17 @@ const SHEET = `
 }
 `;
 
-export function useChooserList(
+export function useChooserList<E>(
   page: PageContext,
   base: Base,
   dialogs: Dialogs,
-  options: ChooserListOptions,
+  options: ChooserListOptions<E>,
 ): ChooserList {
   const { store, host } = page;
   const chooser = store.readKey(SIGNUP_KEYS.fromPage) === FROM_SIGNUP;
   store.removeKey(SIGNUP_KEYS.fromPage);
 
-  let entries: ListRecord[] = [];
+  let entries: E[] = [];
   let loaded = false;
   /** Markers of the chosen rows. */
   let marks = new Set<string>();
@@ -129,7 +131,7 @@ export function useChooserList(
     view: {
       clear: () => undefined,
       append(items) {
-        entries = items.map(readRecord);
+        entries = items.map((item) => options.read(item));
         loaded = true;
         premark();
         draw();
@@ -165,7 +167,7 @@ export function useChooserList(
     callWindow(host, options.listWindow, 'closeWin');
   }
 
-  function row(entry: ListRecord): TemplateResult {
+  function row(entry: E): TemplateResult {
     const marker = markerOf(options.idOf(entry));
     const chosen = marks.has(marker);
     return html`<div class="sc-row ${options.rowClass}">

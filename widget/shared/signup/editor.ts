@@ -10,7 +10,7 @@
  *     export default defineShell(editorShell({ title: '萌宝信息', idKey: SIGNUP_KEYS.reporterId }));
  *
  *     const record = useRecordEditor(page, base, { ...CHILD_RECORD });
- *     record.load((data) => fill(data));       // edit mode only
+ *     record.load(readChild, (child) => fill(child));   // edit mode only
  *     record.save({ name, idcard, … });          // one save at a time, none after it went through
  */
 import type { PageContext } from '../../../platform/page';
@@ -18,7 +18,8 @@ import { ANIM_DEFAULT } from '../../../platform/windowHost';
 import { useGuard } from '../blocks/guard';
 import { toast } from '../dialogs/toast';
 import type { Base } from '../gateway/base';
-import { readFlag, readRecord, readText } from '../gateway/reply';
+import type { FieldReader } from '../gateway/shape';
+import { readFlag, readText } from '../gateway/reply';
 import { SESSION } from '../keys/session';
 import { callPanel, callWindow, ownWindow } from '../nav/calls';
 import { CONTENT_PANEL, type ShellOptions } from '../nav/shell';
@@ -82,8 +83,8 @@ export interface RecordEditor {
   readonly editId: string | null;
   /** A save is out, or went through (the editor is closing). */
   readonly busy: boolean;
-  /** Edit mode: loads the record and hands its fields to `fill`; a refusal closes the editor. */
-  load(fill: (data: Readonly<Record<string, unknown>>) => void): void;
+  /** Edit mode: loads the record and hands `data`, read by `read`, to `fill`; a refusal closes the editor. */
+  load<E>(read: FieldReader<E>, fill: (data: E) => void): void;
   /**
    * Sends the save with the member's login name; false (nothing sent) while
    * one is out, and once one went through, so a double tap never adds twice.
@@ -114,13 +115,13 @@ export function useRecordEditor(
     get busy() {
       return guard.busy || saved;
     },
-    load(fill) {
+    load(read, fill) {
       if (editId === null) return;
       base.AJAX.post(
         { ctlname: options.ctlname, method: options.loadMethod, [options.idField]: editId },
         (reply) => {
           if (readFlag(reply.status)) {
-            fill(readRecord(reply.data));
+            fill(read(reply.data));
             return;
           }
           toast(host, reply.msg);

@@ -10,7 +10,9 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { PageContext } from '../../../platform/page';
 import type { GatewayReply } from '../gateway/base';
-import { readFlag, readList, readNumber, readRecord, readText } from '../gateway/reply';
+import type { VoucherReply, VoucherSignup } from '../../../platform/wire';
+import { readFlag, readList, readNumber, readText } from '../gateway/reply';
+import { listOf, shapeOf, type EntryOf } from '../gateway/shape';
 import { ensureSheet } from '../kit/styles';
 import { safeUrl } from '../kit/url';
 
@@ -62,71 +64,116 @@ export function stateLine(status: string): string {
   return '报名状态：待支付';
 }
 
+const readPerson = shapeOf<EntryOf<VoucherSignup['c_info']>>()({
+  name: readText,
+  idcard: readText,
+  phone: readText,
+});
+
+type VoucherActivity = EntryOf<VoucherSignup['act_info']>;
+const readSessionName = shapeOf<EntryOf<VoucherActivity['actsession']>>()({ name: readText });
+
+const readActivity = shapeOf<VoucherActivity>()({
+  act_id: readText,
+  act_title: readText,
+  act_brief: readText,
+  act_area: readText,
+  act_fee: readText,
+  act_image: (value) => safeUrl(readList(value)[0]),
+  msg: readText,
+  act_open: (value) => readText(value) === 'true',
+  act_stime: readText,
+  /** Null for an activity without sessions. */
+  actsession: (value) => (Array.isArray(value) ? value.map(readSessionName) : null),
+});
+
+const readSignup = shapeOf<VoucherSignup>()({
+  sign_id: readText,
+  sign_time: readText,
+  status: readText,
+  scan_status: (value) => readText(value) === 'true',
+  cancel: readFlag,
+  pay: readFlag,
+  toal_num: readText,
+  total_fee: readText,
+  session: readText,
+  /** Null when the sign-up has no parents. */
+  c_info: (value) => (Array.isArray(value) ? value.map(readPerson) : null),
+  signup_item: listOf(
+    shapeOf<EntryOf<VoucherSignup['signup_item']>>()({
+      child_name: readText,
+      child_id: readText,
+    }),
+  ),
+  act_info: (value) => readActivity(readList(value)[0]),
+});
+
+const readReply = shapeOf<VoucherReply>()({
+  signup_info: (value) => readSignup(readList(value)[0]),
+  numcount: readNumber,
+  payway: shapeOf<VoucherReply['payway']>()({ pay_name: readText }),
+  inviteMember_list: listOf(
+    shapeOf<EntryOf<VoucherReply['inviteMember_list']>>()({
+      memberName: readText,
+      batch: readText,
+      status: readText,
+    }),
+  ),
+  showVoucherQrcode: readText,
+  msgT: readText,
+});
+
 /** The sign-up of a voucher reply; null when the reply is a refusal. */
 export function readVoucher(reply: GatewayReply): Voucher | null {
   if (reply.status !== true && reply.status !== 'true') return null;
-  const sign = readRecord(readList(reply.signup_info)[0]);
-  const act = readRecord(readList(sign.act_info)[0]);
-  const sessions = Array.isArray(act.actsession) ? act.actsession : null;
-  const position = readText(sign.session);
+  const r = readReply(reply);
+  const sign = r.signup_info;
+  const act = sign.act_info;
+  const sessions = act.actsession;
+  const position = sign.session;
   const session = sessions === null ? null : position;
   const sessionName =
     sessions === null
       ? '---'
-      : readText(readRecord(/^\d+$/.test(position) ? sessions[Number(position)] : undefined).name);
+      : ((/^\d+$/.test(position) ? sessions[Number(position)] : undefined)?.name ?? '');
   // Sign-ups before this one; 0 counts as none.
-  const before = readNumber(reply.numcount);
+  const before = r.numcount;
   return {
-    signId: readText(sign.sign_id),
-    signTime: readText(sign.sign_time),
-    status: readText(sign.status),
-    scanned: readText(sign.scan_status) === 'true',
-    cancel: readFlag(sign.cancel),
-    pay: readFlag(sign.pay),
-    count: readText(sign.toal_num),
-    totalFee: readText(sign.total_fee),
+    signId: sign.sign_id,
+    signTime: sign.sign_time,
+    status: sign.status,
+    scanned: sign.scan_status,
+    cancel: sign.cancel,
+    pay: sign.pay,
+    count: sign.toal_num,
+    totalFee: sign.total_fee,
     session,
     sessionName,
-    parents: Array.isArray(sign.c_info)
-      ? sign.c_info.map((p) => {
-          const parent = readRecord(p);
-          return {
-            name: readText(parent.name),
-            idcard: readText(parent.idcard),
-            phone: readText(parent.phone),
-          };
-        })
-      : null,
-    children: readList(sign.signup_item).map((c, i) => {
-      const child = readRecord(c);
-      return {
-        name: readText(child.child_name),
-        idcard: readText(child.child_id),
-        order: before > 0 ? `第${before + i + 1}个报名` : null,
-      };
-    }),
+    parents: sign.c_info,
+    children: sign.signup_item.map((child, i) => ({
+      name: child.child_name,
+      idcard: child.child_id,
+      order: before > 0 ? `第${before + i + 1}个报名` : null,
+    })),
     activity: {
-      id: readText(act.act_id),
-      title: readText(act.act_title),
-      brief: readText(act.act_brief),
-      area: readText(act.act_area),
-      fee: readText(act.act_fee),
-      picture: safeUrl(readList(act.act_image)[0]),
-      stateText: readText(act.msg),
-      open: readText(act.act_open) === 'true',
-      starts: readText(act.act_stime),
+      id: act.act_id,
+      title: act.act_title,
+      brief: act.act_brief,
+      area: act.act_area,
+      fee: act.act_fee,
+      picture: act.act_image,
+      stateText: act.msg,
+      open: act.act_open,
+      starts: act.act_stime,
     },
-    payName: readText(readRecord(reply.payway).pay_name),
-    invitees: readList(reply.inviteMember_list).map((m) => {
-      const invitee = readRecord(m);
-      return {
-        name: readText(invitee.memberName),
-        batch: readText(invitee.batch),
-        status: readText(invitee.status),
-      };
-    }),
-    qrText: readText(reply.showVoucherQrcode),
-    checkinMessage: readText(reply.msgT),
+    payName: r.payway.pay_name,
+    invitees: r.inviteMember_list.map((m) => ({
+      name: m.memberName,
+      batch: m.batch,
+      status: m.status,
+    })),
+    qrText: r.showVoucherQrcode,
+    checkinMessage: r.msgT,
   };
 }
 
