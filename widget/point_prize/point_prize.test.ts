@@ -285,6 +285,22 @@ describe('lottery: a draw', () => {
     expect(h.hostDialogs()[0]?.title).toBe('提示');
   });
 
+  it.each([
+    ['answered with no sector', { status: true, prized: 8, times: '2' }],
+    ['answered with a sector as no number', { status: true, prized: 'x', times: '2' }],
+  ])(
+    'a draw %s went through on the server: the page shows its points again',
+    async (_case, reply) => {
+      const h = await open({ server: { 'activity_prizepoint/disPoint': reply } });
+      h.server.on('activity_prizepoint', 'getPrize', wheel({ points: '180', times: '2' }));
+      await draw(h);
+      expect(h.requests('activity_prizepoint', 'getPrize')).toHaveLength(2);
+      expect(h.requests('activity_prizepoint', 'getRules')).toHaveLength(2);
+      expect(h.text('.pp-points', panel(h))).toBe('可用积分 : 180');
+      expect(h.text('.pp-times', panel(h))).toBe('剩余抽奖次数：2 次');
+    },
+  );
+
   it('a draw that ends in the login prompt frees the wheel too', async () => {
     const h = await open({
       server: { 'activity_prizepoint/disPoint': { status: false, login_jump: true } },
