@@ -5,6 +5,7 @@ import type {
   ActivityListReply,
   OrgDetailReply,
   SignUpListReply,
+  SpecialTopicReply,
 } from '../../platform/wire';
 import { JUMP_KEYS } from '../../widget/shared/keys/jump';
 import { ORG_KEYS } from '../../widget/shared/keys/org';
@@ -159,5 +160,27 @@ describe('activities on the stand-in', () => {
       texts: ['act_title'],
       pictures: ['act_image'],
     });
+  });
+
+  it('a special topic shows its grid cells, header and footer', async () => {
+    const server = standInServer();
+    const reply = await server.reply<SpecialTopicReply>('goods_classification/getNewyearActivity', {
+      id: '901',
+    });
+    const h = await bootPage('activityundertake', {
+      store: { [JUMP_KEYS.actSpecial]: '901' },
+      server: server.script,
+      pages: { act_detail: stubPage() },
+    });
+    const root = h.page('activityundertake', 'content');
+    const topic = reply.data;
+    const modules = Object.values(topic?.special ?? {});
+    const goods = modules.flatMap((m) => ('goods' in m && m.g_type === 'normal' ? m.goods : []));
+    expectEachShown(h.findAll('.topic-cell', root), goods, {
+      texts: ['name', 'price'],
+      pictures: ['img'],
+    });
+    expectShown(root, topic?.header, { pictures: ['img'] });
+    expectShown(root, topic?.footer, { texts: ['phonenum'] });
   });
 });

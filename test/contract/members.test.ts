@@ -3,6 +3,7 @@ import type {
   CompanionDetailReply,
   CompanionListReply,
   EarnPointReply,
+  FavouriteListReply,
   PointDetailReply,
   ReporterDetailReply,
   ReporterListReply,
@@ -121,6 +122,35 @@ describe('children, parents, vouchers and points on the stand-in', () => {
     expectEachShown(h.findAll('.ep-row', h.page('earn_points', 'content')), reply.data, {
       texts: ['name', 'descript'],
       pictures: ['img_url'],
+    });
+  });
+});
+
+describe('favourites and footprints on the stand-in', () => {
+  it.each([
+    ['myfav', 'tqn_myfav/getactFav', 0, ['act_title', 'money']],
+    ['myfav', 'tqn_myfav/getactFav', 1, ['article_title', 'article_creatime']],
+    ['myfav', 'tqn_myfav/getactFav', 2, ['org_name', 'addr']],
+    ['track', 'tqn_track/getactTrack', 0, ['act_title', 'money']],
+    ['track', 'tqn_track/getactTrack', 1, ['article_title', 'article_creatime']],
+  ] as const)('%s (%s), tab %i shows every entry', async (screen, action, tab, texts) => {
+    const server = standInServer({ as: MEMBER.id });
+    const first = await server.reply<FavouriteListReply>(action, { type: '0', page: 0 });
+    const reply =
+      tab === 0
+        ? first
+        : await server.reply<FavouriteListReply>(action, { type: String(tab), page: 0 });
+    const h = await bootPage(screen, {
+      store: LOGGED_IN,
+      server: server.script,
+      pages: { act_detail: stubPage(), actarticle: stubPage(), organization: stubPage() },
+    });
+    const root = h.page(screen, 'content');
+    const tabs = h.findAll('.th-tab', root);
+    if (tab > 0 && tabs[tab]) await h.tap(tabs[tab]);
+    expectEachShown(h.findAll('.kept-row', root), reply.favarry, {
+      texts,
+      pictures: ['imgurl'],
     });
   });
 });

@@ -3,7 +3,9 @@ import { styleMap } from 'lit-html/directives/style-map.js';
 import { callServicePhone } from '../shared/dialogs/phoneCall';
 import { progressToast, toast } from '../shared/dialogs/toast';
 import { useBase } from '../shared/gateway/base';
+import type { SpecialGoods, SpecialGoodsBlock, SpecialTopic } from '../../platform/wire';
 import { readFlag, readList, readNumber, readRecord, readText } from '../shared/gateway/reply';
+import { shapeOf, type ShapeOf } from '../shared/gateway/shape';
 import { JUMP_KEYS } from '../shared/keys/jump';
 import { cssColour } from '../shared/kit/colour';
 import { ensureSheet } from '../shared/kit/styles';
@@ -84,6 +86,30 @@ export function modulesOf(special: unknown): readonly unknown[] {
   return keys.map((key) => record[key]);
 }
 
+/** A cell of an activity grid, as it shows. */
+const readGoods = shapeOf<SpecialGoods>()({
+  goods_id: readText,
+  img: safeUrl,
+  name: readText,
+  price: readText,
+  flag_superscript: readFlag,
+  superscript_src: safeUrl,
+  flag_marketable: readFlag,
+});
+type Goods = ShapeOf<typeof readGoods>;
+
+const readConditions = shapeOf<SpecialGoodsBlock['m_conditions']>()({
+  price_color: cssColour,
+  btn_color: cssColour,
+  btn_bg: safeUrl,
+});
+
+const readFooter = shapeOf<SpecialTopic['footer']>()({
+  phonenum: readText,
+  bottom_radio: readText,
+});
+const readHeader = shapeOf<SpecialTopic['header']>()({ img: safeUrl });
+
 /** Cells per row: the server's number when it is a whole number from 1; `fallback` otherwise. */
 function perRow(value: unknown, fallback: number): number {
   const n = readNumber(value, NaN);
@@ -160,33 +186,33 @@ export default defineScreen((page) => {
   }
 
   function grid(module: Readonly<Record<string, unknown>>): TemplateResult {
-    const goods = readList(module.goods).map(readRecord);
+    const goods = readList(module.goods).map(readGoods);
     const n = perRow(module.rowspan, 2);
-    const conditions = readRecord(module.m_conditions);
-    const priceColour = cssColour(conditions.price_color);
-    const buttonColour = cssColour(conditions.btn_color);
-    const buttonPicture = safeUrl(conditions.btn_bg);
+    const conditions = readConditions(module.m_conditions);
+    const priceColour = conditions.price_color;
+    const buttonColour = conditions.btn_color;
+    const buttonPicture = conditions.btn_bg;
     const width = `${96 / n}%`;
     const rowsOf: (typeof goods)[] = [];
     for (let i = 0; i < goods.length; i += n) rowsOf.push(goods.slice(i, i + n));
-    const cell = (g: Readonly<Record<string, unknown>>): TemplateResult => {
-      const picture = safeUrl(g.img);
-      const corner = readFlag(g.flag_superscript) ? safeUrl(g.superscript_src) : '';
-      const soldOut = readFlag(g.flag_marketable);
+    const cell = (g: Goods): TemplateResult => {
+      const picture = g.img;
+      const corner = g.flag_superscript ? g.superscript_src : '';
+      const soldOut = g.flag_marketable;
       const price = styleMap(priceColour ? { color: priceColour } : {});
       const button = styleMap(buttonColour ? { color: buttonColour } : {});
       return html`<div
         class="topic-cell"
         role="link"
         tabindex="0"
-        data-act-id=${readText(g.goods_id)}
+        data-act-id=${g.goods_id}
         style=${styleMap({ width })}
       >
         <div class="topic-card">
           ${picture ? html`<img class="topic-cell-picture" src=${picture} alt="" />` : nothing}
-          <p class="topic-cell-name">${readText(g.name)}</p>
+          <p class="topic-cell-name">${g.name}</p>
           <div class="topic-cell-foot ${n > 2 ? 'stacked' : ''}">
-            <span class="topic-price" style=${price}>¥${readText(g.price)}</span>
+            <span class="topic-price" style=${price}>¥${g.price}</span>
             <span class="topic-button" style=${button}>
               ${buttonPicture ? html`<img src=${buttonPicture} alt="" />` : nothing}
               <span>立即报名</span>
@@ -219,9 +245,9 @@ export default defineScreen((page) => {
   }
 
   function footer(data: Readonly<Record<string, unknown>>): TemplateResult {
-    const foot = readRecord(data.footer);
-    const text = readText(foot.phonenum);
-    if (readText(foot.bottom_radio) === '2') {
+    const foot = readFooter(data.footer);
+    const text = foot.phonenum;
+    if (foot.bottom_radio === '2') {
       return html`<button
         type="button"
         class="topic-footer topic-footer-phone"
@@ -241,8 +267,8 @@ export default defineScreen((page) => {
   }
 
   function build(data: Readonly<Record<string, unknown>>): void {
-    phonenum = readText(readRecord(data.footer).phonenum);
-    const header = safeUrl(readRecord(data.header).img);
+    phonenum = readFooter(data.footer).phonenum;
+    const header = readHeader(data.header).img;
     const modules = modulesOf(data.special).map(readRecord);
     const pictureRows: unknown[][] = [];
     const views = modules.map((module) => {

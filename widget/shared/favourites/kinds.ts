@@ -1,4 +1,6 @@
-import { readNumber, readRecord, readText } from '../gateway/reply';
+import type { FavouriteEntry } from '../../../platform/wire';
+import { readNumber, readText } from '../gateway/reply';
+import { shapeOf } from '../gateway/shape';
 import { escapeMarkup } from '../kit/markup';
 import { getRealAdd } from '../org/org';
 
@@ -78,44 +80,62 @@ export function priceText(money: unknown): string {
   return `¥${readNumber(money).toFixed(2)}`;
 }
 
+/** The fields of an entry, as texts; which of them a row uses depends on the reply's `type`. */
+const readEntry = shapeOf<FavouriteEntry>()({
+  act_id: readText,
+  act_title: readText,
+  money: readNumber,
+  show: readText,
+  act_show: readText,
+  article_id: readText,
+  article_title: readText,
+  article_creatime: readText,
+  article_show: readText,
+  org_id: readText,
+  org_name: readText,
+  area: readText,
+  addr: readText,
+  imgurl: readText,
+});
+
 /** The list item of one entry of a reply of type `type`. */
 export function keptItem(kind: KeptKind, type: unknown, entry: unknown): KeptItem {
-  const e = readRecord(entry);
+  const e = readEntry(entry);
   const a_type = readText(type);
-  const icon = readText(e.imgurl);
+  const icon = e.imgurl;
   switch (entryKind(kind, type)) {
     case 'activity': {
-      const id = readText(e.act_id);
+      const id = e.act_id;
       const [yen, ...price] = priceText(e.money);
       return {
-        title: readText(e.act_title),
+        title: e.act_title,
         icon,
         id,
         describe: `<span class="kept-warn"><span class="kept-yen">${yen ?? ''}</span>${escapeMarkup(price.join(''))}</span>`,
         actid: id,
-        act_show: readText(e[kind.actShow]),
+        act_show: e[kind.actShow],
         a_type,
       };
     }
     case 'article': {
-      const id = readText(e.article_id);
+      const id = e.article_id;
       return {
-        title: readText(e.article_title),
+        title: e.article_title,
         icon,
         id,
-        describe: `<span class="kept-warn">${escapeMarkup(readText(e.article_creatime))}</span>`,
+        describe: `<span class="kept-warn">${escapeMarkup(e.article_creatime)}</span>`,
         articleid: id,
-        article_show: readText(e.article_show),
+        article_show: e.article_show,
         a_type,
       };
     }
     case 'organisation': {
-      const id = readText(e.org_id);
+      const id = e.org_id;
       return {
-        title: readText(e.org_name),
+        title: e.org_name,
         icon,
         id,
-        describe: escapeMarkup(getRealAdd(e.area) + readText(e.addr)),
+        describe: escapeMarkup(getRealAdd(e.area) + e.addr),
         orgid: id,
         a_type,
       };
