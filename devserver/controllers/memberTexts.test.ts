@@ -2,17 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { runAction, type RunReply } from '../runAction';
 import { createState, type StandInState } from '../state';
-
-const CHILD = {
-  name: '王小树',
-  idcard: '370102201609090070',
-  image_id: '',
-  birthday: '',
-  sex: '1',
-  area: '槐荫区',
-  addr: '经十路 9 号',
-};
-const PARENT = { name: '王强', idcard: '370102201609090070', phone: '13900000003' };
+import { NEW_CHILD as CHILD, NEW_PARENT as PARENT } from './records.fixture';
 
 /** Each text field a member fills: how it is sent, and what the state then holds of it. */
 const fields: [

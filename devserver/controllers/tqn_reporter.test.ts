@@ -3,22 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { runAction } from '../runAction';
 import { createState } from '../state';
 import { pointsOf } from '../domain/pointBook';
-
-const NEW_CHILD = {
-  name: '王小树',
-  idcard: '370102201609090070',
-  image_id: '',
-  birthday: '',
-  sex: '1',
-  area: '槐荫区',
-  addr: '经十路 9 号',
-  school: '',
-  grade: '',
-  class: '',
-  height: '',
-  weight: '',
-  motto: '',
-};
+import { NEW_CHILD } from './records.fixture';
 
 const COMPLETE = {
   ...NEW_CHILD,
