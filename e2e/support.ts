@@ -21,7 +21,7 @@ import { PHONES, type PhoneKind } from './phones';
 import { startStandInServer, type StandInServer } from '../devserver/server';
 import type { LoginReply } from '../platform/wire';
 import { WEB_STORE_PREFIX } from '../services/web/store';
-import { SESSION } from '../widget/shared/keys/session';
+import { loginSession, type SessionKey } from '../widget/shared/account/loginSession';
 
 export { expect };
 
@@ -101,17 +101,10 @@ export async function startLoggedIn(
   if (reply.status !== true || reply.flag !== 1 || !reply.hashkey) {
     throw new Error(`the stand-in refused the login of ${member.phone}: ${reply.msg ?? ''}`);
   }
-  // The keys the login window writes after a completed login.
-  const session: Record<string, string> = {
-    [SESSION.ticket]: reply.hashkey,
-    [SESSION.user]: reply.login_name,
-    [SESSION.loginName]: reply.login_name,
-    [SESSION.memberId]: reply.member_id ?? '',
-    [SESSION.nickname]: reply.nickname ?? '',
-    [SESSION.hasAddr]: reply.hasAddr ?? '',
-    [SESSION.userHash]: reply.hash ?? '',
-    [SESSION.memberRole]: reply.member_role?.member_role ?? '',
-  };
+  // The keys the login window writes after a completed login; a key without a value stays unwritten.
+  const session = Object.fromEntries(
+    loginSession(reply).filter((entry): entry is [SessionKey, string] => entry[1] !== null),
+  );
   await page.addInitScript(
     ({ prefix, keys }) => {
       if (window !== window.top) return;

@@ -1,7 +1,5 @@
-import { html, render } from 'lit-html';
 import type { PageContext } from '../../platform/page';
-import { newPasswordRows, useFormSheet } from '../shared/account/form';
-import { newPasswordProblem } from '../shared/account/passwordRules';
+import { usePasswordStep } from '../shared/account/passwordStep';
 import { useGuard } from '../shared/blocks/guard';
 import { useDialogs } from '../shared/dialogs/dialogs';
 import { toast } from '../shared/dialogs/toast';
@@ -21,37 +19,23 @@ export default defineScreen((page: PageContext) => {
   // The verified code stays with this screen only, not in the store for good.
   store.removeKey(ACCOUNT_KEYS.findpwdCode);
 
-  useFormSheet(page);
-  render(
-    html`<div class="tv-form findpwdnext-form">
-      ${newPasswordRows('新密码')}
-      <button class="submit" type="button" @click=${next_register}>确定</button>
-    </div>`,
-    page.root,
-  );
-  const pwdField = page.root.querySelector<HTMLInputElement>('[name="pwd"]')!;
-  const confirmField = page.root.querySelector<HTMLInputElement>('[name="pwd2"]')!;
-
-  function next_register(): void {
-    if (sending.busy) return;
-    const upass = pwdField.value;
-    const problem = newPasswordProblem(upass, confirmField.value);
-    if (problem !== null) {
-      toast(host, problem);
-      return;
-    }
-    sending.post(
-      { ctlname: 'user_password', method: 'resetpassword', phoneNm: phone, code, upass },
-      (reply) => {
-        // Host toasts outlive the window, so on success the member reads it on the login.
-        toast(host, reply.msg);
-        if (reply.status !== true) return;
-        host.closeWindow('findpwd');
-        host.closeWindow();
-      },
-      () => timeoutAlert(host),
-    );
-  }
+  const next_register = usePasswordStep(page, sending, {
+    formClass: 'findpwdnext-form',
+    label: '新密码',
+    button: '确定',
+    send: (upass) =>
+      sending.post(
+        { ctlname: 'user_password', method: 'resetpassword', phoneNm: phone, code, upass },
+        (reply) => {
+          // Host toasts outlive the window, so on success the member reads it on the login.
+          toast(host, reply.msg);
+          if (reply.status !== true) return;
+          host.closeWindow('findpwd');
+          host.closeWindow();
+        },
+        () => timeoutAlert(host),
+      ),
+  });
 
   return { next_register };
 });

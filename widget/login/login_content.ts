@@ -2,11 +2,12 @@ import { html, render } from 'lit-html';
 import type { PageContext } from '../../platform/page';
 import { ANIM_DEFAULT } from '../../platform/windowHost';
 import { registerDevice } from '../shared/account/deviceRegistration';
+import { loginSession, storeText, type SessionKey } from '../shared/account/loginSession';
 import { formRow, useFormSheet } from '../shared/account/form';
 import { useGuard } from '../shared/blocks/guard';
 import { toast } from '../shared/dialogs/toast';
 import { useBase, type GatewayReply } from '../shared/gateway/base';
-import { readField, readText } from '../shared/gateway/reply';
+import { readText } from '../shared/gateway/reply';
 import { ACCOUNT_KEYS } from '../shared/keys/account';
 import { SESSION } from '../shared/keys/session';
 import { Trim } from '../shared/kit/pagekit';
@@ -15,27 +16,6 @@ import { openStandard } from '../shared/nav/open';
 import { currentMember, memberLoggedIn } from '../shared/nav/memberChange';
 import { defineScreen } from '../shared/nav/screen';
 import { timeoutAlert } from '../shared/dialogs/timeout';
-
-/** A server value as store text; null when the reply has none (the key is then removed). */
-function storeText(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return null;
-}
-
-type SessionKey = (typeof SESSION)[keyof typeof SESSION];
-
-/** The session keys a completed login writes, read from the reply before any is written. */
-function memberSession(reply: GatewayReply): [SessionKey, string | null][] {
-  return [
-    [SESSION.userHash, storeText(reply.hash)],
-    [SESSION.memberId, storeText(reply.member_id)],
-    [SESSION.user, storeText(reply.login_name)],
-    [SESSION.hasAddr, storeText(reply.hasAddr)],
-    [SESSION.nickname, storeText(reply.nickname)],
-    [SESSION.memberRole, storeText(readField(reply, 'member_role', 'member_role'))],
-  ];
-}
 
 export default defineScreen((page: PageContext) => {
   const { store, host } = page;
@@ -123,7 +103,7 @@ export default defineScreen((page: PageContext) => {
     if (storeText(reply.flag) !== '1') return;
 
     const before = currentMember(page);
-    for (const [key, text] of memberSession(reply)) writeOrRemove(key, text);
+    for (const [key, text] of loginSession(reply)) writeOrRemove(key, text);
 
     // A new member's tab panels load anew anyway; the same member's "me" tab only refreshes.
     if (!memberLoggedIn(page, before)) {

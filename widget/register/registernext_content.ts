@@ -1,8 +1,6 @@
-import { html, render } from 'lit-html';
 import type { PageContext } from '../../platform/page';
 import { registerDevice } from '../shared/account/deviceRegistration';
-import { newPasswordRows, useFormSheet } from '../shared/account/form';
-import { newPasswordProblem } from '../shared/account/passwordRules';
+import { usePasswordStep } from '../shared/account/passwordStep';
 import { useGuard } from '../shared/blocks/guard';
 import { useDialogs } from '../shared/dialogs/dialogs';
 import { toast } from '../shared/dialogs/toast';
@@ -25,25 +23,15 @@ export default defineScreen((page: PageContext) => {
   // The number of an earlier attempt on this screen, for a second try.
   let phone = '';
 
-  useFormSheet(page);
-  render(
-    html`<div class="tv-form registernext-form">
-      ${newPasswordRows('设置密码')}
-      <button class="submit" type="button" @click=${next_register}>注册</button>
-    </div>`,
-    page.root,
-  );
-  const pwdField = page.root.querySelector<HTMLInputElement>('[name="pwd"]')!;
-  const confirmField = page.root.querySelector<HTMLInputElement>('[name="pwd2"]')!;
+  const next_register = usePasswordStep(page, sending, {
+    formClass: 'registernext-form',
+    label: '设置密码',
+    button: '注册',
+    refusalMs: REFUSAL_MS,
+    send,
+  });
 
-  function next_register(): void {
-    if (sending.busy) return;
-    const pwd = pwdField.value;
-    const problem = newPasswordProblem(pwd, confirmField.value);
-    if (problem !== null) {
-      toast(host, problem, REFUSAL_MS);
-      return;
-    }
+  function send(pwd: string): void {
     const stored = store.readKey(ACCOUNT_KEYS.registerPhone);
     if (stored !== null && stored !== '') phone = stored;
     store.removeKey(ACCOUNT_KEYS.registerPhone);
