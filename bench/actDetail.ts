@@ -5,15 +5,25 @@
  * - Window open: from the tap on the start-up advert (its jump record set to
  *   name an activity) to the detail's title and price painted, as a ratio to a
  *   bare page whose button sends `getActDetail` and draws those two fields.
- * - Leaks: the detail opened (from the discover tab) and closed 20 times; the
- *   JS heap, DOM nodes and listeners after a forced garbage collection against
- *   those after the first close, in a Chromium of its own without the
- *   optimising compilers (see `LEAK_CHECK_FLAGS`).
+ * - Leaks: the detail opened (from the discover tab) and closed 10 times to
+ *   warm up, then 50 more; the JS heap, DOM nodes and listeners after a forced
+ *   garbage collection against those after the 10th close, in a Chromium of
+ *   its own without the optimising compilers (see `LEAK_CHECK_FLAGS`).
+ *
+ * What the engine keeps on its own is left out of the heap figure: compiled
+ * code (flags), and the console's stored messages (the web stand-ins log a
+ * line per page view and share callback; the engine keeps the last 1,000, so
+ * they are bounded but would read as growth here), discarded before each GC.
  */
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import type { StandInServer } from '../devserver/server';
+import { median, pairRatio, ratio, type Figure } from './figures';
 
-const CYCLES = 20;
+const WARM_UP = 10;
+const MORE = 50;
+const OPEN_TARGET = 1.3;
+/** Growth of the heap over the 50 more opens, per cent. */
+const HEAP_TARGET_PERCENT = 2;
 /** Time the app is left alone after start-up before the tap, as a member would look first. */
 const SETTLE_MS = 1500;
 
@@ -63,17 +73,13 @@ export interface DetailFigures {
   limitMs: number;
   /** Median of the pairs' ratios. */
   openRatio: number;
-  /** Held after the first close, and after the last. */
+  pairs: number;
+  /** Held after the warm-up, and after the last close. */
   first: Held;
   last: Held;
 }
 
 type NewContext = (browser: Browser) => Promise<{ context: BrowserContext; page: Page }>;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
-}
 
 async function openTime(
   browser: Browser,
@@ -105,6 +111,7 @@ interface Held {
 
 async function heldAfterGc(page: Page, context: BrowserContext): Promise<Held> {
   const cdp = await context.newCDPSession(page);
+  await cdp.send('Runtime.discardConsoleEntries');
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const counters = await cdp.send('Memory.getDOMCounters');
@@ -131,9 +138,9 @@ async function leakCheck(
   try {
     await page.goto(appUrl);
     await page.locator('[data-window="index_advertisement"] .adv-close').click();
-    await openAndClose(page);
+    for (let i = 0; i < WARM_UP; i++) await openAndClose(page);
     const first = await heldAfterGc(page, context);
-    for (let i = 1; i < CYCLES; i++) await openAndClose(page);
+    for (let i = 0; i < MORE; i++) await openAndClose(page);
     return [first, await heldAfterGc(page, context)];
   } finally {
     await context.close();
@@ -164,15 +171,23 @@ export async function benchActDetail(
     limit.push(await openTime(browser, newContext, `${origin}${DETAIL_LIMIT_PATH}`, '#go'));
   }
   // The leak check opens the activity with a video, so its player comes and goes too.
-  const discover = server.standIn.state.tabJumps['底部栏三'];
-  if (discover) server.standIn.state.tabJumps['底部栏三'] = { ...discover, dump_key: ['302'] };
+  // The bench's own discover tab: a jump to that activity, whatever the seed's tab does.
+  server.standIn.state.tabJumps['底部栏三'] = {
+    dump_type: 'activity',
+    dump_key: ['302'],
+    definedpage: '',
+    definedpage_jumpfilterkey: '',
+    definedpage_jumpfiltervalue: '',
+    definedpage_checklogin: '0',
+  };
   const leakBrowser = await launch(LEAK_CHECK_FLAGS);
   try {
     const [first, last] = await leakCheck(leakBrowser, newContext, `${origin}/`);
     return {
       openMs: median(app),
       limitMs: median(limit),
-      openRatio: median(app.map((ms, i) => ms / (limit[i] ?? ms))),
+      openRatio: pairRatio(app, limit),
+      pairs: runs,
       first,
       last,
     };
@@ -181,14 +196,31 @@ export async function benchActDetail(
   }
 }
 
-export function reportActDetail(figures: DetailFigures): void {
+/** The activity detail's figures, each with its target. */
+export function actDetailFigures(figures: DetailFigures): Figure[] {
   const { first, last } = figures;
-  const growth = (last.heap / first.heap - 1) * 100;
   const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(2);
-  console.log(
-    `act_detail open: ${figures.openMs.toFixed(0)} ms vs bare page ${figures.limitMs.toFixed(0)} ms (medians); ratio ${figures.openRatio.toFixed(2)}x (median of pairs; target <= 1.5x)`,
-  );
-  console.log(
-    `act_detail ${CYCLES} opens and closes: JS heap ${mb(last.heap)} MB vs ${mb(first.heap)} MB after the first close (${growth >= 0 ? '+' : ''}${growth.toFixed(1)} %; target <= +10 %); DOM nodes ${last.nodes} vs ${first.nodes}, listeners ${last.listeners} vs ${first.listeners}`,
-  );
+  return [
+    {
+      name: 'act_detail open',
+      value: figures.openRatio,
+      target: OPEN_TARGET,
+      format: ratio,
+      measured: `tap on the advert naming an activity to the paint of the detail's title and price: ${figures.openMs.toFixed(0)} ms vs ${figures.limitMs.toFixed(0)} ms for a bare page's button sending the same request (medians; ratio: median of ${figures.pairs} pairs)`,
+    },
+    {
+      name: `act_detail heap over ${MORE} more opens`,
+      value: (last.heap / first.heap - 1) * 100,
+      target: HEAP_TARGET_PERCENT,
+      format: (percent) => `${percent >= 0 ? '+' : ''}${percent.toFixed(1)} %`,
+      measured: `JS heap after a forced GC: ${mb(last.heap)} MB after ${WARM_UP + MORE} opens and closes vs ${mb(first.heap)} MB after ${WARM_UP}`,
+    },
+    {
+      name: `act_detail DOM nodes and listeners over ${MORE} more opens`,
+      value: Math.max(0, last.nodes - first.nodes) + Math.max(0, last.listeners - first.listeners),
+      target: 0,
+      format: String,
+      measured: `DOM nodes ${last.nodes} vs ${first.nodes}, JS event listeners ${last.listeners} vs ${first.listeners}, after the ${WARM_UP + MORE}th close vs the ${WARM_UP}th`,
+    },
+  ];
 }

@@ -4,7 +4,7 @@
  * opened from the discover tab, then scrolled to its end and pulled up for
  * the next page, through its four pages to the tip line. From the moment the
  * first page is drawn, every frame is timed (the gap between animation frames)
- * and every long task noted; the run fails when a frame takes over 50 ms.
+ * and every long task noted; the figure is over when a frame takes over 50 ms.
  * It also checks what keeps frames short: the cards of the first page are the
  * same elements after the fourth (appended, never drawn again) and every card
  * picture is lazy.
@@ -15,6 +15,7 @@
 import { execFileSync } from 'node:child_process';
 import { chromium, type Locator, type Page } from '@playwright/test';
 import { startStandInServer } from '../devserver/main';
+import { printFigures, type Figure } from './figures';
 
 const GATEWAY_DELAY_MS = 100;
 const FRAME_LIMIT_MS = 50;
@@ -167,35 +168,40 @@ export async function benchActList(): Promise<ListFigures> {
   }
 }
 
-export function reportActList(figures: ListFigures): boolean {
-  const longest = Math.max(0, ...figures.frames.gaps);
-  const sorted = [...figures.frames.gaps].sort((a, b) => a - b);
+/** The activity list's figures, each with its target. */
+export function actListFigures(figures: ListFigures): Figure[] {
+  const gaps = figures.frames.gaps;
+  const longest = Math.max(0, ...gaps);
+  const sorted = [...gaps].sort((a, b) => a - b);
   const p95 = sorted[Math.floor(sorted.length * 0.95)] ?? 0;
-  const over = figures.frames.gaps.filter((gap) => gap > FRAME_LIMIT_MS).length;
-  console.log(
-    `activity list, ${PAGES} pages (${figures.cards} cards) after the first page: ` +
-      `${figures.frames.gaps.length} frames, longest ${longest.toFixed(0)} ms, 95th percentile ${p95.toFixed(0)} ms ` +
-      `(limit ${FRAME_LIMIT_MS} ms), ${over} over; long tasks: ${
-        figures.frames.longTasks.map((ms) => `${ms.toFixed(0)} ms`).join(', ') || 'none'
-      }`,
-  );
-  console.log(
-    `  first page's cards kept: ${figures.firstCardsKept ? 'yes' : 'NO'}; card pictures lazy: ${
-      figures.lazyPictures ? 'yes' : 'NO'
-    }`,
-  );
-  return (
-    over === 0 &&
-    figures.cards === PAGES * CARDS_PER_PAGE &&
-    figures.firstCardsKept &&
-    figures.lazyPictures
-  );
+  const failed = [
+    figures.cards === PAGES * CARDS_PER_PAGE
+      ? null
+      : `${figures.cards} cards, not ${PAGES * CARDS_PER_PAGE}`,
+    figures.firstCardsKept ? null : "the first page's cards were drawn again",
+    figures.lazyPictures ? null : 'a card picture is not lazy',
+  ].filter((text): text is string => text !== null);
+  const longTasks =
+    figures.frames.longTasks.map((ms) => `${ms.toFixed(0)} ms`).join(', ') || 'none';
+  return [
+    {
+      name: 'activity list longest frame',
+      value: longest,
+      target: FRAME_LIMIT_MS,
+      format: (ms) => `${ms.toFixed(0)} ms`,
+      measured: `${gaps.length} frames while scrolling and pulling through ${PAGES} pages from the first page on; 95th percentile ${p95.toFixed(0)} ms; long tasks: ${longTasks}`,
+    },
+    {
+      name: 'activity list checks failed',
+      value: failed.length,
+      target: 0,
+      format: String,
+      measured: `all ${PAGES * CARDS_PER_PAGE} cards shown, the first page's cards kept (appended, never drawn again), every card picture lazy${failed.length ? `: ${failed.join('; ')}` : ''}`,
+    },
+  ];
 }
 
 // Alone, on a built dist/: `npx tsx bench/actList.ts`.
 if (process.argv[1]?.endsWith('actList.ts')) {
-  if (!reportActList(await benchActList())) {
-    console.error('the activity list missed its frame budget or its checks');
-    process.exitCode = 1;
-  }
+  if (!printFigures(actListFigures(await benchActList()))) process.exitCode = 1;
 }

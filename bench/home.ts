@@ -16,10 +16,12 @@
 import type { Browser, BrowserContext, Page, Request } from '@playwright/test';
 import { CLIENT_VERSION, GATEWAY_PATH } from '../app/settings';
 import type { StandInServer } from '../devserver/server';
+import { median, pairRatio, ratio, type Figure } from './figures';
 
 export const HOME_LIMIT_PATH = '/bench/home-limit.html';
 
 const MARKS = ['home-slide', 'home-first-module'];
+const OPEN_TARGET = 1.3;
 /** The loaders that leave later than the first of them by more than this count as late. */
 const LOADER_SPREAD_LIMIT_MS = 50;
 
@@ -76,15 +78,11 @@ export interface HomeFigures {
   limitMs: number;
   /** Median of the pairs' ratios. */
   openRatio: number;
+  pairs: number;
   /** Between the first and the last loader's request leaving (median), in ms. */
   loaderSpreadMs: number;
   /** Pictures below the first screenful that are not lazy. */
   eagerBelow: string[];
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
 }
 
 function methodOf(request: Request): string {
@@ -169,19 +167,37 @@ export async function benchHome(
   return {
     openMs: median(app),
     limitMs: median(limit),
-    openRatio: median(app.map((ms, i) => ms / (limit[i] ?? ms))),
+    openRatio: pairRatio(app, limit),
+    pairs: runs,
     loaderSpreadMs: median(spreads),
     eagerBelow,
   };
 }
 
-/** Prints the figures; false when a rule the home tab keeps is broken. */
-export function reportHome(figures: HomeFigures): boolean {
-  console.log(
-    `home tab first screenful: ${figures.openMs.toFixed(0)} ms vs bare page ${figures.limitMs.toFixed(0)} ms (medians); ratio ${figures.openRatio.toFixed(2)}x (median of pairs; target <= 1.5x)`,
-  );
-  console.log(
-    `home tab loaders: the last left ${figures.loaderSpreadMs.toFixed(0)} ms after the first (limit ${LOADER_SPREAD_LIMIT_MS} ms); pictures below the first screen not lazy: ${figures.eagerBelow.length}`,
-  );
-  return figures.loaderSpreadMs <= LOADER_SPREAD_LIMIT_MS && figures.eagerBelow.length === 0;
+/** The home tab's figures, each with its target. */
+export function homeFigures(figures: HomeFigures): Figure[] {
+  return [
+    {
+      name: 'home tab first screenful',
+      value: figures.openRatio,
+      target: OPEN_TARGET,
+      format: ratio,
+      measured: `navigation to the paint of the carousel picture and the first module's title: ${figures.openMs.toFixed(0)} ms vs ${figures.limitMs.toFixed(0)} ms for a bare page sending the same requests (medians; ratio: median of ${figures.pairs} pairs)`,
+    },
+    {
+      name: 'home tab loaders apart',
+      value: figures.loaderSpreadMs,
+      target: LOADER_SPREAD_LIMIT_MS,
+      format: (ms) => `${ms.toFixed(0)} ms`,
+      measured:
+        'between the first and the last loader request leaving once the section list is there (median)',
+    },
+    {
+      name: 'home tab pictures below the first screen not lazy',
+      value: figures.eagerBelow.length,
+      target: 0,
+      format: String,
+      measured: `pictures below the fold without loading="lazy"${figures.eagerBelow.length ? `: ${figures.eagerBelow.join(', ')}` : ''}`,
+    },
+  ];
 }

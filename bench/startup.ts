@@ -1,30 +1,39 @@
 /**
  * Start-up benchmark: the built app against the physical limit, side by side in one Chromium;
- * then, in the same Chromium, the activity detail's open time and leak check (./actDetail.ts)
- * and the home tab's first screenful (./home.ts);
- * last, in a Chromium of its own, the activity list's frames through four pages (./actList.ts).
+ * then, in the same Chromium, the home tab's first screenful (./home.ts) and the activity
+ * detail's open time and leak check (./actDetail.ts); last, in a Chromium of its own, the
+ * activity list's frames through four pages (./actList.ts).
  *
  * Both pages run with 4x CPU slowdown; app files are served without delay and every gateway
- * reply is held back 100 ms. Prints the gzip size of the first-load JavaScript (the scripts
- * dist/index.html loads), every script requested before the tab bar is painted, and the time
- * to that paint as a ratio to the limit page (an inline script that sends the tab-bar request
- * at once and draws its labels). Fails when the first load outgrows its limit or the list
- * misses its frame budget.
+ * reply is held back 100 ms. Prints every script requested before the tab bar is painted, then
+ * every figure with its target and a line on what it measured: the gzip size of the first-load
+ * JavaScript (the scripts dist/index.html runs), the time to the tab bar's paint as a ratio to
+ * the limit page (an inline script that sends the tab-bar request at once and draws its
+ * labels), and the figures of the other parts. Fails when any figure is over its target.
+ *
+ *     npm run bench
  */
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { DETAIL_LIMIT_PAGE, DETAIL_LIMIT_PATH, benchActDetail, reportActDetail } from './actDetail';
-import { HOME_LIMIT_PAGE, HOME_LIMIT_PATH, benchHome, reportHome } from './home';
-import { benchActList, reportActList } from './actList';
+import {
+  DETAIL_LIMIT_PAGE,
+  DETAIL_LIMIT_PATH,
+  actDetailFigures,
+  benchActDetail,
+} from './actDetail';
+import { HOME_LIMIT_PAGE, HOME_LIMIT_PATH, benchHome, homeFigures } from './home';
+import { actListFigures, benchActList } from './actList';
+import { median, pairRatio, printFigures, ratio, type Figure } from './figures';
 import { startStandInServer } from '../devserver/main';
 
 const RUNS = 11;
 const DIST = 'dist';
 /** Limit of the first-load JavaScript, gzip. */
 const FIRST_LOAD_LIMIT_KB = 25;
+const TAB_BAR_TARGET = 1.1;
 const GATEWAY_DELAY_MS = 100;
 const LABELS = ['首页', '我的'];
 
@@ -126,11 +135,6 @@ async function measure(page: Page, url: string): Promise<Measurement> {
   return { ms, scripts };
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
-}
-
 async function main(): Promise<void> {
   const server = await startStandInServer({
     port: 0,
@@ -179,8 +183,6 @@ async function main(): Promise<void> {
   }
   const app = median(appTimes);
   const limit = median(limitTimes);
-  // Each pair ran back to back, so the ratio of a pair is not skewed by the machine's load.
-  const ratio = median(appTimes.map((ms, i) => ms / (limitTimes[i] ?? ms)));
   const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB gzip`;
   const firstLoad = firstLoadScripts();
   const firstLoadGzip = [...firstLoad.values()].reduce((a, b) => a + b, 0);
@@ -189,18 +191,28 @@ async function main(): Promise<void> {
     const path = new URL(url).pathname;
     console.log(`  ${path}: ${kb(size)}${firstLoad.has(path) ? '' : ' (loaded by the app)'}`);
   }
-  console.log(`first-load JavaScript: ${kb(firstLoadGzip)} (limit ${FIRST_LOAD_LIMIT_KB} KB)`);
-  console.log(
-    `tab bar painted: ${app.toFixed(0)} ms vs limit ${limit.toFixed(0)} ms (medians); ratio ${ratio.toFixed(2)}x (median of pairs; target <= 1.2x)`,
-  );
-  if (detail) reportActDetail(detail);
-  if (home && !reportHome(home)) process.exitCode = 1;
-  if (firstLoadGzip > FIRST_LOAD_LIMIT_KB * 1024) {
-    console.error(`first-load JavaScript is over its limit of ${FIRST_LOAD_LIMIT_KB} KB gzip`);
-    process.exitCode = 1;
-  }
-  if (!reportActList(await benchActList())) {
-    console.error('the activity list missed its frame budget or its checks');
+  const figures: Figure[] = [
+    {
+      name: 'first-load JavaScript',
+      value: firstLoadGzip / 1024,
+      target: FIRST_LOAD_LIMIT_KB,
+      format: (value) => `${value.toFixed(1)} KB gzip`,
+      measured: `the scripts dist/index.html runs: ${[...firstLoad.keys()].join(', ')}`,
+    },
+    {
+      name: 'tab bar painted',
+      // Each pair ran back to back, so the ratio of a pair is not skewed by the machine's load.
+      value: pairRatio(appTimes, limitTimes),
+      target: TAB_BAR_TARGET,
+      format: ratio,
+      measured: `navigation to the first frame showing the tab labels: ${app.toFixed(0)} ms vs ${limit.toFixed(0)} ms for a bare page sending the tab-bar request (medians; ratio: median of ${RUNS} pairs)`,
+    },
+    ...(home ? homeFigures(home) : []),
+    ...(detail ? actDetailFigures(detail) : []),
+    ...actListFigures(await benchActList()),
+  ];
+  if (!printFigures(figures)) {
+    console.error('a figure is over its target');
     process.exitCode = 1;
   }
 }

@@ -23,6 +23,9 @@ const MODULE_POSITIONS: Readonly<Record<string, number>> = {
   底部栏五: 4,
 };
 
+/** The latest the root's later parts wait for the phone to be idle after start. */
+const PARTS_WAIT_MS = 500;
+
 /** Tabs whose `dump_type` always makes them jump, whatever `definedpage` names. */
 const JUMP_TYPES = new Set([
   'activity',
@@ -261,7 +264,16 @@ export default defineScreen((page: PageContext) => {
   const loadDeviceSetup = () => import('./deviceSetup');
 
   function saveDeviceInfo(): void {
-    page.loadPart(loadDeviceSetup, (setup) => setup.saveDeviceInfo(page));
+    whenFirstIdle(() => page.loadPart(loadDeviceSetup, (setup) => setup.saveDeviceInfo(page)));
+  }
+
+  /**
+   * The root's parts that the tab bar and the home tab's first screenful do not need (the phone's
+   * services, the later-run checks) load once the phone is first idle, so their code does not
+   * hold up that paint.
+   */
+  function whenFirstIdle(fn: () => void): void {
+    page.timers.whenIdle(fn, PARTS_WAIT_MS);
   }
 
   function getAppSetting(): void {
@@ -313,17 +325,18 @@ export default defineScreen((page: PageContext) => {
   page.onReady(() => {
     initPage();
     host.preloadPages(FIRST_TAB_PRELOAD);
-    page.loadPart(loadDeviceSetup, (setup) => setup.watchPosition(page));
     getAppSetting();
-    page.loadPart(loadDeviceSetup, (setup) => setup.setUpPush(page));
-    if (store.readKey(START_KEYS.welcomeFlag) !== '1') {
-      openStandard(host, 'welcome');
-    } else {
+    const welcome = store.readKey(START_KEYS.welcomeFlag) !== '1';
+    if (welcome) openStandard(host, 'welcome');
+    whenFirstIdle(() => {
+      page.loadPart(loadDeviceSetup, (setup) => setup.watchPosition(page));
+      page.loadPart(loadDeviceSetup, (setup) => setup.setUpPush(page));
+      if (welcome) return;
       page.loadPart(
         () => import('./startupChecks'),
         ({ runStartupChecks }) => runStartupChecks(page, base),
       );
-    }
+    });
     const back = host.captureBackKey(onBackKey);
     page.onDispose(() => back.remove());
   });

@@ -1,6 +1,7 @@
 import type { PageContext } from '../../platform/page';
 import { toast } from '../shared/dialogs/toast';
 import type { Base, GatewayReply } from '../shared/gateway/base';
+import { replyMsg } from '../shared/gateway/reply';
 import type { FirstScreen } from './firstScreen';
 import { sectionIdOf, type SectionId } from './view';
 
@@ -58,8 +59,11 @@ export function useBuilds(env: BuildEnv): Builds {
       mine,
       { ctlname: 'goods_home', method: 'getIndex' },
       (reply) => {
-        // A bare list of section ids; anything else shows no section.
-        if (!Array.isArray(reply)) return;
+        // A bare list of section ids; anything else shows no section, and says why.
+        if (!Array.isArray(reply)) {
+          toast(page.host, replyMsg(reply));
+          return;
+        }
         const listed: SectionId[] = [];
         for (const id of reply as unknown[]) {
           const known = sectionIdOf(id);

@@ -79,7 +79,12 @@ describe('the home tab: sections', () => {
 
   it.each([
     ['a transport failure', { fail: true }, ['连接服务器失败']],
-    ['a reply that is no list', { status: true, data: ALL_SECTIONS }, []],
+    ['a refusal with its words', { status: false, msg: '系统维护中' }, ['系统维护中']],
+    ['a refusal without words', { status: false, msg: '' }, ['服务器内部错误']],
+    ['an envelope instead of the list', { status: true, data: ALL_SECTIONS }, ['服务器内部错误']],
+    ['a number', 0, ['服务器内部错误']],
+    ['a text', 'ok', ['服务器内部错误']],
+    ['an empty object', {}, ['服务器内部错误']],
   ])('the section list after %s shows no section', async (_case, reply, toasts) => {
     const h = await bootHome({ server: { ...homeScript(), 'goods_home/getIndex': reply } });
     expect(shownSections(h)).toEqual([]);
@@ -548,6 +553,10 @@ describe('the home tab: header', () => {
   it.each([
     ['a falsy answer', { status: true, signstatus: 0 }, []],
     ['a failure', { fail: true }, ['签到失败，请刷新重试']],
+    ['a refusal with its words', { status: false, msg: '今天已签到' }, ['今天已签到']],
+    ['a refusal without words', { status: false }, ['服务器内部错误']],
+    ['a reply that is no object', 0, ['服务器内部错误']],
+    ['an empty object', {}, ['服务器内部错误']],
   ])('the sign-in icon after %s opens nothing', async (_case, reply, toasts) => {
     const h = await bootHome({
       server: { ...homeScript(), 'user_point/getPoint': reply },

@@ -256,20 +256,20 @@ describe('getPersondata', () => {
 });
 
 describe('sign-in icon and points gate', () => {
-  it.each<[string, unknown, boolean]>([
-    ['true', true, true],
-    ['a text', '已签到', true],
-    ['absent', undefined, false],
-    ['false', false, false],
-    ['0', 0, false],
-    ['empty', '', false],
-  ])('signstatus %s: everySign opens %s', async (_case, signstatus, opens) => {
+  it.each<[string, unknown, boolean, string[]]>([
+    ['true', true, true, []],
+    ['a text', '已签到', true, []],
+    ['absent, in a refusal without words', undefined, false, ['服务器内部错误']],
+    ['false', false, false, []],
+    ['0', 0, false, []],
+    ['empty', '', false, []],
+  ])('signstatus %s: everySign opens %s', async (_case, signstatus, opens, toasts) => {
     const reply = signstatus === undefined ? { status: false } : { status: true, signstatus };
     const h = await bootMemberCentre({ server: { ...SERVER, 'user_point/getPoint': reply } });
     await h.tap('.pc-sign', me(h));
     expect(h.requests('user_point', 'getPoint')).toMatchObject([{ user: '小雨妈妈' }]);
     expect(h.isOpen('everySign')).toBe(opens);
-    expect(h.toasts()).toEqual([]);
+    expect(h.toasts().map((t) => t.text)).toEqual(toasts);
     expect(h.store.readKey('signStatus')).toBeNull();
   });
 

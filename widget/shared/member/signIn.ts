@@ -2,6 +2,7 @@ import type { PageContext } from '../../../platform/page';
 import { useGuard } from '../blocks/guard';
 import { toast } from '../dialogs/toast';
 import type { MainGateway } from '../gateway/base';
+import { readField, replyMsg } from '../gateway/reply';
 import { SESSION } from '../keys/session';
 import { openStandard } from '../nav/open';
 
@@ -14,8 +15,9 @@ export const NOT_SIGNED = '未签到';
 /**
  * The daily sign-in of the home tab's icon and the "me" tab: one
  * `user_point`/`getPoint` at a time for the nickname in the session; a
- * truthy `signstatus` opens the sign-in window `everySign`, anything else
- * nothing. The caller checks the login first.
+ * truthy `signstatus` opens the sign-in window `everySign`; a refusal or a
+ * reply that is no answer shows its words (or the fallback text), a plain
+ * falsy answer nothing. The caller checks the login first.
  *
  *     const sign = useDailySignIn(page, base.AJAX);
  *     if (base.loginCheck()) sign.signIn();
@@ -32,6 +34,8 @@ export function useDailySignIn(
         (reply) => {
           // Truthy as the server means it: any value but false, 0, '' and none.
           if (reply.signstatus) openStandard(page.host, 'everySign');
+          // A refusal, or a reply that is no answer, says why; a plain "no" stays silent.
+          else if (!readField(reply, 'status')) toast(page.host, replyMsg(reply));
         },
         () => toast(page.host, SIGN_FAILED),
       );
