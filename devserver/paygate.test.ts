@@ -125,7 +125,21 @@ describe('WeChat Pay through the gateway and the wallet', () => {
       sign_id: UNPAID.sign_id,
     });
     expect(voucher).toMatchObject({ status: true, payway: { pay_name: '微信支付' } });
-    expect((voucher.signup_info as Json[])[0]).toMatchObject({ status: '1', pay: false });
+    // What was charged after the discount, not the price: on the voucher and in my sign-ups.
+    expect((voucher.signup_info as Json[])[0]).toMatchObject({
+      status: '1',
+      pay: false,
+      total_fee: '152',
+    });
+    const mine = await call(ticket, {
+      ctlname: 'tqn_mysignact',
+      method: 'index',
+      status: '0',
+      page: '0',
+    });
+    expect((mine.data as Json[]).find((entry) => entry.sign_id === UNPAID.sign_id)).toMatchObject({
+      total_fee: '152',
+    });
 
     // Paying the same request again, or a new payment of the paid sign-up, takes nothing.
     expect(await form('/standin/wallet/wechat/pay', { params: JSON.stringify(request) })).toEqual({

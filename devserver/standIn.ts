@@ -59,6 +59,12 @@ function requestOrigin(req: IncomingMessage): string {
   return `${scheme}://${HOST_RE.test(host) ? host : 'localhost'}`;
 }
 
+/** The console's log: an SMS code stands out among the one line per request. */
+export function consoleLine(line: string): void {
+  if (line.startsWith('SMS code for ')) console.log(`\n  ★★★ ${line} ★★★\n`);
+  else console.log(line);
+}
+
 /** Names from the client go into the log only as short plain words. */
 function logName(name: string): string {
   return name.replace(/[^\w.-]/g, '?').slice(0, 60);
@@ -79,7 +85,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     switches: options.switches ?? switchesFromEnvironment(),
     ...options.seed,
   });
-  const log = options.log ?? ((line: string) => console.log(line));
+  const log = options.log ?? consoleLine;
   if (options.replyDelayMs !== undefined) state.switches.delayMs = options.replyDelayMs;
 
   const settle = (): Promise<void> => {

@@ -54,9 +54,13 @@ test('every home entry opens a window', async ({ page }) => {
   const slides = slider.locator('.ih-slide');
   await expect(slides).toHaveCount(4);
   for (let i = 0; i < 4; i++) {
-    await slider.locator('.th-carousel-dot').nth(i).click();
+    // The carousel moves on by itself: its dot is tapped again until the slide is in place.
     await expect
-      .poll(async () => Math.round((await slides.nth(i).boundingBox())?.x ?? -1))
+      .poll(async () => {
+        await slider.locator('.th-carousel-dot').nth(i).click();
+        await page.waitForTimeout(200);
+        return Math.round((await slides.nth(i).boundingBox())?.x ?? -1);
+      })
       .toBe(12);
     await opensAWindow(page, slides.nth(i), `slide ${i + 1}`);
   }

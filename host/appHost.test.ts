@@ -445,16 +445,26 @@ describe('back key', () => {
     expect(app.windows()).toEqual(['root']);
   });
 
-  it('closing the root ends the app and leaves an empty frame', async () => {
+  it('closing the root ends the app: no window, a screen that says so with a way to start again', async () => {
     const app = await boot();
+    expect(app.find('.th-ended')).toBeNull();
     await app.back();
     expect(app.exited).toBe(true);
     expect(app.windows()).toEqual([]);
     expect(app.host.frame.querySelector('.th-window')).toBeNull();
     expect(events).toContain('dispose index in root');
+    expect(app.text('.th-ended')).toContain('应用已关闭');
 
     await app.back();
     expect(app.exited).toBe(true);
+
+    // Started again, the root runs anew, and the next end shows one such screen again.
+    await app.tap('.th-ended-again');
+    expect(app.exited).toBe(false);
+    expect(app.windows()).toEqual(['root']);
+    expect(app.find('.th-ended')).toBeNull();
+    await app.back();
+    expect(app.findAll('.th-ended')).toHaveLength(1);
   });
 
   it('after the end nothing opens any more', async () => {

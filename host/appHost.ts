@@ -14,6 +14,8 @@ import { pageContextMaker } from './pageContext';
 import { createProbes, type HostProbes } from './probes';
 import { createSlots, type Slots } from './slot';
 import { createWindows, ROOT_WINDOW, type Windows } from './windows';
+import { el } from './dom';
+import { APP_NAME } from '../platform/appIdentity';
 
 export { PAGE_ALERT_BUTTON, TOAST_LOG_SIZE } from './hostDialogs';
 export type { HostDialogInfo, HostDialogKind, ToastRecord } from './hostDialogs';
@@ -125,8 +127,31 @@ function buildHost(options: AppHostOptions): BuiltHost {
     },
   );
   const slots: Slots = createSlots(core, contextFor);
-  const windows: Windows = createWindows(core, slots, windowLayer);
+  const windows: Windows = createWindows(core, slots, windowLayer, () => showEnded());
   let started = false;
+
+  function openRoot(): void {
+    windows.open({ name: ROOT_WINDOW, page: ROOT_PAGE, animation: ANIM_NONE, flags: 0 });
+  }
+
+  /** What a phone shows once the app has closed: not a blank screen, a way back in. */
+  function showEnded(): void {
+    const again = el(doc, 'button', { type: 'button', class: 'th-ended-again' }, '重新打开');
+    const ended = el(
+      doc,
+      'div',
+      { class: 'th-ended', role: 'status' },
+      el(doc, 'p', { class: 'th-ended-name' }, APP_NAME),
+      el(doc, 'p', { class: 'th-ended-text' }, '应用已关闭'),
+      again,
+    );
+    again.addEventListener('click', () => {
+      ended.remove();
+      windows.restart();
+      openRoot();
+    });
+    frame.append(ended);
+  }
 
   const host: RunningHost = {
     start() {
@@ -135,7 +160,7 @@ function buildHost(options: AppHostOptions): BuiltHost {
         return;
       }
       started = true;
-      windows.open({ name: ROOT_WINDOW, page: ROOT_PAGE, animation: ANIM_NONE, flags: 0 });
+      openRoot();
     },
     backKey: () => windows.backKey(),
     openWindow: (request) => windows.open(request),

@@ -1,5 +1,8 @@
 import { installStyles } from './styleSheet';
+import { PALETTE } from '../platform/palette';
 import { TAB_BAR_HEIGHT } from './tabBar';
+
+const THEME = PALETTE.theme;
 
 const STYLE_ID = 'th-host-styles';
 
@@ -9,7 +12,11 @@ const STYLE_ID = 'th-host-styles';
  * in a page stands still in its window while the page scrolls, as in a web view.
  */
 const HOST_CSS = `
-.th-frame { position: relative; width: 100%; max-width: 430px; min-width: 360px; height: 100%; min-height: 480px; margin: 0 auto; overflow: hidden; background: #fff; font-family: -apple-system, 'PingFang SC', 'Microsoft YaHei', sans-serif; font-size: 14px; -webkit-tap-highlight-color: transparent; }
+.th-frame { position: relative; width: 100%; max-width: 430px; min-width: 360px; height: 100%; margin: 0 auto; overflow: hidden; background: #fff; font-family: -apple-system, 'PingFang SC', 'Microsoft YaHei', sans-serif; font-size: 14px; -webkit-tap-highlight-color: transparent; }
+.th-ended { position: absolute; inset: 0; display: flex; flex-direction: column; align-items: center; justify-content: center; gap: 10px; background: #f4f5f7; color: #666; }
+.th-ended-name { margin: 0; color: ${THEME}; font-size: 26px; font-weight: bold; letter-spacing: 2px; }
+.th-ended-text { margin: 0 0 12px; font-size: 14px; }
+.th-ended-again { padding: 10px 28px; border: 0; border-radius: 20px; background: ${THEME}; color: #fff; font-size: 15px; }
 .th-window { position: absolute; inset: 0; overflow: hidden; background: #fff; }
 .th-window.th-keep-below { background: transparent; }
 .th-window-page,
@@ -31,19 +38,19 @@ const HOST_CSS = `
 .th-dialog-title { flex: none; padding: 16px 16px 0; font-weight: bold; min-height: 1em; }
 .th-dialog-msg { flex: 0 1 auto; min-height: 0; overflow-y: auto; overscroll-behavior: contain; padding: 12px 16px 16px; color: #333; word-break: break-word; white-space: pre-wrap; }
 .th-dialog-buttons { flex: none; display: flex; border-top: 1px solid #e5e5e5; }
-.th-dialog-button { flex: 1; padding: 12px 0; border: 0; background: none; color: #4585d7; font-size: 16px; }
+.th-dialog-button { flex: 1; padding: 12px 0; border: 0; background: none; color: ${PALETTE.themeDark}; font-size: 16px; }
 .th-dialog-button + .th-dialog-button { border-left: 1px solid #e5e5e5; }
 .th-dialog-mask[data-host-dialog='actionSheet'] { align-items: flex-end; }
 .th-sheet { display: flex; flex-direction: column; width: 100%; max-height: 100%; padding: 8px; box-sizing: border-box; }
 .th-sheet-title { flex: 0 1 auto; min-height: 0; overflow-y: auto; padding: 12px; text-align: center; color: #888; background: #fff; border-radius: 10px 10px 0 0; word-break: break-word; }
 .th-sheet-options { flex: 0 1 auto; min-height: 0; overflow-y: auto; }
-.th-sheet-button { display: block; width: 100%; padding: 14px 0; border: 0; border-top: 1px solid #eee; background: #fff; font-size: 16px; color: #4585d7; }
+.th-sheet-button { display: block; width: 100%; padding: 14px 0; border: 0; border-top: 1px solid #eee; background: #fff; font-size: 16px; color: ${PALETTE.themeDark}; }
 .th-sheet-destructive { color: #e64340; }
 .th-sheet-cancel { flex: none; margin-top: 8px; border-radius: 10px; font-weight: bold; }
 .th-tabbar { display: flex; box-sizing: border-box; height: ${TAB_BAR_HEIGHT}px; border-top: 1px solid #e5e5e5; background: #fff; }
 .th-tab { flex: 1 1 0; min-width: 0; overflow: hidden; display: flex; flex-direction: column; align-items: center; justify-content: center; gap: 2px; border: 0; background: none; color: #888; font-size: 11px; padding: 0 2px; }
 .th-tab-label { max-width: 100%; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
-.th-tab-selected { color: #4585d7; }
+.th-tab-selected { color: ${PALETTE.themeDark}; }
 .th-tabbar-animated .th-tab { transition: color 0.2s; }
 .th-tab-picture { width: 1.5em; height: 1.5em; object-fit: contain; font-size: 14px; }
 .th-tab .tb { font-size: 14px; }

@@ -1,6 +1,7 @@
 import { installStyles } from './styleSheet';
 import type { Listener } from '../platform/device';
 import type { RadioGroup, RadioGroupOptions, SelectOption } from '../platform/ui';
+import { PALETTE } from '../platform/palette';
 
 const GROUP_CLASS = 'th-radio-group';
 const ROW_CLASS = 'th-radio-row';
@@ -125,7 +126,7 @@ const CSS = `
 .${ROW_CLASS}:active { background: #f2f2f2; }
 .${ROW_CLASS} > input { position: absolute; opacity: 0; width: 1px; height: 1px; margin: 0; pointer-events: none; }
 .th-radio-text { flex: 1; min-width: 0; }
-.th-radio-mark { flex: none; min-width: 1em; color: #4585d7; font-size: 18px; text-align: right; }
-.${ROW_CLASS}.${CHECKED_CLASS} .th-radio-text { color: #4585d7; }
-.${ROW_CLASS} > input:focus-visible + .th-radio-text { outline: 2px solid #4585d7; outline-offset: 2px; }
+.th-radio-mark { flex: none; min-width: 1em; color: ${PALETTE.themeDark}; font-size: 18px; text-align: right; }
+.${ROW_CLASS}.${CHECKED_CLASS} .th-radio-text { color: ${PALETTE.themeDark}; }
+.${ROW_CLASS} > input:focus-visible + .th-radio-text { outline: 2px solid ${PALETTE.themeDark}; outline-offset: 2px; }
 `;

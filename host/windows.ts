@@ -59,6 +59,8 @@ export interface Windows {
   backKey(): void;
   /** Closes every window at once (no close handlers are asked) and ends the app. */
   endAll(): void;
+  /** After the end: the app may start again (its root opens like at a launch). */
+  restart(): void;
 }
 
 function hasFlag(flags: number, flag: number): boolean {
@@ -78,7 +80,13 @@ function placeElement(element: HTMLElement, rect: Rect): void {
   element.style.height = `${rect.h}px`;
 }
 
-export function createWindows(core: HostCore, slots: Slots, layer: HTMLElement): Windows {
+export function createWindows(
+  core: HostCore,
+  slots: Slots,
+  layer: HTMLElement,
+  /** Heard when the app ends by its own close (the root's, or the last window's). */
+  onEnded: () => void = () => undefined,
+): Windows {
   const { doc, log, guard } = core;
   const stack: WindowEntry[] = [];
   let exited = false;
@@ -256,6 +264,7 @@ export function createWindows(core: HostCore, slots: Slots, layer: HTMLElement):
       entry.element.remove();
       endAll();
       log('the app has ended');
+      onEnded();
       return;
     }
     updateVisibility();
@@ -426,5 +435,8 @@ export function createWindows(core: HostCore, slots: Slots, layer: HTMLElement):
     runByName,
     backKey,
     endAll,
+    restart() {
+      exited = false;
+    },
   };
 }

@@ -46,6 +46,7 @@ function entryOf(
       act_title: a.act_title,
       imgurl: a.slides[0] ? ctx.link(a.slides[0]) : '',
       money: Number(a.act_fee) || 0,
+      act_point: Number(a.act_point) || 0,
       [openKey]: 'true',
     };
   }

@@ -64,6 +64,17 @@ export function paidWith(state: StandInState, signId: string): PayMethod | null 
   return null;
 }
 
+/** What the member was charged: the paid order's amount (after its discount), else the sign-up's price. */
+export function chargedFor(
+  state: StandInState,
+  signup: { sign_id: string; money: number },
+): number {
+  for (const order of state.payOrders.values()) {
+    if (order.sign_id === signup.sign_id && order.status === 'paid') return order.amount;
+  }
+  return signup.money;
+}
+
 export const METHOD_NAMES: Readonly<Record<PayMethod, string>> = {
   wxpay: '微信支付',
   alipay: '支付宝支付',

@@ -8,6 +8,7 @@ import { textParam } from '../controllers/kit';
 import {
   METHOD_NAMES,
   activityOf,
+  chargedFor,
   inSignupPeriod,
   isScanned,
   isUpDataOf,
@@ -61,7 +62,7 @@ export function signupEntry(
     act_open: signupState(activity, now).msg,
     paymsg: PAY_TEXTS[signup.status],
     toal_num: String(signup.reporters.length),
-    total_fee: moneyText(signup.money),
+    total_fee: moneyText(chargedFor(ctx.state, signup)),
     cname: childNames(ctx, signup).join('、'),
     cancel: mayCancel(ctx.state, signup, activity, now),
     pay: mayPay(signup, activity, now),
@@ -110,7 +111,7 @@ export function voucherOf(
     cancel: mayCancel(state, signup, activity, now),
     pay: mayPay(signup, activity, now),
     toal_num: String(signup.reporters.length),
-    total_fee: moneyText(signup.money),
+    total_fee: moneyText(chargedFor(state, signup)),
     session: signup.session >= 0 ? String(signup.session) : '',
     ...(parents.length > 0 ? { c_info: parents } : {}),
     signup_item: signup.reporters.map((id, i) => ({

@@ -7,6 +7,8 @@ export type FavouriteEntry = {
   act_id?: string;
   act_title?: string;
   money?: number;
+  /** Points the activity costs besides (or instead of) money; absent or 0: none. */
+  act_point?: number;
   /** Favourites: "true" when the activity may be opened. */
   show?: string;
   /** Footprints: the same. */

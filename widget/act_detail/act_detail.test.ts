@@ -192,6 +192,9 @@ describe('the record', () => {
     const app = await openDetail({ reply });
     expect(toastTexts(app)).toEqual([text]);
     expect(app.find('.ad-title')).toBeNull();
+    // The carousel is there from the load on, without pictures.
+    expect(app.find('.ad-carousel')?.classList.contains('th-carousel')).toBe(true);
+    expect(app.findAll('.ad-slide')).toEqual([]);
     expect(app.pageDialogs()).toEqual([]);
     for (const button of ['.ad-signup', '.ad-share', '.ad-comment', '.ad-heart']) {
       await app.tap(button);
@@ -269,6 +272,12 @@ describe('session chips', () => {
       '6月16日 上午场（0/12）',
     ]);
     expect(chosenChips(app)).toEqual([]);
+    // The full one looks unavailable.
+    expect(chips(app).map((chip) => chip.classList.contains('ad-chip-full'))).toEqual([
+      true,
+      false,
+      false,
+    ]);
     await app.tap(chips(app)[1]!);
     expect(chosenChips(app)).toEqual([1]);
     await app.tap(chips(app)[0]!);
@@ -282,6 +291,39 @@ describe('session chips', () => {
     [{ name: '下午场', sign_num: '0', num: '20' }, '下午场（0/20）'],
   ])('label of %j is %s', (session, label) => {
     expect(sessionLabel(session)).toBe(label);
+  });
+});
+
+describe('statuses the server means as truthy', () => {
+  it.each([1, 2, 'ok', 'true'])('a detail status %j fills the screen', async (status) => {
+    const app = await openDetail({ reply: detail({ status }) });
+    expect(app.text('.ad-title')).toBe('周末亲子陶艺体验课');
+    expect(toastTexts(app)).toEqual([]);
+  });
+
+  it.each<[string, string, Record<string, unknown>]>([
+    ['a session check', 'getSessionNum', {}],
+    ['a sign-up check', 'getSignupStatus', { actsession: [] }],
+  ])('%s answered with status 2 opens the sign-up', async (_case, method, over) => {
+    const app = await openDetail({
+      reply: detail(over),
+      server: { [`tqn_act/${method}`]: { status: 2, msg: '' } },
+    });
+    if (chips(app).length > 0) await app.tap(chips(app)[1]!);
+    await app.tap('.ad-signup');
+    expect(app.requests('tqn_act', method)).toHaveLength(1);
+    expect(app.stubLoads('signup')).toBe(1);
+  });
+
+  it('a comment saved with status "ok" closes the box and reloads', async () => {
+    const app = await openDetail({
+      server: { 'tqn_act/saveComment': { status: 'ok', msg: '评论成功' } },
+    });
+    await app.tap('.ad-comment');
+    await app.type('.tv-comment-text', '孩子很喜欢');
+    await app.tap('.tv-comment-send');
+    expect(app.find('[data-comment-box]')).toBeNull();
+    expect(app.pageDialogs().map((d) => d.body)).toEqual(['评论成功']);
   });
 });
 
@@ -442,9 +484,12 @@ describe('the tabs', () => {
     await app.tap(app.findAll('.ad-tabs .th-tab')[1]!);
     expect(app.find('.ad-panel-desc')?.hidden).toBe(true);
     expect(app.find('.ad-panel-comments')?.hidden).toBe(false);
-    expect(app.text('.ad-author')).toBe('乐乐爸爸');
-    expect(app.text('.ad-latest-text')).toBe('老师很耐心');
-    expect(app.text('.ad-time')).toBe('2024-05-30 10:20');
+    // Author, text, then time.
+    expect(
+      app
+        .findAll('.ad-latest .ad-author, .ad-latest .ad-latest-text, .ad-latest .ad-time')
+        .map((el) => el.textContent?.trim()),
+    ).toEqual(['乐乐爸爸', '老师很耐心', '2024-05-30 10:20']);
     expect(app.text('.ad-entry')).toBe('说说你对这个活动的期待吧~');
     await app.tap('.ad-all-comments');
     expect(app.store.readKey('actid')).toBe('301');

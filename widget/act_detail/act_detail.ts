@@ -7,7 +7,7 @@ import { useGuard } from '../shared/blocks/guard';
 import { useDialogs } from '../shared/dialogs/dialogs';
 import { toast } from '../shared/dialogs/toast';
 import { useBase, type GatewayReply } from '../shared/gateway/base';
-import { readFlag, readText } from '../shared/gateway/reply';
+import { readText, readTruthy } from '../shared/gateway/reply';
 import { ACTIVITY_KEYS } from '../shared/keys/activity';
 import { NEWS_KEYS } from '../shared/keys/news';
 import { JUMP_KEYS } from '../shared/keys/jump';
@@ -80,8 +80,12 @@ export default defineScreen((page) => {
   const header = part('.ad-header');
   const body = part('.ad-body');
   const bar = part('.ad-bar');
-  /** The picture carousel, made with the pictures (its moving parts load after the first paint). */
-  let sliderContainer: Carousel | null = null;
+  /** The picture carousel: there from the load on, empty until the reply brings the pictures. */
+  const sliderContainer: Carousel = page.ui.createCarousel(part('.ad-carousel'), {
+    autoplay: CAROUSEL_AUTOPLAY_MS,
+    loop: true,
+    dots: true,
+  });
   drawHeader();
   drawBar();
 
@@ -112,7 +116,7 @@ export default defineScreen((page) => {
       },
       (reply) => {
         dialogs.closeLoadingToast();
-        if (!readFlag(reply.status)) {
+        if (!readTruthy(reply.status)) {
           toast(host, reply.msg);
           return;
         }
@@ -166,11 +170,6 @@ export default defineScreen((page) => {
     });
     tabs.onTap((position) => (position === 1 ? showComm() : showDesc()));
     showDesc();
-    sliderContainer = page.ui.createCarousel(part('.ad-carousel'), {
-      autoplay: CAROUSEL_AUTOPLAY_MS,
-      loop: true,
-      dots: true,
-    });
     for (const url of d.slide_url) {
       const slide = page.root.ownerDocument.createElement('img');
       slide.className = 'ad-slide';
@@ -236,7 +235,7 @@ export default defineScreen((page) => {
   }
 
   function afterCheck(reply: GatewayReply): void {
-    if (readFlag(reply.status)) openStandard(host, 'signup');
+    if (readTruthy(reply.status)) openStandard(host, 'signup');
     else toast(host, reply.msg);
   }
 
@@ -281,7 +280,7 @@ export default defineScreen((page) => {
         comment: text,
       }),
       onReply: (reply, box) => {
-        if (readFlag(reply.status)) {
+        if (readTruthy(reply.status)) {
           box.close();
           // The reload shows this activity again, with its new comment.
           store.writeKey(JUMP_KEYS.actId, global_act_id);

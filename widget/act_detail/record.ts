@@ -103,9 +103,14 @@ export function stateLine(msg: string): string {
   return msg === SIGNUP_OPEN ? '活动报名中' : msg;
 }
 
+/** Whether a session has no place left (its chip reads "（已满）"). */
+export function isFullSession(session: Session): boolean {
+  return session.sign_num === session.num;
+}
+
 /** A session chip: its name and "（已满）", or its places taken of its places. */
 export function sessionLabel(session: Session): string {
-  return session.sign_num === session.num
+  return isFullSession(session)
     ? `${session.name}（已满）`
     : `${session.name}（${session.sign_num}/${session.num}）`;
 }

@@ -48,6 +48,8 @@ export const SHEET = `
   min-height: 36px; padding: 6px 8px; border: 1px solid #e0e0e0; border-radius: 4px;
   background: #f4f4f4; color: #666; font-size: 13px; line-height: 1.4;
 }
+/* Full: still choosable (the server's check answers), but plainly without places. */
+.ad-chip-full { border-style: dashed; background: #fafafa; color: #bbb; }
 .ad-chip-on { border-color: ${CHOSEN_ORANGE}; background: ${CHOSEN_ORANGE}; color: #fff; }
 .ad-notes ul { margin: 0; padding-left: 18px; color: #666; font-size: 13px; line-height: 1.8; }
 .ad-times p { margin: 0; color: #666; font-size: 13px; line-height: 1.8; }
@@ -86,7 +88,7 @@ export const SHEET = `
 }
 .ad-avatar svg { width: 18px; height: 18px; fill: ${THEME_GREEN}; }
 .ad-author { flex: 1; min-width: 0; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
-.ad-time { flex: none; color: #aaa; font-size: 12px; }
+.ad-time { margin: 6px 0 0 36px; color: #aaa; font-size: 12px; }
 .ad-latest-text { margin: 8px 0 0 36px; font-size: 14px; line-height: 1.6; word-break: break-word; white-space: pre-wrap; }
 .ad-all-comments {
   display: block; margin: 14px auto 0; padding: 6px 18px; border: 1px solid #ddd; border-radius: 16px;

@@ -1,7 +1,15 @@
 import { html, nothing, svg, type TemplateResult } from 'lit-html';
 import { markup } from '../shared/kit/markup';
 import { Trim, isEmpty } from '../shared/kit/pagekit';
-import { OVER, SIGNUP_OPEN, priceLine, sessionLabel, stateLine, type Detail } from './record';
+import {
+  OVER,
+  SIGNUP_OPEN,
+  isFullSession,
+  priceLine,
+  sessionLabel,
+  stateLine,
+  type Detail,
+} from './record';
 
 /** Drawings of the screen, in the text colour. */
 const ICONS = {
@@ -70,7 +78,9 @@ export function sessionsView(d: Detail, chosen: number | null): TemplateResult |
         (session, index) =>
           html`<button
             type="button"
-            class="ad-chip ${index === chosen ? 'ad-chip-on' : ''}"
+            class="ad-chip ${isFullSession(session) ? 'ad-chip-full' : ''} ${
+              index === chosen ? 'ad-chip-on' : ''
+            }"
             aria-pressed=${String(index === chosen)}
             data-index=${index}
           >
@@ -132,9 +142,9 @@ function commentsView(d: Detail): TemplateResult {
           <div class="ad-latest-head">
             <span class="ad-avatar">${drawing(ICONS.person)}</span>
             <span class="ad-author">${d.comment.author}</span>
-            <span class="ad-time">${d.comment.time}</span>
           </div>
           <p class="ad-latest-text">${d.comment.comment}</p>
+          <p class="ad-time">${d.comment.time}</p>
         </div>
         <button type="button" class="ad-all-comments">查看全部评价</button>`
     : html`<div class="ad-empty">暂无评价</div>`;

@@ -12,6 +12,7 @@ import { callWindow, ownWindow } from '../shared/nav/calls';
 import { defineScreen } from '../shared/nav/screen';
 import { isSet } from './filters';
 import { timeoutToast } from '../shared/dialogs/timeout';
+import { PALETTE } from '../../platform/palette';
 
 /** The sort buttons: "综合" is hidden and chosen until the member taps another. */
 const SORTS = [
@@ -34,7 +35,7 @@ const SHEET = `
   border: 0; background: none; font-size: 14px; color: #555;
 }
 .sort-bar button[hidden] { display: none; }
-.sort-bar button.chosen { color: #4585d7; font-weight: 600; }
+.sort-bar button.chosen { color: ${PALETTE.themeDark}; font-weight: 600; }
 .sort-arrow {
   width: 0; height: 0; border-left: 4px solid transparent; border-right: 4px solid transparent;
   transition: transform 0.15s;

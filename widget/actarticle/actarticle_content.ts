@@ -21,6 +21,7 @@ import { FAILED_TO_CONNECT, NEWS_GREEN } from '../shared/news/articleCards';
 import { commentIcon, favouriteIcon, thumbIcon } from '../shared/news/icons';
 import { richTextCss } from '../shared/news/richText';
 import { useShare, type ShareInfo } from '../shared/share/share';
+import { PALETTE } from '../../platform/palette';
 
 const SHELL = 'actarticle';
 
@@ -30,7 +31,7 @@ const STYLE = `
 .art-main { padding: 16px 16px 6px; }
 .art-title { margin: 0 0 8px; font-size: 20px; line-height: 1.4; color: #222; word-break: break-word; }
 .art-meta { margin: 0 0 14px; display: flex; gap: 12px; font-size: 12px; color: #999; }
-.art-raiser { color: #4585d7; }
+.art-raiser { color: ${PALETTE.themeDark}; }
 .art-video { margin: 0 -16px 14px; }
 .art-body { color: #333; font-size: 16px; line-height: 1.75; }
 ${richTextCss('.art-body')}
@@ -41,7 +42,7 @@ ${richTextCss('.art-body')}
 .art-comment-head svg { width: 36px; height: 36px; display: block; }
 .art-comment-texts { flex: 1; min-width: 0; }
 .art-comment-line { display: flex; justify-content: space-between; gap: 8px; font-size: 13px; }
-.art-comment-author { color: #4585d7; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
+.art-comment-author { color: ${PALETTE.themeDark}; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
 .art-comment-time { flex: none; color: #aaa; font-size: 12px; }
 .art-comment-text { margin: 4px 0 0; font-size: 15px; line-height: 1.55; color: #333; white-space: pre-wrap; word-break: break-word; }
 .art-noComments { margin: 0; padding: 22px 0; text-align: center; color: #aaa; font-size: 14px; }

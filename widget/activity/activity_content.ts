@@ -21,6 +21,7 @@ import {
 } from '../shared/signup/signupCard';
 import { openVoucher } from '../shared/signup/voucherWindow';
 import { timeoutToast } from '../shared/dialogs/timeout';
+import { PALETTE } from '../../platform/palette';
 
 /** The tabs by the `status` they ask for: 0 all, 1 unpaid, 2 paid, 3 cancelled. */
 export const TABS = ['全部', '未支付', '已支付', '已取消'];
@@ -28,7 +29,7 @@ export const TABS = ['全部', '未支付', '已支付', '已取消'];
 const SHEET = `
 & { background: #f4f5f7; min-height: 100%; }
 .tv-tabbed-list { padding-top: 10px; background: none; }
-.ms-voucher { border: 0; background: none; color: #4585d7; font-size: 13px; padding: 0 4px; }
+.ms-voucher { border: 0; background: none; color: ${PALETTE.themeDark}; font-size: 13px; padding: 0 4px; }
 .ms-button { padding: 4px 10px; border: 1px solid #ff5a00; border-radius: 12px; background: #fff;
   color: #ff5a00; font-size: 12px; }
 `;

@@ -283,6 +283,8 @@ describe('paying', () => {
     await h.tap('.vc-pay', body(h));
     expect(h.toasts().map((t) => t.text)).toEqual([text]);
     expect(h.stubLoads('payment')).toBe(0);
+    // No sign-up to pay is handed over while the check has not passed.
+    expect(h.store.readKey('pay_sign_id')).toBeNull();
   });
 });
 

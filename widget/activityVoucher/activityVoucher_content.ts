@@ -14,6 +14,7 @@ import { useSignupCancel } from '../shared/signup/cancelSignup';
 import { usePayEntry } from '../shared/signup/payEntry';
 import { readVoucher, useVoucherSheet, voucherBody, type Voucher } from '../shared/signup/voucher';
 import { timeoutToast, NETWORK_TIMED_OUT } from '../shared/dialogs/timeout';
+import { PALETTE } from '../../platform/palette';
 
 /** Which of the voucher's buttons show. */
 export type VoucherButtons = 'cancelAndPay' | 'cancel' | 'none';
@@ -47,7 +48,7 @@ const SHEET = `
 .vc-scan { color: #999; }
 .vc-buttons { display: flex; align-items: center; gap: 10px; padding: 10px 12px; background: #fff;
   border-top: 1px solid #f0f0f0; }
-.vc-link { margin-right: auto; border: 0; background: none; color: #4585d7; font-size: 14px; padding: 0; }
+.vc-link { margin-right: auto; border: 0; background: none; color: ${PALETTE.themeDark}; font-size: 14px; padding: 0; }
 .vc-button { padding: 6px 14px; border: 1px solid #ff5a00; border-radius: 14px; background: #fff;
   color: #ff5a00; font-size: 13px; }
 .vc-qr { margin: 8px 0 0; padding: 12px 0 20px; background: #fff; text-align: center; }
@@ -66,7 +67,7 @@ export default defineScreen((page: PageContext) => {
   const signId = store.readKey(SIGNUP_KEYS.signId) ?? '';
   const reload = (): void => host.reloadPanel(page.windowName, CONTENT_PANEL);
   const cancelling = useSignupCancel(page, base, dialogs, reload);
-  const paying = usePayEntry(page, base);
+  const paying = usePayEntry(page, base, { afterCheck: true });
   let voucher: Voucher | null = null;
   let picture = '';
   let saving = false;

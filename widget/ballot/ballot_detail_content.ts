@@ -19,6 +19,7 @@ import { SHARE_KEYS, shareCardOf, useShare } from '../shared/share/share';
 import { countdownOf } from './countdown';
 import { CLOCK, FOLDER } from './icons';
 import { timeoutToast, NETWORK_TIMED_OUT } from '../shared/dialogs/timeout';
+import { PALETTE } from '../../platform/palette';
 
 /** How often the countdown is drawn again while voting is open. */
 export const DETAIL_REDRAW_MS = 3000;
@@ -98,10 +99,10 @@ const STYLE = `
 .bd-name { flex: 1; min-width: 0; font-size: 15px; line-height: 1.4; color: #222; word-break: break-word; }
 .bd-count { margin-left: 4px; color: #ff7a45; font-size: 13px; }
 .bd-tappable { cursor: pointer; }
-.bd-link { margin: 6px 0 0 58px; font-size: 13px; color: #4585d7; cursor: pointer; }
+.bd-link { margin: 6px 0 0 58px; font-size: 13px; color: ${PALETTE.themeDark}; cursor: pointer; }
 .bd-pic { display: block; width: 100%; height: 12em; margin-top: 8px; border-radius: 6px; object-fit: cover; object-position: center; background: #eef1f5; }
 .bd-act { margin-top: 8px; cursor: pointer; }
-.bd-act-title { font-size: 13px; color: #4585d7; }
+.bd-act-title { font-size: 13px; color: ${PALETTE.themeDark}; }
 .bd-spacer { flex: 1; min-height: 16px; }
 .bd-bar { position: sticky; bottom: 0; padding: 8px 14px calc(8px + env(safe-area-inset-bottom)); background: #fff; border-top: 1px solid #eee; }
 .bd-vote { display: block; width: 100%; height: 42px; border: 0; border-radius: 21px; font-size: 16px; background: #8bc53f; color: #fff; }

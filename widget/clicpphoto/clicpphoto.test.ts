@@ -162,17 +162,18 @@ describe('the crop window', () => {
     expect(h.isOpen('clicpphoto')).toBe(false);
   });
 
-  it('an unknown receiver: a console line, the picture kept in the store, no upload, the window closes', async () => {
+  it('an unknown receiver: a console line, nothing handed over, no upload, the window closes', async () => {
     const h = await openCrop({
       imgetype: 'headimg',
       dimensioner: '{"width":220,"height":220}',
       home: 'somewhere',
     });
+    const kept = [h.store.readKey('headimg'), h.store.readKey('reporteraddimg')];
     await chooseAndUse(h);
     expect(
       h.consoleLines().some((line) => line.includes('no receiver') && line.includes('somewhere')),
     ).toBe(true);
-    expect(h.store.readKey('headimg')).toBe(fakeCroppedPicture({ width: 220, height: 220 }));
+    expect([h.store.readKey('headimg'), h.store.readKey('reporteraddimg')]).toEqual(kept);
     expect(h.stubCalls('upload')).toEqual([]);
     expect(h.isOpen('clicpphoto')).toBe(false);
   });

@@ -103,8 +103,7 @@ export default defineScreen((page: PageContext) => {
       store.writeKey(RECEIVERS[home], picture);
       callPanel(host, home, CONTENT_PANEL, 'upload');
     } else {
-      // Nobody to hand it to: the picture stays in the store rather than being lost.
-      store.writeKey(CROP_KEYS.headPicture, picture);
+      // Nobody to hand it to: no key is written, so no screen takes a picture it did not ask for.
       page.log('clicpphoto: no receiver for the picture, home =', home);
     }
     callWindow(host, 'clicpphoto', 'closewin');

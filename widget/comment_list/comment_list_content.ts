@@ -9,6 +9,7 @@ import { NEWS_KEYS } from '../shared/keys/news';
 import { ensureSheet } from '../shared/kit/styles';
 import { defineScreen } from '../shared/nav/screen';
 import { speechIcon } from '../shared/news/icons';
+import { PALETTE } from '../../platform/palette';
 
 const FIRST_PAGE = 1;
 
@@ -16,7 +17,7 @@ const STYLE = `
 & { background: #f2f3f5; }
 .commentList { padding: 8px 0 16px; }
 .commentList-entry { background: #fff; padding: 12px 14px; border-bottom: 1px solid #f0f0f0; }
-.commentList-author { display: flex; align-items: center; gap: 6px; margin: 0; font-size: 14px; color: #4585d7; }
+.commentList-author { display: flex; align-items: center; gap: 6px; margin: 0; font-size: 14px; color: ${PALETTE.themeDark}; }
 .commentList-author .news-icon { color: #8bc53f; font-size: 16px; }
 .commentList-text { margin: 6px 0 0; font-size: 15px; line-height: 1.6; color: #333; white-space: pre-wrap; word-break: break-word; }
 .commentList-time { margin: 6px 0 0; font-size: 12px; color: #aaa; }

@@ -12,6 +12,7 @@ import { ensureSheet } from '../shared/kit/styles';
 import { openStandard } from '../shared/nav/open';
 import { defineScreen } from '../shared/nav/screen';
 import { useChooserList } from '../shared/signup/chooser';
+import { PALETTE } from '../../platform/palette';
 
 const SHEET = `
 .pa-row { display: flex; align-items: stretch; gap: 8px; margin: 0 12px 10px; }
@@ -19,7 +20,7 @@ const SHEET = `
 .pa-lines { flex: 1; min-width: 0; line-height: 1.8; font-size: 14px; color: #555; word-break: break-all; }
 .pa-lines b { font-weight: normal; color: #333; }
 .pa-edit {
-  flex: none; width: 48px; border: 0; border-radius: 8px; background: #fff; color: #4585d7; font-size: 20px;
+  flex: none; width: 48px; border: 0; border-radius: 8px; background: #fff; color: ${PALETTE.themeDark}; font-size: 20px;
 }
 `;
 

@@ -4,6 +4,7 @@ import { useWindowRegistry } from '../shared/nav/common';
 import { defineScreen } from '../shared/nav/screen';
 import { ensureSheet } from '../shared/kit/styles';
 import wifiPicture from './wifi.svg';
+import { PALETTE } from '../../platform/palette';
 
 const SHEET = `
 .fl { padding: 64px 24px 0; text-align: center; color: #333; }
@@ -11,8 +12,8 @@ const SHEET = `
 .fl-main { margin: 24px 0 8px; font-size: 17px; }
 .fl-sub { margin: 0 0 28px; font-size: 13px; color: #999; }
 .fl-reload {
-  min-width: 140px; padding: 10px 24px; border: 1px solid #4585d7; border-radius: 20px;
-  background: #fff; color: #4585d7; font-size: 15px;
+  min-width: 140px; padding: 10px 24px; border: 1px solid ${PALETTE.themeDark}; border-radius: 20px;
+  background: #fff; color: ${PALETTE.themeDark}; font-size: 15px;
 }
 `;
 

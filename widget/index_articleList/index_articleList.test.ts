@@ -359,6 +359,20 @@ describe('news tab: sharing', () => {
     expect(h.exited).toBe(true);
   });
 
+  it('the root’s back key closes an open channel menu first, then the app', async () => {
+    const h = await bootNewsTab({ server: { 'tqn_actarticle/articleList': page('101') } });
+    await h.tap('.newsTab-panelButton', tab(h));
+    await h.back();
+    await h.advance(200);
+    expect(h.find('.newsTab-panel', tab(h))!.hidden).toBe(true);
+    expect(h.find('.newsTab-body', tab(h))!.hidden).toBe(false);
+    expect(h.exited).toBe(false);
+
+    await h.back();
+    await h.advance(200);
+    expect(h.exited).toBe(true);
+  });
+
   it('a share needs a login: no notice for a guest', async () => {
     const h = await bootNewsTab({ server: { 'tqn_actarticle/articleList': page('101') } });
     await h.tap(cardOf(h, '101').querySelector<HTMLElement>('.news-card-share')!);

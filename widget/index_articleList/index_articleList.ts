@@ -15,6 +15,7 @@ import { NEWS_GREEN, useArticleCards } from '../shared/news/articleCards';
 import { channelsIcon } from '../shared/news/icons';
 import { useShare } from '../shared/share/share';
 import { timeoutToast } from '../shared/dialogs/timeout';
+import { PALETTE } from '../../platform/palette';
 
 /** One news channel. */
 /** How long the channel bar takes to move to the chosen channel. */
@@ -27,7 +28,7 @@ const STYLE = `
 .newsTab-top { position: sticky; top: 0; z-index: 10; background: #fff; box-shadow: 0 1px 0 #eceff2; }
 .newsTab-header {
   position: relative; display: flex; align-items: center; justify-content: center; height: 44px;
-  background: #4585d7; color: #fff;
+  background: ${PALETTE.theme}; color: #fff;
 }
 &.uh_ios7 .newsTab-header { padding-top: 20px; }
 .newsTab-header h1 { margin: 0; font-size: 17px; font-weight: normal; }
@@ -256,11 +257,14 @@ export default defineScreen((page: PageContext) => {
 
   return {
     updateShareNum: (articleId?: string) => cards.updateShareNum(articleId),
-    /** The root's back key: an open share sheet closes and the app stays. */
+    /** The root's back key: an open share sheet, or the channel menu, closes and the app stays. */
     updateShareSty() {
       if (share.isSheetOpen()) {
         store.writeKey(NEWS_KEYS.framFlg, '0');
         share.shareActionSheet().hide();
+      } else if (!panel.hidden) {
+        store.writeKey(NEWS_KEYS.framFlg, '0');
+        showPanel(false);
       } else {
         store.removeKey(NEWS_KEYS.framFlg);
       }

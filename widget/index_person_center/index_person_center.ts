@@ -23,6 +23,7 @@ import { counterText, trackText } from './counters';
 import rowIcon from './row.svg';
 import signPicture from './sign.svg';
 import type { StoreKey } from '../shared/keys/storeKey';
+import { PALETTE } from '../../platform/palette';
 
 /** The menu, in this order: label, icon field of the `getdata` reply, window opened. */
 const MENU: readonly { label: string; icon: string; window: string }[] = [
@@ -86,7 +87,7 @@ const SHEET = `
 .pc-counters { display: flex; background: #fff; border-bottom: 1px solid #e5e5e5; }
 .pc-counter { flex: 1; display: flex; flex-direction: column; align-items: center; gap: 4px; padding: 12px 0; border: 0; background: none; color: #333; }
 .pc-counter + .pc-counter { border-left: 1px solid #eee; }
-.pc-counter-num { font-size: 18px; font-weight: 600; color: #4585d7; }
+.pc-counter-num { font-size: 18px; font-weight: 600; color: ${PALETTE.themeDark}; }
 .pc-counter-label { font-size: 13px; color: #888; }
 .pc-list { margin: 10px 0 0; padding: 0; list-style: none; background: #fff; border-top: 1px solid #e5e5e5; }
 .pc-row { display: flex; align-items: center; width: 100%; min-height: 50px; padding: 0 14px; border: 0; border-bottom: 1px solid #eee; background: #fff; color: #333; font-size: 15px; text-align: left; }

@@ -9,6 +9,7 @@ import { readFlag, readList, readText } from '../shared/gateway/reply';
 import { listOf, shapeOf } from '../shared/gateway/shape';
 import { ensureSheet } from '../shared/kit/styles';
 import { defineScreen } from '../shared/nav/screen';
+import { PALETTE } from '../../platform/palette';
 
 /** The categories of either level, in display order. */
 const readCategories = listOf(
@@ -21,29 +22,37 @@ const CONNECT_FAILED = '连接服务器失败';
 const PULL_BACKGROUND = '#EEEEEE';
 
 const STRIP_HEIGHT = 44;
+const COLUMN_WIDTH = 88;
 
 const SHEET = `
-& { background: #f4f5f7; min-height: 100%; }
+& { display: flex; flex-direction: column; background: #f4f5f7; min-height: 100%; }
 .sort-strip {
   position: sticky; top: 0; z-index: 5; height: ${STRIP_HEIGHT}px; background: #fff;
   border-bottom: 1px solid #ebedf0; overflow: hidden;
 }
 .sort-strip .th-carousel-dots { position: absolute; left: 0; right: 0; bottom: 2px; }
+/* Dots on the white strip: grey, the current one in the theme colour. */
+.sort-strip .th-carousel-dot { width: 6px; height: 6px; background: #d5d8dd; }
+.sort-strip .th-carousel-dot-on { background: ${PALETTE.theme}; }
 .sort-main {
   display: flex; align-items: center; justify-content: center; height: ${STRIP_HEIGHT - 4}px;
   font-size: 14px; color: #555; cursor: pointer;
 }
-.sort-main.on { color: #4585d7; font-weight: 600; }
-.sort-body { display: flex; align-items: flex-start; }
+.sort-main.on { color: ${PALETTE.themeDark}; font-weight: 600; }
+.sort-body {
+  flex: 1 0 auto; display: flex; align-items: flex-start;
+  /* The column's ground reaches the foot of the screen, however few its rows. */
+  background: linear-gradient(to right, #f7f8fa ${COLUMN_WIDTH}px, transparent ${COLUMN_WIDTH}px);
+}
 .sort-column {
-  position: sticky; top: ${STRIP_HEIGHT + 1}px; flex: none; width: 88px; margin: 0; padding: 0;
+  position: sticky; top: ${STRIP_HEIGHT + 1}px; flex: none; width: ${COLUMN_WIDTH}px; margin: 0; padding: 0;
   list-style: none; background: #f7f8fa;
 }
 .sort-column button {
   display: block; width: 100%; padding: 12px 6px; border: 0; border-bottom: 1px solid #ebedf0;
   background: none; font-size: 13px; color: #555; text-align: center;
 }
-.sort-column button.on { background: #fff; color: #4585d7; font-weight: 600; }
+.sort-column button.on { background: #fff; color: ${PALETTE.themeDark}; font-weight: 600; }
 .sort-area { flex: 1; min-width: 0; padding: 8px; }
 .sort-empty { margin: 40px 0; text-align: center; color: #999; font-size: 14px; }
 .sort-empty[hidden] { display: none; }

@@ -13,7 +13,8 @@ const HEART_PATH =
 const STYLE = `
 .tv-shell-slot { display: flex; }
 .org-fav svg { width: 22px; height: 22px; vertical-align: middle; }
-.org-fav.org-fav-on { color: #ff5a5f; }
+/* Filled, in the header's own white: the header is the theme green. */
+.org-fav.org-fav-on { color: #fff; }
 `;
 
 /** The organisation home's window: header with the favourite heart, the home in its `content` panel. */

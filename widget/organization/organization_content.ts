@@ -19,6 +19,7 @@ import {
   type Organisation,
 } from '../shared/org/org';
 import { timeoutToast } from '../shared/dialogs/timeout';
+import { PALETTE } from '../../platform/palette';
 
 /** The tabs, in order; a tab's activities are asked for with `status` = its position + 1. */
 export const ORG_TABS = ['进行中', '未开始', '已结束'] as const;
@@ -38,7 +39,7 @@ const STYLE = `
 .oh-tabs { display: flex; margin-top: 8px; background: #fff; border-bottom: 1px solid #eee; }
 .oh-tab { flex: 1; padding: 11px 0; border: 0; border-bottom: 2px solid transparent; background: none;
   color: #666; font-size: 15px; }
-.oh-tab[aria-selected='true'] { color: #4585d7; border-bottom-color: #4585d7; }
+.oh-tab[aria-selected='true'] { color: ${PALETTE.themeDark}; border-bottom-color: ${PALETTE.themeDark}; }
 .oh-list { padding: 8px 0 0; }
 .oh-msg { margin: 0; padding: 16px 0 24px; text-align: center; color: #999; font-size: 13px; }
 .oh-msg:empty { display: none; }

@@ -14,6 +14,7 @@ import { DEFAULT_HEAD_PICTURE } from '../shared/member/headPicture';
 import { openStandard } from '../shared/nav/open';
 import { defineScreen } from '../shared/nav/screen';
 import { useChooserList } from '../shared/signup/chooser';
+import { PALETTE } from '../../platform/palette';
 
 const SHEET = `
 .rp-row { margin: 0 12px 10px; }
@@ -23,7 +24,7 @@ const SHEET = `
 .rp-sex { margin-left: 8px; font-size: 12px; color: #999; }
 .rp-idcard { margin-top: 6px; font-size: 13px; color: #888; word-break: break-all; }
 .rp-links { display: flex; justify-content: flex-end; gap: 18px; padding: 8px 6px 0; }
-.rp-links button { border: 0; background: none; padding: 4px 0; color: #4585d7; font-size: 13px; }
+.rp-links button { border: 0; background: none; padding: 4px 0; color: ${PALETTE.themeDark}; font-size: 13px; }
 `;
 
 const readChild = shapeOf<ReporterEntry>()({

@@ -19,6 +19,7 @@ import { openVoucher } from '../shared/signup/voucherWindow';
 import { isAllowedAlternative } from './route';
 import personIcon from './person.svg';
 import { timeoutToast } from '../shared/dialogs/timeout';
+import { PALETTE } from '../../platform/palette';
 
 /** The total line: the money, then the points when there are any. */
 export function totalText(total: unknown, score: unknown): string {
@@ -51,7 +52,7 @@ const SHEET = `
   display: block; width: 100%; box-sizing: border-box; min-height: 64px; margin: 0 0 12px; padding: 14px;
   border: 1px dashed #c9d3e0; border-radius: 8px; background: #fff; color: #333; font-size: 15px; text-align: left;
 }
-.su-prompt { color: #4585d7; text-align: center; }
+.su-prompt { color: ${PALETTE.themeDark}; text-align: center; }
 .su-names { display: grid; grid-template-columns: 1fr 1fr; gap: 10px 12px; }
 .su-name { display: flex; align-items: center; gap: 6px; min-width: 0; }
 .su-name img { flex: none; width: 18px; height: 18px; }

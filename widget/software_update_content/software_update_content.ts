@@ -3,6 +3,7 @@ import { defineScreen } from '../shared/nav/screen';
 import { ensureSheet } from '../shared/kit/styles';
 import { START_KEYS, UPDATE_KEYS } from '../shared/keys/app';
 import { ANDROID_VIEW, openOutsideLink } from '../shared/kit/url';
+import { PALETTE } from '../../platform/palette';
 
 const SHEET = `
 .su { padding: 72px 24px 0; text-align: center; color: #333; }
@@ -10,7 +11,7 @@ const SHEET = `
 .su-sub { margin: 0 0 32px; font-size: 13px; color: #999; }
 .su-go {
   min-width: 160px; padding: 11px 24px; border: 0; border-radius: 22px;
-  background: #4585d7; color: #fff; font-size: 16px;
+  background: ${PALETTE.theme}; color: #fff; font-size: 16px;
 }
 `;
 

@@ -2,6 +2,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import type { PageContext } from '../../../platform/page';
 import { ensureSheet } from '../kit/styles';
 import type { CodeButtonState } from './codeButton';
+import { PALETTE } from '../../../platform/palette';
 
 /**
  * The look of the account-like forms (login, registration, recovery,
@@ -33,11 +34,11 @@ const SHEET = `
 }
 .tv-form .submit {
   display: block; width: 100%; margin-top: 24px; padding: 11px 0; border: 0; border-radius: 4px;
-  background: #da0b0f; color: #fff; font-size: 16px;
+  background: ${PALETTE.theme}; color: #fff; font-size: 16px;
 }
 .tv-form .links { display: flex; justify-content: space-between; margin-top: 14px; color: #666; }
 .tv-form .deal { margin-top: 14px; color: #666; font-size: 13px; }
-.tv-form .deal a { color: #4585d7; }
+.tv-form .deal a { color: ${PALETTE.themeDark}; }
 .tv-form .hint { margin-top: 16px; color: #888; font-size: 13px; line-height: 1.5; }
 .tv-form .message { min-height: 1.4em; margin: 10px 0 0; color: #da0b0f; font-size: 13px; }
 .tv-form .show { display: block; margin-top: 12px; color: #666; font-size: 14px; }

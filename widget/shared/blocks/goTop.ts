@@ -1,6 +1,7 @@
 import { html, render } from 'lit-html';
 import type { PageContext } from '../../../platform/page';
 import { ensureSheet } from '../kit/styles';
+import { PALETTE } from '../../../platform/palette';
 
 /**
  * The floating back-to-top button of a long page: shown while the page is
@@ -20,7 +21,7 @@ export const GO_TOP_CLASS = 'tv-go-top';
 const SHEET = `
 .${GO_TOP_CLASS} {
   position: fixed; right: 14px; bottom: 24px; z-index: 20; width: 40px; height: 40px;
-  border: 0; border-radius: 50%; background: rgba(255, 255, 255, 0.94); color: #4585d7;
+  border: 0; border-radius: 50%; background: rgba(255, 255, 255, 0.94); color: ${PALETTE.themeDark};
   box-shadow: 0 2px 8px rgba(0, 0, 0, 0.18); display: flex; align-items: center; justify-content: center;
 }
 .${GO_TOP_CLASS}[hidden] { display: none; }

@@ -1,6 +1,7 @@
 import type { PageContext } from '../../../platform/page';
 import type { TabBar } from '../../../platform/ui';
 import { ensureSheet } from '../kit/styles';
+import { PALETTE } from '../../../platform/palette';
 
 /**
  * A list under a row of tabs (labels only): the frame of the points history,
@@ -20,7 +21,7 @@ const SHEET = `
 .tv-tabbed-bar .th-tabbar { height: 44px; border-top: 0; border-bottom: 1px solid #e5e5e5; background: #fff; }
 .tv-tabbed-bar .th-tab { flex-direction: row; font-size: 15px; color: #666; }
 .tv-tabbed-bar .th-tab .tb { display: none; }
-.tv-tabbed-bar .th-tab-selected { color: #4585d7; box-shadow: inset 0 -2px 0 #4585d7; }
+.tv-tabbed-bar .th-tab-selected { color: ${PALETTE.themeDark}; box-shadow: inset 0 -2px 0 ${PALETTE.themeDark}; }
 .tv-tabbed-list { margin: 0; padding: 0; list-style: none; background: #fff; }
 .tv-tabbed-tip { margin: 0; padding: 14px; color: #999; font-size: 13px; text-align: center; }
 .tv-tabbed-tip:empty { display: none; }

@@ -5,6 +5,7 @@ import { LOADING_CLASS, removeLoadingOverlays } from './overlays';
 import { ensureSheet } from '../kit/styles';
 import { toast } from './toast';
 import { FALLBACK_MSG, wordsOr } from '../gateway/reply';
+import { PALETTE } from '../../../platform/palette';
 
 export interface Dialogs {
   /** An alert; a body that is empty or not text (a refusal without `msg`) reads `FALLBACK_MSG`. */
@@ -50,7 +51,7 @@ const SHEET = `
   flex: 1; border: 0; background: none; font-size: 16px; padding: 12px 0; color: #333;
 }
 .tv-dialog-buttons button + button { border-left: 1px solid #e5e5e5; }
-.tv-dialog-buttons .tv-dialog-primary { color: #4585d7; font-weight: bold; }
+.tv-dialog-buttons .tv-dialog-primary { color: ${PALETTE.themeDark}; font-weight: bold; }
 .tv-loading-box {
   min-width: 110px; padding: 16px 12px 12px; border-radius: 8px;
   background: rgba(0, 0, 0, 0.7); color: #fff; font-size: 14px; text-align: center;

@@ -80,11 +80,26 @@ export function priceText(money: unknown): string {
   return `¥${readNumber(money).toFixed(2)}`;
 }
 
+/**
+ * The price line of a kept activity as markup: "¥" and the yuan; where it
+ * costs no money, its points or "免费" (never "¥0.00").
+ */
+function priceLine(money: unknown, points: unknown): string {
+  const yuan = readNumber(money);
+  if (!(yuan > 0)) {
+    const pts = readNumber(points);
+    return escapeMarkup(pts > 0 ? `${String(pts)}积分` : '免费');
+  }
+  const [yen, ...price] = priceText(yuan);
+  return `<span class="kept-yen">${yen ?? ''}</span>${escapeMarkup(price.join(''))}`;
+}
+
 /** The fields of an entry, as texts; which of them a row uses depends on the reply's `type`. */
 const readEntry = shapeOf<FavouriteEntry>()({
   act_id: readText,
   act_title: readText,
   money: readNumber,
+  act_point: readNumber,
   show: readText,
   act_show: readText,
   article_id: readText,
@@ -106,12 +121,11 @@ export function keptItem(kind: KeptKind, type: unknown, entry: unknown): KeptIte
   switch (entryKind(kind, type)) {
     case 'activity': {
       const id = e.act_id;
-      const [yen, ...price] = priceText(e.money);
       return {
         title: e.act_title,
         icon,
         id,
-        describe: `<span class="kept-warn"><span class="kept-yen">${yen ?? ''}</span>${escapeMarkup(price.join(''))}</span>`,
+        describe: `<span class="kept-warn">${priceLine(e.money, e.act_point)}</span>`,
         actid: id,
         act_show: e[kind.actShow],
         a_type,

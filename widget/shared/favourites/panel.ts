@@ -17,6 +17,7 @@ import { onclickAct, openArticle, openOrganization } from '../nav/open';
 import { defineScreen } from '../nav/screen';
 import { entryKind, keptItem, type KeptItem, type KeptKind } from './kinds';
 import { NETWORK_TIMED_OUT, timeoutToast } from '../dialogs/timeout';
+import { PALETTE } from '../../../platform/palette';
 
 export const NOTHING_CHOSEN = '请选择要删除的内容';
 export const LOAD_FAILED = '加载失败';
@@ -31,7 +32,7 @@ const SHEET = `
 .kept-tick {
   flex: none; width: 20px; height: 20px; box-sizing: border-box; border: 1px solid #c0c4cc; border-radius: 50%;
 }
-.kept-tick[aria-checked='true'] { border-color: #4585d7; background: #4585d7; box-shadow: inset 0 0 0 4px #fff; }
+.kept-tick[aria-checked='true'] { border-color: ${PALETTE.themeDark}; background: ${PALETTE.theme}; box-shadow: inset 0 0 0 4px #fff; }
 .kept-icon { flex: none; width: 72px; height: 54px; border-radius: 4px; object-fit: cover; background: #eee; }
 .kept-texts { flex: 1; min-width: 0; }
 .kept-title { display: block; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }

@@ -57,6 +57,11 @@ export function readFlag(value: unknown): boolean {
   return value === true || value === 1 || value === 'true' || value === '1';
 }
 
+/** A status the server means as truthy: anything but false, 0, "", null or absent. */
+export function readTruthy(value: unknown): boolean {
+  return Boolean(value);
+}
+
 /** A list field: the list as it came, or [] when the field is not a list. */
 export function readList(value: unknown): readonly unknown[] {
   return Array.isArray(value) ? value : [];

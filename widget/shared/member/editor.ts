@@ -28,6 +28,7 @@ import { callPanel } from '../nav/calls';
 import { CONTENT_PANEL, mountHeader } from '../nav/shell';
 import { pointsOffered, type HandoverField } from './handover';
 import { timeoutToast, NETWORK_TIMED_OUT } from '../dialogs/timeout';
+import { PALETTE } from '../../../platform/palette';
 
 export const REQUIRED_HINT = '*此项为必填项目';
 export const SAVE_FAILED = '很抱歉，完善失败了。';
@@ -69,7 +70,7 @@ const SHEET = `
   display: block; box-sizing: border-box; width: calc(100% - 24px); margin: 0 12px; padding: 0 12px;
   height: 46px; border: 1px solid #dcdfe6; border-radius: 6px; background: #fff; font-size: 16px; color: #333;
 }
-.pi-field:focus { outline: none; border-color: #4585d7; }
+.pi-field:focus { outline: none; border-color: ${PALETTE.themeDark}; }
 .pi-box { margin: 0 12px; }
 .pi-hint { min-height: 1.4em; margin: 8px 14px 0; font-size: 13px; line-height: 1.5; color: #999; }
 .pi-hint-error { color: #e64340; }
@@ -77,7 +78,7 @@ const SHEET = `
 .pi-list .pi-row {
   display: flex; align-items: center; min-height: 48px; padding: 0 16px; border-bottom: 1px solid #e5e5e5;
 }
-.pi-row input[type="checkbox"] { width: 20px; height: 20px; margin: 0 12px 0 0; accent-color: #4585d7; }
+.pi-row input[type="checkbox"] { width: 20px; height: 20px; margin: 0 12px 0 0; accent-color: ${PALETTE.themeDark}; }
 .pi-row .pi-row-text { flex: 1; min-width: 0; }
 .pi-region .pi-row .pi-row-label { flex: none; width: 4em; color: #666; }
 .pi-region .styled-select { flex: 1; min-height: 34px; }

@@ -9,6 +9,7 @@ import {
   type ScreenModule,
 } from './screen';
 import { ensureSheet } from '../kit/styles';
+import { PALETTE } from '../../../platform/palette';
 
 export interface ShellButton {
   /** Visible text of the button. */
@@ -59,7 +60,7 @@ export const STATUS_BAR_HEIGHT = 20;
 const SHEET = `
 .tv-shell-header {
   position: relative; display: flex; align-items: center; box-sizing: content-box;
-  height: ${HEADER_HEIGHT}px; background: #4585d7; color: #fff;
+  height: ${HEADER_HEIGHT}px; background: ${PALETTE.theme}; color: #fff;
 }
 &.${IOS7_CLASS} .tv-shell-header { padding-top: ${STATUS_BAR_HEIGHT}px; }
 .tv-shell-title {
@@ -75,7 +76,7 @@ const SHEET = `
 .tv-shell-footer {
   position: absolute; left: 0; right: 0; bottom: 0; height: ${FOOTER_HEIGHT}px; display: flex;
 }
-.tv-shell-footer button { flex: 1; border: 0; background: #4585d7; color: #fff; font-size: 17px; }
+.tv-shell-footer button { flex: 1; border: 0; background: ${PALETTE.theme}; color: #fff; font-size: 17px; }
 .tv-shell-footer button:active { background: #3a72bd; }
 `;
 

@@ -1,3 +1,4 @@
+import { PALETTE } from '../../../platform/palette';
 /**
  * Rules for an article body of server markup inside `container`: pictures
  * scaled down to the width with their proportions and rounded corners, and
@@ -11,7 +12,7 @@ ${container} p { margin: 0 0 12px; }
 ${container} h1, ${container} h2, ${container} h3 { margin: 18px 0 10px; font-size: 17px; color: #222; }
 ${container} ul, ${container} ol { margin: 0 0 12px; padding-left: 1.4em; }
 ${container} li { margin-bottom: 4px; }
-${container} a { color: #4585d7; }
+${container} a { color: ${PALETTE.themeDark}; }
 ${container} table { max-width: 100%; border-collapse: collapse; }
 `;
 }
