@@ -6,6 +6,7 @@ import type {
   OrgDetailReply,
   SignUpListReply,
   SpecialTopicReply,
+  SudokuBoxReply,
 } from '../../platform/wire';
 import { JUMP_KEYS } from '../../widget/shared/keys/jump';
 import { ORG_KEYS } from '../../widget/shared/keys/org';
@@ -182,5 +183,17 @@ describe('activities on the stand-in', () => {
     });
     expectShown(root, topic?.header, { pictures: ['img'] });
     expectShown(root, topic?.footer, { texts: ['phonenum'] });
+  });
+
+  it('the nine-grid box shows every cell and the advert the stand-in sends', async () => {
+    const server = standInServer();
+    const reply = await server.reply<SudokuBoxReply>('goods_home/getSudokuinfo', { nomore: true });
+    const h = await bootPage('sudoku', { server: server.script });
+    const root = h.page('sudoku', 'content');
+    expectEachShown(h.findAll('.sudoku-cell', root), reply.suko, {
+      markup: ['name'],
+      pictures: ['img_url'],
+    });
+    expectShown(root, reply, { pictures: ['ad_img'] });
   });
 });

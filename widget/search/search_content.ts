@@ -1,5 +1,7 @@
 import { html, render, svg } from 'lit-html';
-import { readJsonList, readRecord, readText } from '../shared/gateway/reply';
+import type { HotWord } from '../../platform/wire';
+import { readJsonList, readText } from '../shared/gateway/reply';
+import { shapeOf } from '../shared/gateway/shape';
 import { SEARCH_KEYS } from '../shared/keys/search';
 import { ensureSheet } from '../shared/kit/styles';
 import { callWindow, ownWindow } from '../shared/nav/calls';
@@ -7,6 +9,8 @@ import { defineScreen } from '../shared/nav/screen';
 import { SEARCH_TYPES, readHistory, runSearch, type SearchRecord } from './searching';
 
 const BIN_ICON = svg`<svg viewBox="0 0 16 16" width="16" height="16" aria-hidden="true"><path d="M5.5 2.5h5M2.5 4.5h11M4 4.5l.7 9h6.6l.7-9M6.5 7v4.5M9.5 7v4.5" fill="none" stroke="currentColor" stroke-width="1.3" stroke-linecap="round"/></svg>`;
+
+const readHotWord = shapeOf<HotWord>()({ searchhot_value: readText });
 
 const SHEET = `
 & { position: relative; min-height: 100%; background: #fff; }
@@ -123,7 +127,7 @@ export default defineScreen((page) => {
 
   function showSearchHot(): void {
     hotWords = readJsonList(store.readKey(SEARCH_KEYS.hotWords)).flatMap((entry) => {
-      const word = readText(readRecord(entry).searchhot_value);
+      const word = readHotWord(entry).searchhot_value;
       return word === '' ? [] : [word];
     });
     draw();

@@ -4,7 +4,9 @@ import { ANIM_DEFAULT } from '../../platform/windowHost';
 import { useGuard } from '../shared/blocks/guard';
 import { useDialogs } from '../shared/dialogs/dialogs';
 import { useBase, type GatewayReply, type MainGateway } from '../shared/gateway/base';
-import { readList, readRecord, readText, toText } from '../shared/gateway/reply';
+import type { SignupFormReply } from '../../platform/wire';
+import { readText, toText } from '../shared/gateway/reply';
+import { listOf, shapeOf, type EntryOf } from '../shared/gateway/shape';
 import { ACTIVITY_KEYS } from '../shared/keys/activity';
 import { SESSION } from '../shared/keys/session';
 import { FROM_SIGNUP, SIGNUP_KEYS } from '../shared/keys/signup';
@@ -44,6 +46,9 @@ export function joinOutcome(reply: GatewayReply): JoinOutcome {
   if (zero && readText(reply.jfstatus) === 'false') return { kind: 'closeAll', text: msg };
   return { kind: 'refused', text: msg };
 }
+
+/** The chosen children (`data`) and parents (`data1`) as the form names them. */
+const readNames = listOf(shapeOf<EntryOf<SignupFormReply['data']>>()({ name: readText }));
 
 const SHEET = `
 & { background: #f4f5f7; min-height: 100%; }
@@ -134,12 +139,12 @@ export default defineScreen((page: PageContext) => {
       return;
     }
     parentsFlag = readText(reply.add_parent) === 'true';
-    const shownChildren = readList(reply.data).map((c) => readText(readRecord(c).name));
+    const shownChildren = readNames(reply.data).map((c) => c.name);
     if (shownChildren.length > 0) {
       childNames = shownChildren;
       total = totalText(reply.total, reply.score);
     }
-    const shownParents = readList(reply.data1).map((c) => readText(readRecord(c).name));
+    const shownParents = readNames(reply.data1).map((c) => c.name);
     if (parentsFlag && shownParents.length > 0) parentNames = shownParents;
     if (reply.post_goto_java) alternative = reply.post_goto_java;
     if (reply.post_goto_java_url) alternativeAddress = readText(reply.post_goto_java_url);

@@ -1,6 +1,8 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { useBase } from '../shared/gateway/base';
-import { readList, readNumber, readRecord, readText } from '../shared/gateway/reply';
+import type { GridCell, SudokuBoxReply } from '../../platform/wire';
+import { readNumber, readText } from '../shared/gateway/reply';
+import { asSent, listOf, shapeOf, type ShapeOf } from '../shared/gateway/shape';
 import { inlineMarkup } from '../shared/kit/markup';
 import { ensureSheet } from '../shared/kit/styles';
 import { openOutsideLink, safeUrl } from '../shared/kit/url';
@@ -11,46 +13,26 @@ import { useHandover } from './handover';
 /** Cells in a row of the box. */
 const ROW = 4;
 
-/** The fields of a cell the box reads. */
-interface BoxCell {
-  img_url: string;
-  name: unknown;
-  newdialog_link: string;
-  definedpage: string;
-  definedpage_checklogin: string;
-}
+/** The fields of a cell the box reads; `name` may hold inline markup. */
+const readCell = shapeOf<GridCell>()({
+  img_url: readText,
+  name: asSent,
+  newdialog_link: readText,
+  definedpage: readText,
+  definedpage_checklogin: readText,
+});
+type BoxCell = ShapeOf<typeof readCell>;
 
-interface BoxReply {
-  ad_img: string;
-  ad_name: string;
-  pagename: string;
-  checklogin: string;
-  cells: BoxCell[];
-  snatchflag: unknown;
-  web_addr: unknown;
-}
-
-function readBox(reply: unknown): BoxReply {
-  const r = readRecord(reply);
-  return {
-    ad_img: readText(r.ad_img),
-    ad_name: readText(r.ad_name),
-    pagename: readText(r.pagename),
-    checklogin: readText(r.checklogin),
-    cells: readList(r.suko).map((item) => {
-      const c = readRecord(item);
-      return {
-        img_url: readText(c.img_url),
-        name: c.name,
-        newdialog_link: readText(c.newdialog_link),
-        definedpage: readText(c.definedpage),
-        definedpage_checklogin: readText(c.definedpage_checklogin),
-      };
-    }),
-    snatchflag: r.snatchflag,
-    web_addr: r.web_addr,
-  };
-}
+const readBox = shapeOf<SudokuBoxReply>()({
+  ad_img: readText,
+  ad_name: readText,
+  pagename: readText,
+  checklogin: readText,
+  suko: listOf(readCell),
+  snatchflag: asSent,
+  web_addr: asSent,
+});
+type BoxReply = ShapeOf<typeof readBox>;
 
 const SHEET = `
 & { background: #fff; min-height: 100%; }
@@ -132,8 +114,8 @@ export default defineScreen((page) => {
 
   function rowsOf(reply: BoxReply): TemplateResult[] {
     const rows: TemplateResult[] = [];
-    for (let start = 0; start < reply.cells.length; start += ROW) {
-      const cells = reply.cells.slice(start, start + ROW);
+    for (let start = 0; start < reply.suko.length; start += ROW) {
+      const cells = reply.suko.slice(start, start + ROW);
       const blanks = Array.from(
         { length: ROW - cells.length },
         () => html`<div class="sudoku-blank"></div>`,

@@ -1,6 +1,8 @@
 import type { PageContext } from '../../../platform/page';
 import { VIDEO_BAR_CONTROLS, type VideoPlayer } from '../../../platform/video';
-import { readField, readText } from '../gateway/reply';
+import type { VideoInfo } from '../../../platform/wire';
+import { readText } from '../gateway/reply';
+import { asSent, shapeOf } from '../gateway/shape';
 import { joinHost, safeUrl } from '../kit/url';
 
 /**
@@ -10,9 +12,14 @@ import { joinHost, safeUrl } from '../kit/url';
  *     const player = InitPlayer(page, videoArea, reply.video);   // null: no video
  */
 
+const readVideo = shapeOf<VideoInfo>()({
+  video_url: (value) => safeUrl(readText(value).trim()),
+  video_up_name: asSent,
+});
+
 /** The video's file, or '' when the record has none (or an address that may not be shown). */
 export function videoUrlOf(video: unknown): string {
-  return safeUrl(readText(readField(video, 'video_url')).trim());
+  return readVideo(video).video_url;
 }
 
 /** The poster of `name`: the video host, "/videoout/image/", the name and ".jpg". */
@@ -32,11 +39,11 @@ export function InitPlayer(
   area: HTMLElement,
   video: unknown,
 ): VideoPlayer | null {
-  const src = videoUrlOf(video);
+  const { video_url: src, video_up_name: posterName } = readVideo(video);
   if (src === '') return null;
   const player = page.ui.createVideoPlayer(area, {
     sources: [{ src, type: 'video/mp4' }],
-    poster: posterOf(page.settings.videoHost, readField(video, 'video_up_name')),
+    poster: posterOf(page.settings.videoHost, posterName),
     width: '100%',
     height: '16rem',
     inline: true,
