@@ -9,6 +9,7 @@ import { describe, expect, it } from 'vitest';
 import { bootPage, type BootOptions, type Harness, type ServerScript } from './harness';
 import { stubPage } from './stubPage';
 import { bootAccounts } from './fixtures/accounts/rootPanels';
+import { bootMemberCentre, bootProfileWindow, testHandover } from './fixtures/member/memberPages';
 import { gatewayAnswer, PAYER, PAYGATE, payServer } from './fixtures/payment/payScripts';
 
 type Reply = ServerScript[string];
@@ -36,6 +37,8 @@ interface Sweep {
   pages?: string[];
   /** Opened through the root stand-in (screens that call the member centre). */
   viaRoot?: boolean;
+  /** Opened another way (the member centre, an editor over the profile). */
+  start?: (options: BootOptions) => Promise<Harness>;
   /** The taps that send the action, after the screen is open; absent when it asks as it opens. */
   act?: (h: Harness) => Promise<void>;
   /** Fake-clock time the screen takes to ask after it opens. */
@@ -73,6 +76,16 @@ const ACTIVITY = {
   act_title: '周末亲子陶艺体验课',
   act_fee: '80',
   actsession: [{ name: '6月15日 上午场', sign_num: '5', num: '12' }],
+};
+
+const SIGNING_UP = { tqn_id: '301', changci_id: '1', tqn_array: '{"0":"801_c"}' };
+const SIGNUP_FORM = {
+  status: true,
+  data: [{ reporter_id: '801', name: '王小雨' }],
+  total: '80',
+  score: '0',
+  add_parent: 'false',
+  data1: [],
 };
 
 async function choosePay(h: Harness): Promise<void> {
@@ -169,6 +182,41 @@ const SWEEP: Sweep[] = [
   { at: 'myfav', action: 'tqn_myfav/getactFav', viaRoot: true, list: 'data' },
   { at: 'track', action: 'tqn_track/getactTrack', viaRoot: true, list: 'data' },
   {
+    at: 'signup',
+    action: 'tqn_signup/index',
+    store: SIGNING_UP,
+    pages: ['reporter', 'companion', 'activityVoucher', 'payment'],
+  },
+  {
+    at: 'signup',
+    action: 'tqn_signup/joinAct',
+    store: SIGNING_UP,
+    server: { 'tqn_signup/index': SIGNUP_FORM },
+    pages: ['reporter', 'companion', 'activityVoucher', 'payment'],
+    act: (h) => h.tap('.su-submit'),
+  },
+  {
+    at: 'personalInfo_nicakname',
+    action: 'user_personalinfo/updateInfo',
+    store: { ban: 'nickname', nicknameInfo: JSON.stringify(testHandover({ value: '小雨妈妈' })) },
+    start: (options) => bootProfileWindow(options, 'personalInfo_nicakname', 'personalInfo_show'),
+    act: async (h) => {
+      await h.type('.pi-field', '雨天妈妈');
+      await h.tap('.tv-shell-button');
+    },
+  },
+  {
+    at: 'root',
+    action: 'user_point/getPoint',
+    server: {
+      'updateimg_imgset/getdata': { status: true },
+      'user_personalinfo/disnum': { status: true },
+    },
+    start: bootMemberCentre,
+    pages: ['everySign'],
+    act: (h) => h.tap('.pc-sign', h.page('root', 'index_person_center')),
+  },
+  {
     at: 'everySign',
     action: 'user_point/everysign',
     viaRoot: true,
@@ -202,9 +250,11 @@ async function open(sweep: Sweep, reply: Reply): Promise<Harness> {
     ),
     ...sweep.boot,
   };
-  const h = sweep.viaRoot
-    ? await bootAccounts(options, sweep.at)
-    : await bootPage(sweep.at, options);
+  const h = sweep.start
+    ? await sweep.start(options)
+    : sweep.viaRoot
+      ? await bootAccounts(options, sweep.at)
+      : await bootPage(sweep.at, options);
   for (const [url, answer] of Object.entries(sweep.posts ?? {})) h.server.onPost(url, answer);
   if (sweep.waitMs) await h.advance(sweep.waitMs);
   return h;
@@ -246,6 +296,14 @@ function added(now: string[], before: string[]): string[] {
   });
 }
 
+/** Answers what the failure put up, as the member would before trying again. */
+async function dismiss(h: Harness): Promise<void> {
+  for (const dialog of h.hostDialogs()) await h.answer(dialog.buttons.at(-1) ?? '');
+  for (const dialog of h.pageDialogs(document.body)) {
+    await h.answerPageDialog(dialog.buttons.at(-1) ?? '', document.body);
+  }
+}
+
 function overlays(): number {
   return document.querySelectorAll('[data-dialog="loading"], .th-toast-progress').length;
 }
@@ -263,6 +321,7 @@ describe('every failure tells the member something', () => {
     const sent = h.requests(...(sweep.action.split('/') as [string, string])).length;
     expect(sent).toBeGreaterThan(0);
     if (sweep.act) {
+      await dismiss(h);
       await sweep.act(h);
       expect(h.requests(...(sweep.action.split('/') as [string, string])).length).toBeGreaterThan(
         sent,

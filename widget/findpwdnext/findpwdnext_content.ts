@@ -2,7 +2,7 @@ import type { PageContext } from '../../platform/page';
 import { usePasswordStep } from '../shared/account/passwordStep';
 import { useGuard } from '../shared/blocks/guard';
 import { useDialogs } from '../shared/dialogs/dialogs';
-import { toast } from '../shared/dialogs/toast';
+import { toastReply } from '../shared/dialogs/toast';
 import { useBase } from '../shared/gateway/base';
 import { ACCOUNT_KEYS } from '../shared/keys/account';
 import { defineScreen } from '../shared/nav/screen';
@@ -28,7 +28,7 @@ export default defineScreen((page: PageContext) => {
         { ctlname: 'user_password', method: 'resetpassword', phoneNm: phone, code, upass },
         (reply) => {
           // Host toasts outlive the window, so on success the member reads it on the login.
-          toast(host, reply.msg);
+          toastReply(host, reply.msg, reply.status === true);
           if (reply.status !== true) return;
           host.closeWindow('findpwd');
           host.closeWindow();

@@ -3,7 +3,7 @@ import type { PageContext } from '../../platform/page';
 import { isNotAvailable } from '../../platform/errors';
 import { ANIM_DEFAULT } from '../../platform/windowHost';
 import { useGuard } from '../shared/blocks/guard';
-import { toast } from '../shared/dialogs/toast';
+import { toast, toastIfAny } from '../shared/dialogs/toast';
 import { useBase } from '../shared/gateway/base';
 import { readText } from '../shared/gateway/reply';
 import { ensureSheet } from '../shared/kit/styles';
@@ -103,7 +103,7 @@ export default defineScreen((page: PageContext) => {
       { ctlname: 'tqn_helpfeedback', method: 'save_feedback', content },
       (reply) => {
         if (reply.status === true) {
-          toast(host, reply.msg, 1500);
+          toastIfAny(host, reply.msg, 1500);
           const box = textBox();
           if (box) box.value = '';
           page.timers.setTimeout(close, CLOSE_AFTER_MS);

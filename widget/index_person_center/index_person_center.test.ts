@@ -256,15 +256,17 @@ describe('getPersondata', () => {
 });
 
 describe('sign-in icon and points gate', () => {
-  it.each<[string, unknown, boolean, string[]]>([
-    ['true', true, true, []],
-    ['a text', '已签到', true, []],
-    ['absent, in a refusal without words', undefined, false, ['服务器内部错误']],
-    ['false', false, false, []],
-    ['0', 0, false, []],
-    ['empty', '', false, []],
-  ])('signstatus %s: everySign opens %s', async (_case, signstatus, opens, toasts) => {
-    const reply = signstatus === undefined ? { status: false } : { status: true, signstatus };
+  it.each<[string, ServerScript[string], boolean, string[]]>([
+    ['true', { status: true, signstatus: true }, true, []],
+    ['a text', { status: true, signstatus: '已签到' }, true, []],
+    ['absent', { status: true }, false, []],
+    ['false', { status: true, signstatus: false }, false, []],
+    ['0', { status: true, signstatus: 0 }, false, []],
+    ['empty', { status: true, signstatus: '' }, false, []],
+    ['of a refusal', { status: false, msg: '签到未开放' }, false, ['签到未开放']],
+    ['of a refusal without msg', { status: false }, false, ['服务器内部错误']],
+    ['of a body that is no object', 0, false, ['服务器内部错误']],
+  ])('signstatus %s: everySign opens %s', async (_case, reply, opens, toasts) => {
     const h = await bootMemberCentre({ server: { ...SERVER, 'user_point/getPoint': reply } });
     await h.tap('.pc-sign', me(h));
     expect(h.requests('user_point', 'getPoint')).toMatchObject([{ user: '小雨妈妈' }]);

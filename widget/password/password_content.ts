@@ -5,7 +5,7 @@ import { codeButtonView, formRow, useFormSheet } from '../shared/account/form';
 import { passwordLengthOk } from '../shared/account/passwordRules';
 import { useGuard } from '../shared/blocks/guard';
 import { useDialogs } from '../shared/dialogs/dialogs';
-import { toast } from '../shared/dialogs/toast';
+import { toast, toastIfAny } from '../shared/dialogs/toast';
 import { useBase, type GatewayReply } from '../shared/gateway/base';
 import { readText } from '../shared/gateway/reply';
 import { SESSION } from '../shared/keys/session';
@@ -142,7 +142,7 @@ export default defineScreen((page: PageContext) => {
 
   function onChangeReply(reply: GatewayReply, flag: '0' | '1'): void {
     if (reply.status === true) {
-      toast(host, reply.msg);
+      toastIfAny(host, reply.msg);
       page.timers.setTimeout(() => callWindow(host, 'password', 'closeWin'), CLOSE_DELAY_MS);
       return;
     }

@@ -2,7 +2,7 @@ import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { PageContext } from '../../platform/page';
 import { FLAG_NORMAL, FLAG_RELOAD } from '../../platform/windowHost';
 import { useGuard } from '../shared/blocks/guard';
-import { progressToast, toast } from '../shared/dialogs/toast';
+import { progressToast, toastReply } from '../shared/dialogs/toast';
 import { useBase, type GatewayReply } from '../shared/gateway/base';
 import { readField, readList, readText, toText } from '../shared/gateway/reply';
 import { CROP_KEYS, PROFILE_KEYS } from '../shared/keys/member';
@@ -289,7 +289,7 @@ export default defineScreen((page: PageContext) => {
         url: store.readKey(CROP_KEYS.headPicture),
       },
       (reply) => {
-        toast(host, reply.msg);
+        toastReply(host, reply.msg, Boolean(reply.status));
         if (reply.status) loadHeadPicture();
       },
     );

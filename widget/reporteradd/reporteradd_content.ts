@@ -3,7 +3,7 @@ import type { PageContext } from '../../platform/page';
 import type { DateField, RadioGroup, StyledSelect } from '../../platform/ui';
 import type { RegionEntry, ReporterDetailReply, ReporterEntry } from '../../platform/wire';
 import { useDialogs } from '../shared/dialogs/dialogs';
-import { toast } from '../shared/dialogs/toast';
+import { toast, toastReply } from '../shared/dialogs/toast';
 import { useBase } from '../shared/gateway/base';
 import { readFlag, readText } from '../shared/gateway/reply';
 import { asSent, listOf, shapeOf, type ShapeOf } from '../shared/gateway/shape';
@@ -341,7 +341,7 @@ export default defineScreen((page: PageContext) => {
     base.AJAX.post(
       { ctlname: 'tqn_reporter', method: 'updateImg', url: picture },
       (reply) => {
-        toast(host, reply.msg);
+        toastReply(host, reply.msg, Boolean(reply.status));
         if (!reply.status) return;
         // A refused picture leaves the photo and its id as they were, so what shows is what saves.
         imageId = readText(reply.image_id);

@@ -39,6 +39,23 @@ export function toastIfAny(
   if (readText(msg).trim() !== '') toast(host, msg, duration);
 }
 
+/**
+ * The toast of a reply's `msg` where one toast serves both outcomes: an
+ * accepted request's note is optional (nothing without words), a refusal is
+ * never silent (`FALLBACK_MSG` without words).
+ *
+ *     toastReply(page.host, reply.msg, reply.status === true);
+ */
+export function toastReply(
+  host: Pick<WindowHost, 'showToast'>,
+  msg: unknown,
+  accepted: boolean,
+  duration = TOAST_MS,
+): void {
+  if (accepted) toastIfAny(host, msg, duration);
+  else toast(host, msg, duration);
+}
+
 export const PROGRESS_TEXT = '正在加载...';
 
 /**

@@ -4,7 +4,7 @@ import { useGuard } from '../blocks/guard';
 import { usePagedList, type PagedPage } from '../blocks/pagedList';
 import { tabbedList } from '../blocks/tabbedList';
 import { useDialogs } from '../dialogs/dialogs';
-import { toast } from '../dialogs/toast';
+import { toast, toastReply } from '../dialogs/toast';
 import { useBase, type GatewayReply } from '../gateway/base';
 import { readList, readText } from '../gateway/reply';
 import { FAVOURITE_KEYS } from '../keys/favourites';
@@ -185,7 +185,7 @@ export function defineKeptPanel(kind: KeptKind): PageModule {
           type: store.readKey(FAVOURITE_KEYS.tab),
         },
         (reply) => {
-          toast(host, reply.msg);
+          toastReply(host, reply.msg, reply.status === true);
           // The "me" tab counts again once the server has answered.
           callPanel(host, 'root', 'index_person_center', 'getPersondata');
           if (reply.status !== true) return;

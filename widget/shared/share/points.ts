@@ -4,6 +4,7 @@ import type { Base, GatewayReply } from '../gateway/base';
 import { SESSION } from '../keys/session';
 import { SHARE_KEYS } from '../keys/share';
 import { callPanel, callWindow } from '../nav/calls';
+import { readText } from '../gateway/reply';
 
 /** Kinds of share that earn points, as written to `shareFlag`. */
 export type ShareFlag = 'actDetailShare' | 'artShare' | 'signShare';
@@ -77,7 +78,10 @@ export function useSharePoints(page: PageContext, base: Base, dialogs: Dialogs):
             SIGN_SHARE_CLOSE_MS,
           );
         }
-        dialogs.openToast(reply.msg, TOAST_MS);
+        // An accepted claim without a note shows nothing; a refusal always has words.
+        if (reply.status !== true || readText(reply.msg).trim() !== '') {
+          dialogs.openToast(reply.msg, TOAST_MS);
+        }
       },
       // A failed claim shows nothing: the share itself went through.
       () => undefined,

@@ -16,7 +16,7 @@
 import type { PageContext } from '../../../platform/page';
 import { ANIM_DEFAULT } from '../../../platform/windowHost';
 import { useGuard } from '../blocks/guard';
-import { toast } from '../dialogs/toast';
+import { toast, toastReply } from '../dialogs/toast';
 import type { Base } from '../gateway/base';
 import type { FieldReader } from '../gateway/shape';
 import { readFlag, readText } from '../gateway/reply';
@@ -141,7 +141,7 @@ export function useRecordEditor(
           data,
         },
         (reply) => {
-          toast(host, reply.msg);
+          toastReply(host, reply.msg, reply.status === 'succeed');
           if (reply.status !== 'succeed') return;
           saved = true;
           callPanel(host, options.listWindow, CONTENT_PANEL, 'request');
