@@ -153,6 +153,8 @@ describe('my sign-ups', () => {
     });
     await h.tap('.ms-pay', body(h));
     expect(h.stubLoads('payment')).toBe(1);
+    // The voucher after the payment returns to this list.
+    expect(h.store.readKey('voucherflag')).toBe('1');
   });
 
   it('a cancellation reloads the whole screen on the first tab', async () => {

@@ -57,6 +57,8 @@ export default defineScreen((page: PageContext) => {
   }
 
   function pay(entry: SignUp): void {
+    // The voucher after the payment returns here.
+    store.writeKey(VOUCHER_KEYS.fromMySignups, '1');
     const session = entry.actsession === '' ? null : entry.session;
     paying.pay({
       signId: entry.sign_id,

@@ -205,7 +205,7 @@ describe('WeChat Pay', () => {
     },
   );
 
-  it('after a payment started from the voucher, the voucher shows again fresh and voucherflag is gone', async () => {
+  it('after a payment started from the voucher, the voucher shows again fresh and voucherflag stays for its back button', async () => {
     const h = await openPayment({
       below: 'activityVoucher',
       store: { ...ANDROID, voucherflag: '1' },
@@ -215,7 +215,7 @@ describe('WeChat Pay', () => {
     await h.advance(2000);
     expect(h.windows()).toEqual(['activityVoucher']);
     expect(h.stubLoads('activityVoucher')).toBe(2);
-    expect(h.store.readKey('voucherflag')).toBeNull();
+    expect(h.store.readKey('voucherflag')).toBe('1');
   });
 
   it.each([

@@ -3,7 +3,6 @@ import type { PageContext } from '../../platform/page';
 import { isNotAvailable } from '../../platform/errors';
 import { toast } from '../shared/dialogs/toast';
 import { SIGNUP_KEYS } from '../shared/keys/signup';
-import { VOUCHER_KEYS } from '../shared/keys/voucher';
 import { callPanel, ownWindow } from '../shared/nav/calls';
 import { CONTENT_PANEL, defineShell } from '../shared/nav/shell';
 import { openVoucher } from '../shared/signup/voucherWindow';
@@ -51,7 +50,8 @@ export default defineShell({
       winclose() {
         closeSignupForm(page);
         store.writeKey(SIGNUP_KEYS.signId, store.readKey(SIGNUP_KEYS.paySignId) ?? '');
-        store.removeKey(VOUCHER_KEYS.fromMySignups);
+        // `voucherflag` stays as the payment's opener left it: paid from my sign-ups, the
+        // voucher's back button returns there.
         openVoucher(host);
         host.closeWindow(undefined, ANIM_DEFAULT);
       },

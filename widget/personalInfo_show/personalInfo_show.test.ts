@@ -302,6 +302,20 @@ describe('saving', () => {
     expect(h.isOpen('personalInfo_nicakname')).toBe(false);
   });
 
+  it.each([
+    ['a saved nickname is the session’s from now on', 'nickname', '雨天妈妈', true, '雨天妈妈'],
+    ['a refused nickname leaves the session’s', 'nickname', '雨天妈妈', 'true', '小雨妈妈'],
+    ['another field leaves the nickname alone', 'name', '王雨', true, '小雨妈妈'],
+  ])('%s', async (_case, ban, text, status, nickname) => {
+    const h = await open({
+      ban,
+      server: { 'user_personalinfo/updateInfo': { status, msg: '' } },
+      store: { session_nickname: '小雨妈妈' },
+    });
+    await confirm(h, text);
+    expect(h.store.readKey('session_nickname')).toBe(nickname);
+  });
+
   it('a refusal says so in red and keeps the text; a transport failure says so and may be tried again', async () => {
     const h = await open({
       ban: 'nickname',

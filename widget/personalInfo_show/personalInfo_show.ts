@@ -43,10 +43,15 @@ export default defineScreen((page: PageContext) => {
   /** A first fill: the field was empty when the editor opened. */
   let timeFlg = false;
   let hint: Hint = NO_HINT;
+  /** The text of the save on its way. */
+  let sent = '';
 
   const saving = useFieldSave(page, base, {
     redraw: 'main',
     refused: () => setHint(errorHint(SAVE_FAILED)),
+    saved: () => {
+      if (variant?.sessionKey !== undefined) store.writeKey(variant.sessionKey, sent);
+    },
   });
   const view = useEditorPage(page, variant?.title ?? '', showCheck, () =>
     textField(variant?.title.replace(/^修改/, '') ?? ''),
@@ -98,6 +103,7 @@ export default defineScreen((page: PageContext) => {
       dataPar.flg = timeFlg;
       dataPar.lstInfo = handover.list;
     }
+    sent = text;
     if (saving.save(dataPar)) setHint(sendingHint(variant.sendingLook));
   }
 

@@ -1,4 +1,5 @@
 import { HANDOVER_KEYS, PROFILE_KEYS } from '../shared/keys/member';
+import { SESSION } from '../shared/keys/session';
 import {
   hasLandline,
   hasPostcode,
@@ -30,6 +31,8 @@ export interface Variant {
   unchanged: 'always' | 'nonEmpty';
   unchangedMessage: string;
   sendingLook: SendingLook;
+  /** The session key that holds the value too, rewritten once a save goes through. */
+  sessionKey?: StoreKey;
 }
 
 export const LANDLINE_EXAMPLE = '例：0531-8XXXXXXX';
@@ -59,6 +62,8 @@ export const VARIANTS: Readonly<Record<string, Variant>> = {
     unchanged: 'nonEmpty',
     unchangedMessage: '您没有修改昵称',
     sendingLook: 'hint',
+    // The "me" tab shows it, and the sign-in and points requests send it.
+    sessionKey: SESSION.nickname,
   },
   idcard: {
     title: '修改身份证号码',

@@ -173,7 +173,8 @@ describe('"提交"', () => {
       'paid',
       { status: 'true', zero: '0', sign_id: '1103', total_money: '160' },
       '报名成功，请及时支付，否则订单作废',
-      { pay_sign_id: '1103', total_money: '160', sign_id: null },
+      // Paid from the form, the voucher's back button leads home too.
+      { pay_sign_id: '1103', total_money: '160', sign_id: null, voucherflag: null },
       'payment',
     ],
     [

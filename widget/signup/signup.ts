@@ -206,6 +206,8 @@ export default defineScreen((page: PageContext) => {
       } else if (outcome.kind === 'pay') {
         store.writeKey(SIGNUP_KEYS.paySignId, toText(reply.sign_id));
         store.writeKey(SIGNUP_KEYS.totalMoney, toText(reply.total_money));
+        // Paid from here, the voucher's back button leads home.
+        store.removeKey(VOUCHER_KEYS.fromMySignups);
         openStandard(host, 'payment');
       } else if (outcome.kind === 'closeAll') {
         useWindowRegistry(page).closeHTML();

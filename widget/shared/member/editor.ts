@@ -184,6 +184,8 @@ export interface FieldSaveOptions {
   close?: () => void;
   /** The server did not take the value. */
   refused(): void;
+  /** The server took it: runs before the profile redraws and the editor closes. */
+  saved?: () => void;
 }
 
 export interface FieldSave {
@@ -214,6 +216,7 @@ export function useFieldSave(page: PageContext, base: Base, options: FieldSaveOp
             return;
           }
           saved = true;
+          options.saved?.();
           const msg = readText(reply.msg);
           toast(page.host, msg !== '' ? msg : SAVED);
           callPanel(page.host, PROFILE_WINDOW, CONTENT_PANEL, options.redraw);

@@ -231,6 +231,43 @@ describe('jumpPage', () => {
       expect(h.frontWindow()).toBe('act_list');
     });
 
+    it.each([
+      [
+        'a news list record',
+        { dump_type: 'article_list', dump_key: '3' },
+        { art_list_flg: 'list', art_list: '3' },
+        'articleList',
+      ],
+      [
+        'a page record of the news list',
+        {
+          dump_type: 'definedpage',
+          definedpage: 'articleList.html',
+          definedpage_jumpfilterkey: 'art_list',
+          definedpage_jumpfiltervalue: '5',
+        },
+        { art_list: '5' },
+        'articleList',
+      ],
+      [
+        'a page record of the organisations nearby',
+        { dump_type: 'definedpage', definedpage: 'locationnearby.html' },
+        // The news list's keys are not its filters: the news list's openers remove them.
+        { art_list_flg: 'list', art_list: '9' },
+        'locationnearby',
+      ],
+    ])(
+      '%s: the filter keys an earlier opener left for its target are removed',
+      async (_l, record, left, target) => {
+        // A search of organisations leaves its word behind.
+        const stale = { searchKey: '童趣', art_list_flg: 'list', art_list: '9' };
+        const h = await boot({ store: stale });
+        await h.call(SCREEN, 'jumpPage', [record], 0);
+        expect(writes(h)).toEqual(left);
+        expect(h.frontWindow()).toBe(target);
+      },
+    );
+
     it('a page that is not in the registry opens nothing', async () => {
       const h = await boot({ store: { session_user: 'mum01' } });
       await h.call(
