@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { MEMBER, appWindow, expect, openApp, test } from './support';
+import { MEMBER, appWindow, expect, openApp, tabs, test } from './support';
 
 function home(page: Page): Locator {
   return page.locator('[data-window="root"] [data-page="index_home"]');
@@ -106,4 +106,18 @@ test('every cell of the nine-grid box, and its advert, opens a window or an outs
     expect((await outside).url()).toMatch(/\/standin\/pages\/download\.html$/);
   }
   await opensAWindow(page, box.getByRole('button', { name: '广告' }), "the box's advert");
+});
+
+test('the back key on the home tab closes the app; "重新打开" starts it again', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.keyboard.press('Escape');
+  const ended = page.locator('.th-ended');
+  await expect(ended).toContainText('应用已关闭');
+  await expect(page.locator('[data-window]')).toHaveCount(0);
+  await ended.getByRole('button', { name: '重新打开' }).click();
+  await expect(ended).toHaveCount(0);
+  await expect(tabs(page)).toHaveCount(5);
+  await expect(home(page).locator('[data-section="sk-contr"] .ih-grid-cell')).toHaveCount(10);
 });
