@@ -9,6 +9,7 @@ import { describe, expect, it } from 'vitest';
 import { bootPage, type BootOptions, type Harness, type ServerScript } from './harness';
 import { stubPage } from './stubPage';
 import { bootAccounts } from './fixtures/accounts/rootPanels';
+import { bootHome, homeScript } from './fixtures/home/homeScript';
 import { bootMemberCentre, bootProfileWindow, testHandover } from './fixtures/member/memberPages';
 import { gatewayAnswer, PAYER, PAYGATE, payServer } from './fixtures/payment/payScripts';
 
@@ -87,6 +88,14 @@ const SIGNUP_FORM = {
   add_parent: 'false',
   data1: [],
 };
+
+/** The help window over a window of the member centre, as the menu opens it. */
+async function openHelp(options: BootOptions): Promise<Harness> {
+  const h = await bootPage('me', { ...options, pages: { ...options.pages, me: stubPage() } });
+  h.host.openWindow({ name: 'helpfeedback', page: 'helpfeedback', animation: 0, flags: 0 });
+  await h.settle();
+  return h;
+}
 
 async function choosePay(h: Harness): Promise<void> {
   await h.tap('.pay-row[data-method="alipay"]', content(h, 'payment'));
@@ -215,6 +224,36 @@ const SWEEP: Sweep[] = [
     start: bootMemberCentre,
     pages: ['everySign'],
     act: (h) => h.tap('.pc-sign', h.page('root', 'index_person_center')),
+  },
+  { at: 'usedeal', action: 'user_userdeal/getUserdeal' },
+  { at: 'helpfeedback', action: 'tqn_helpfeedback/getkefu', start: openHelp },
+  {
+    at: 'helpfeedback',
+    action: 'tqn_helpfeedback/save_feedback',
+    server: { 'tqn_helpfeedback/getkefu': { status: true, data: [] } },
+    start: openHelp,
+    act: async (h) => {
+      await h.type('.hf-box', '希望多办户外活动');
+      await h.tap('.tv-shell-button');
+    },
+  },
+  {
+    at: 'personalInfo_region',
+    action: 'user_personalinfo/getInitValue',
+    store: { regionInfo: JSON.stringify(testHandover({})) },
+    server: { 'user_newaddress/getAllArea': { status: true, aArea: [] } },
+    start: (options) => bootProfileWindow(options, 'personalInfo_region'),
+  },
+  {
+    at: 'home',
+    action: 'goods_home/getIndex',
+    start: (options) => bootHome({ ...options, server: { ...homeScript(), ...options.server } }),
+  },
+  {
+    at: 'home',
+    action: 'user_point/getPoint',
+    start: (options) => bootHome({ ...options, server: { ...homeScript(), ...options.server } }),
+    act: (h) => h.tap('[data-head="sign"]'),
   },
   {
     at: 'everySign',

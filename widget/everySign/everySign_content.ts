@@ -230,7 +230,7 @@ export default defineScreen((page: PageContext) => {
     base.AJAX.post(
       { ctlname: 'user_point', method: 'getTitleVal', ...member() },
       onHeader,
-      () => undefined,
+      () => timeoutToast(host, NETWORK_TIMED_OUT),
       0,
     );
   }

@@ -100,7 +100,8 @@ describe('help and feedback: sending a suggestion', () => {
       { status: false, msg: '反馈内容不能为空' },
       ['反馈内容不能为空'],
     ],
-    ['lost: nothing', { fail: true }, []],
+    ['refused without msg: the fallback text', { status: false }, ['服务器内部错误']],
+    ['lost: says so', { fail: true }, ['操作超时']],
   ])('a suggestion %s; the text stays for another try', async (_case, reply, toasts) => {
     const h = await open({ 'tqn_helpfeedback/save_feedback': reply });
     await h.type('.hf-box', '希望多办户外活动');

@@ -111,7 +111,8 @@ export default defineScreen((page: PageContext) => {
           toast(host, reply.msg, 2000);
         }
       },
-      // A lost request shows nothing; the text stays for another try.
+      // The text stays for another try.
+      () => timeoutToast(host),
     );
   }
 

@@ -114,7 +114,7 @@ export default defineScreen((page: PageContext) => {
         shown.rules = readRules(reply);
         draw();
       },
-      () => undefined,
+      () => timeoutToast(host, NETWORK_TIMED_OUT),
       0,
     );
   }
