@@ -171,6 +171,27 @@ describe('panels', () => {
     host.raiseChildPanel('nowhere');
     expect(app.consoleLines().at(-1)).toContain('nowhere');
   });
+
+  it('closes a panel by name, disposing its page; opened again it loads anew', async () => {
+    const app = await boot();
+    const host = hostOf(app, 'root');
+    host.openTabPanel({ name: 'one', page: 'a', rect: RECT, flags: FLAG_RELOAD });
+    host.openTabPanel({ name: 'two', page: 'b', rect: RECT, flags: FLAG_RELOAD });
+    await app.settle();
+    const first = app.panel('root', 'one');
+    events.length = 0;
+
+    host.closeChildPanel('one');
+    await app.settle();
+    expect(events).toEqual(['dispose a in root/one']);
+    expect(first.isConnected).toBe(false);
+    host.openTabPanel({ name: 'one', page: 'a', rect: RECT, flags: FLAG_NORMAL });
+    await app.settle();
+    expect(events.slice(1)).toEqual(['setup a in root/one', 'ready a in root/one']);
+
+    host.closeChildPanel('nowhere');
+    expect(app.consoleLines().at(-1)).toContain('nowhere');
+  });
 });
 
 describe('back key', () => {
