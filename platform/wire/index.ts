@@ -24,3 +24,4 @@ export type * from './organisations';
 export type * from './home';
 export type * from './payment';
 export type * from './vouchers';
+export type * from './profile';

@@ -2,13 +2,16 @@ import { describe, expect, it } from 'vitest';
 import type {
   CompanionDetailReply,
   CompanionListReply,
+  DefinedFieldsReply,
   EarnPointReply,
   FavouriteListReply,
   PointDetailReply,
+  ProfileReply,
   ReporterDetailReply,
   ReporterListReply,
   VoucherReply,
 } from '../../platform/wire';
+import { NO_BIRTHDAY, REGION_COLUMN, SEX_COLUMN } from '../../widget/personalInfo/rows';
 import { SIGNUP_KEYS } from '../../widget/shared/keys/signup';
 import { bootPage } from '../harness';
 import { stubPage } from '../stubPage';
@@ -151,6 +154,34 @@ describe('favourites and footprints on the stand-in', () => {
     expectEachShown(h.findAll('.kept-row', root), reply.favarry, {
       texts,
       pictures: ['imgurl'],
+    });
+  });
+});
+
+describe('the profile on the stand-in', () => {
+  it('shows the contact texts, every built-in field and every defined field', async () => {
+    const server = standInServer({ as: MEMBER.id });
+    const login = { login_name: MEMBER.login };
+    const profile = await server.reply<ProfileReply>('user_personalinfo/memInitialization', login);
+    const defined = await server.reply<DefinedFieldsReply>('user_personalinfo/extendinfo', login);
+    await server.reply('user_personalinfo/getheadimg', login);
+    await server.reply('user_personalinfo/getuser', login);
+    const h = await bootPage('personalInfo', { store: LOGGED_IN, server: server.script });
+    const root = h.page('personalInfo', 'content');
+    expectShown(root, profile, { texts: ['email', 'mobile'] });
+    const builtIn = profile.attr.filter((a) => a.attr_show === 'true');
+    expect(builtIn).not.toEqual([]);
+    for (const attr of builtIn) {
+      // The region and the sex show as names, not as the value sent.
+      const asSent = ![REGION_COLUMN, SEX_COLUMN].includes(attr.attr_column);
+      const filled = typeof attr.attr_value === 'string' && attr.attr_value !== NO_BIRTHDAY;
+      expectShown(h.find(`.pi-row[data-column="${attr.attr_column}"]`, root), attr, {
+        texts:
+          asSent && filled && attr.attr_value !== '' ? ['attr_name', 'attr_value'] : ['attr_name'],
+      });
+    }
+    expectEachShown(h.findAll('.pi-defined .pi-row', root), defined, {
+      texts: ['attr_name', 'attr_value'],
     });
   });
 });

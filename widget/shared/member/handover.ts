@@ -11,55 +11,34 @@
  *     const { list, field } = readHandover(page.store, HANDOVER_KEYS.text);   // in the editor
  */
 import type { LocalStore } from '../../../platform/store';
+import type { ProfileAttribute as WireAttribute } from '../../../platform/wire';
 import { readJsonList, readList, readRecord, readText } from '../gateway/reply';
+import { asSent, shapeOf, type ShapeOf } from '../gateway/shape';
 import type { StoreKey } from '../keys/storeKey';
-
-/** One profile field as the server describes it. Values the editors relay stay as they came. */
-export interface ProfileAttribute {
-  attr_id: string;
-  /** The row's label; the editor's title after "修改". */
-  attr_name: string;
-  /** The current value (a text; a list of texts for a multiple choice), as it came. */
-  attr_value: unknown;
-  /** Picks a built-in field's row; a server-defined field's `column`. */
-  attr_column: string;
-  /** "defalut" marks a built-in field. */
-  attr_group: string;
-  /** "true": the built-in field is shown. */
-  attr_show: string;
-  attr_required: unknown;
-  /** Points for completing the field. */
-  input_num: unknown;
-  point_show: unknown;
-  /** Editor of a server-defined field: "date", "select", "checkbox" or "text". */
-  attr_type: string;
-  attr_option: unknown;
-  attr_valtype: unknown;
-  attr_tyname: unknown;
-}
 
 /** The server's word for a built-in field, as it spells it. */
 export const BUILT_IN_GROUP = 'defalut';
 
-/** A field record from a reply entry; missing fields read as empty. */
-export function readAttribute(entry: unknown): ProfileAttribute {
-  const raw = readRecord(entry);
-  return {
-    attr_id: readText(raw.attr_id),
-    attr_name: readText(raw.attr_name),
-    attr_value: raw.attr_value,
-    attr_column: readText(raw.attr_column),
-    attr_group: readText(raw.attr_group),
-    attr_show: readText(raw.attr_show),
-    attr_required: raw.attr_required,
-    input_num: raw.input_num,
-    point_show: raw.point_show,
-    attr_type: readText(raw.attr_type),
-    attr_option: raw.attr_option,
-    attr_valtype: raw.attr_valtype,
-    attr_tyname: raw.attr_tyname,
-  };
-}
+/**
+ * One profile field from a reply entry; missing fields read as empty, values
+ * the editors relay stay as they came.
+ */
+export const readAttribute = shapeOf<WireAttribute>()({
+  attr_id: readText,
+  attr_name: readText,
+  attr_value: asSent,
+  attr_column: readText,
+  attr_group: readText,
+  attr_show: readText,
+  attr_required: asSent,
+  input_num: asSent,
+  point_show: asSent,
+  attr_type: readText,
+  attr_option: asSent,
+  attr_valtype: asSent,
+  attr_tyname: asSent,
+});
+export type ProfileAttribute = ShapeOf<typeof readAttribute>;
 
 /** The kinds of hand-over, each with its own keys. */
 export type HandoverKind = 'builtIn' | 'date' | 'select' | 'checkbox' | 'text';

@@ -1,0 +1,37 @@
+/** The member's profile: its fields as the server describes them. */
+
+import type { GatewayReplyBase } from './gateway';
+
+/** One profile field: a built-in one (`attr_group` "defalut") or one the server defines. */
+export type ProfileAttribute = {
+  attr_id: string;
+  /** The row's label. */
+  attr_name: string;
+  /** A text; a list of texts for a multiple choice; null for a defined field never filled. */
+  attr_value: string | string[] | null;
+  /** A built-in field's row ("profile[birthday]" …); a defined field's column. */
+  attr_column: string;
+  attr_group: string;
+  /** "true": the built-in field is shown. */
+  attr_show: string;
+  attr_required: string;
+  /** Points for the first fill, as text; '' for none. */
+  input_num: string;
+  point_show: string;
+  /** Editor of a defined field: "date", "select", "checkbox" or "text". */
+  attr_type: string;
+  attr_option?: string[];
+  attr_valtype?: string;
+  attr_tyname?: string;
+};
+
+/** `user_personalinfo/memInitialization`: the built-in fields and the contact texts. */
+export type ProfileReply = GatewayReplyBase & {
+  point_flg: string;
+  email: string;
+  mobile: string;
+  attr: ProfileAttribute[];
+};
+
+/** `user_personalinfo/extendinfo`: the defined fields, a bare list. */
+export type DefinedFieldsReply = ProfileAttribute[];
