@@ -1,8 +1,48 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { readSettings } from './app/settings';
 import { standInPlugin } from './devserver/vitePlugin';
 import { earlyRequestsScript } from './services/web/earlyRequest';
 import { WEB_STORE_PREFIX } from './services/web/store';
+
+const FIRST_SCRIPT_ENTRY = fileURLToPath(new URL('./app/main.ts', import.meta.url));
+const HOME_PAGE = fileURLToPath(new URL('./widget/index_home/index_home.ts', import.meta.url));
+const PAGE_LOADERS = fileURLToPath(new URL('./widget/pageLoaders.ts', import.meta.url));
+
+interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+}
+
+/** Every module `from` reaches through static imports, itself included. */
+function staticGraph(graph: ModuleGraph, from: string): Set<string> {
+  const reached = new Set([from]);
+  for (const id of reached) {
+    for (const next of graph.getModuleInfo(id)?.importedIds ?? []) reached.add(next);
+  }
+  return reached;
+}
+
+/**
+ * The home tab's code as one chunk with the page loaders: the first tab comes up after one
+ * request instead of a chain of them (it loads at every start, so the other screens lose
+ * nothing by finding the loaders in it). What the first script reaches stays in the first
+ * script; the bundler then keeps a few small modules both share in a chunk of their own,
+ * preloaded from the page's head.
+ */
+function homeChunk(): (id: string, graph: ModuleGraph) => string | null {
+  let home: Set<string> | null = null;
+  return (id, graph) => {
+    if (!home) {
+      const first = staticGraph(graph, FIRST_SCRIPT_ENTRY);
+      home = new Set(
+        [...staticGraph(graph, PAGE_LOADERS), ...staticGraph(graph, HOME_PAGE)].filter(
+          (module) => !first.has(module),
+        ),
+      );
+    }
+    return home.has(id) ? 'home' : null;
+  };
+}
 
 /** Puts the early start-up requests into the page, ahead of the app's own scripts. */
 function earlyRequestPlugin(env: Record<string, string>): Plugin {
@@ -27,8 +67,15 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     outDir: 'dist',
     emptyOutDir: true,
-    // index.html has no preload links, and the chunk preloader falls back to rel=preload where
-    // modulepreload is missing: the polyfill would only weigh on the first script.
+    // The chunk preloader falls back to rel=preload where modulepreload is missing: the
+    // polyfill would only weigh on the first script.
     modulePreload: { polyfill: false },
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [{ name: homeChunk(), includeDependenciesRecursively: false }],
+        },
+      },
+    },
   },
 }));

@@ -50,11 +50,22 @@ export function earlyRequestsScript(options: EarlyScriptOptions): string {
       return reply;
     };
     var home = function (method) { return { ctlname: 'goods_home', method: method }; };
+    // The slides' pictures are fetched (not decoded) while the app starts; the carousel takes them from the cache.
+    var preloadSlides = function (r) {
+      var slides = JSON.parse(r.text).data.slider.sliderList;
+      for (var i = 0; i < slides.length && i < 8; i++) {
+        var src = typeof slides[i].img === 'string' ? new URL(slides[i].img.trim(), location.href) : null;
+        if (!src || (src.protocol !== 'http:' && src.protocol !== 'https:')) continue;
+        var link = document.createElement('link');
+        link.rel = 'preload'; link.as = 'image'; link.href = src.href;
+        document.head.appendChild(link);
+      }
+    };
     post({ ctlname: 'discoverdesk_discover', method: 'getdata' });
     post(home('getIndex')).then(function (r) {
       var ids = JSON.parse(r.text);
       if (!Array.isArray(ids)) return;
-      if (ids.indexOf('slider-contrl') >= 0) post(home('getHomeData'));
+      if (ids.indexOf('slider-contrl') >= 0) post(home('getHomeData')).then(preloadSlides).catch(function () {});
       if (ids.indexOf('module1') >= 0) post(home('getHotGoods'));
     }).catch(function () {});
     post({ ctlname: 'goods_home', method: 'getAdvertData', member_id: read('session_memberid') });

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HttpRequest, HttpResult } from '../../platform/http';
-import { createFetchHttpClient } from './http';
+import { EARLY_REQUEST_GLOBAL, type EarlyRequest } from './earlyRequest';
+import { createFetchHttpClient, encodeForm } from './http';
 
 const request = (fields: [string, string][] = [['params', '{}']]): HttpRequest => ({
   method: 'POST',
@@ -110,5 +111,42 @@ describe('fetch HttpClient', () => {
     const done = send();
     await vi.advanceTimersByTimeAsync(0);
     expect(done.mock.calls).toEqual([[{ status: 1, body: '{"status":true}', httpCode: code }]]);
+  });
+
+  it('hands over a reply the early script holds without fetching again or waiting for a task', async () => {
+    const fetchMock = vi.fn(() => Promise.resolve(new Response('{}')));
+    vi.stubGlobal('fetch', fetchMock);
+    const req = request([['params', '{"ctlname":"goods_home","method":"getIndex"}']]);
+    const early: EarlyRequest = {
+      url: req.url,
+      body: encodeForm(req.fields),
+      at: Date.now(),
+      reply: Promise.resolve({ status: 200, text: '["module1"]' }),
+    };
+    vi.stubGlobal(EARLY_REQUEST_GLOBAL, [early]);
+    const done = send(req);
+    // Never inside send() itself.
+    expect(done).not.toHaveBeenCalled();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(done.mock.calls).toEqual([[{ status: 1, body: '["module1"]', httpCode: 200 }]]);
+    expect(fetchMock).not.toHaveBeenCalled();
+
+    // Handed out once: the same request again goes to the network.
+    send(req);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('answers -1 when the early exchange failed', async () => {
+    const req = request();
+    const failed = Promise.reject(new TypeError('Failed to fetch'));
+    failed.catch(() => undefined);
+    vi.stubGlobal(EARLY_REQUEST_GLOBAL, [
+      { url: req.url, body: encodeForm(req.fields), at: Date.now(), reply: failed },
+    ]);
+    const done = send(req);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(done.mock.calls).toEqual([[{ status: -1 }]]);
   });
 });

@@ -20,12 +20,14 @@ export function createFetchHttpClient(): HttpClient {
       const controller = new AbortController();
       const timeoutMs = request.timeoutMs > 0 ? request.timeoutMs : DEFAULT_TIMEOUT_MS;
 
-      const finish = (result: HttpResult): void => {
+      /** `inHand`: a reply the page's early script already holds goes on without a task hop. */
+      const finish = (result: HttpResult, inHand = false): void => {
         if (finished) return;
         finished = true;
         clearTimeout(timer);
-        // Always a later task, even when a stubbed fetch answers at once.
-        setTimeout(() => done(result), 0);
+        // Never inside send(); a fetch goes to a later task even when a stub answers at once.
+        if (inHand) done(result);
+        else setTimeout(() => done(result), 0);
       };
 
       const timer = setTimeout(() => {
@@ -34,12 +36,15 @@ export function createFetchHttpClient(): HttpClient {
       }, timeoutMs);
 
       const body = encodeForm(request.fields);
+      const early = takeEarlyRequest(request.url, body);
+      if (early) {
+        early.reply.then(
+          (reply) => finish({ status: 1, body: reply.text, httpCode: reply.status }, true),
+          () => finish({ status: -1 }),
+        );
+        return;
+      }
       const exchange = async (): Promise<HttpResult> => {
-        const early = takeEarlyRequest(request.url, body);
-        if (early) {
-          const reply = await early.reply;
-          return { status: 1, body: reply.text, httpCode: reply.status };
-        }
         // Looked up per call so a test can stub the global.
         const response = await globalThis.fetch(request.url, {
           method: request.method,
