@@ -264,7 +264,11 @@ describe('assets', () => {
 
   it('serves a picture a member uploaded, as its type, and nothing under another name', async () => {
     const bytes = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
-    const saved = saveUpload(standIn.state, `data:image/jpeg;base64,${bytes.toString('base64')}`);
+    const saved = saveUpload(
+      standIn.state,
+      '1003',
+      `data:image/jpeg;base64,${bytes.toString('base64')}`,
+    );
     if (!('path' in saved)) throw new Error('the picture was refused');
     const res = await fetch(origin + saved.path);
     expect(res.headers.get('content-type')).toBe('image/jpeg');

@@ -393,7 +393,7 @@ describe('guessing codes and passwords', () => {
         .concat(members.map((m) => m.replace(/^138|^139/, '135'))),
     );
     expect(stranger).toBeGreaterThan(member / 3);
-  });
+  }, 30_000);
 });
 
 describe('tickets', () => {

@@ -85,7 +85,7 @@ describe('news_notice', () => {
       msgFrom: '小雨妈妈',
       time: saved.time,
       title: 're::积分到账提醒',
-      comment: '  收到，谢谢',
+      comment: '收到，谢谢',
       for_comment_id: '1202',
     });
   });

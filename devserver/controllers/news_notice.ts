@@ -3,6 +3,7 @@ import type { MessageThread } from '../seed/messages';
 import type { ActionContext, Controller, Member, Reply } from '../types';
 import { chinaMinute } from '../chinaTime';
 import { memberOnly, textParam } from './kit';
+import { ODD_TEXT, memberText } from '../domain/texts';
 
 const REPLY_MAX = 100;
 const NOT_YOURS = '无权查看其他会员的消息';
@@ -64,8 +65,10 @@ export const news_notice: Controller = {
     if (namesSomeoneElse(ctx, member)) return refuse('不能以其他会员的身份提交咨询');
     const thread = threadOf(ctx, member, textParam(ctx, 'comment_id'));
     if (!thread) return refuse(NO_THREAD);
-    const comment = textParam(ctx, 'comment');
-    if (comment.trim() === '') return refuse('您未进行任何咨询！');
+    const typed = textParam(ctx, 'comment');
+    if (typed.trim() === '') return refuse('您未进行任何咨询！');
+    const comment = memberText(typed, 'lines');
+    if (comment === null) return refuse(ODD_TEXT);
     if (Array.from(comment).length > REPLY_MAX) return refuse('输入字数在100字以内！');
     const time = chinaMinute(Date.now());
     thread.entries.push({

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { runAction } from '../runAction';
 import { createState, type StandInState } from '../state';
+import { NEW_CHILD, NEW_PARENT } from './records.fixture';
 
 const choice = (...ids: string[]) =>
   JSON.stringify(Object.fromEntries(ids.map((id, i) => [String(i), `${id}_c`])));
@@ -70,15 +71,7 @@ describe('numbering of what members add', () => {
     const state = createState();
     // One member holds a hundred; a member with none still adds one.
     for (let n = 0; n < 100; n++) hold(state, '1003', n);
-    const data = {
-      name: '王小树',
-      idcard: '370102201609090070',
-      phone: '13900000003',
-      image_id: '',
-      sex: '1',
-      area: '槐荫区',
-      addr: '经十路 9 号',
-    };
+    const data = { ...NEW_CHILD, phone: NEW_PARENT.phone };
     expect(await runAction(action, { data }, { state, as: '1004' })).toMatchObject({
       status: 'succeed',
     });

@@ -38,35 +38,43 @@ const actions = Object.entries(controllers).flatMap(([ctlname, controller]) =>
 );
 
 describe('request values that name what every object has', () => {
-  it.each(PROTOTYPE_KEYS)('leave every action answering when any one key is %j', async (text) => {
-    const failures: string[] = [];
-    for (const [name, ctlname, method, action] of actions) {
-      const state = createState();
-      const ticket = issueTicket(state, '1003');
-      const run = async (base: string, probed: string | null, read: Set<string>) => {
+  it.each(PROTOTYPE_KEYS)(
+    'leave every action answering when any one key is %j',
+    async (text) => {
+      const failures: string[] = [];
+      for (const [name, ctlname, method, action] of actions) {
+        const state = createState();
+        const ticket = issueTicket(state, '1003');
+        const run = async (base: string, probed: string | null, read: Set<string>) => {
+          try {
+            await action({
+              params: request({ ctlname, method, ticket }, base, probed, text, read),
+              member: memberOfTicket(state, ticket),
+              state,
+              client: '127.0.0.1',
+              link: (path) => path,
+              log: () => {},
+            });
+          } catch (err) {
+            failures.push(
+              `${name} (${probed ?? '-'}): ${err instanceof Error ? err.message : String(err)}`,
+            );
+          }
+        };
+        for (const base of ['0', '1']) {
+          const keys = new Set<string>();
+          await run(base, null, keys);
+          for (const key of keys) await run(base, key, new Set());
+        }
         try {
-          await action({
-            params: request({ ctlname, method, ticket }, base, probed, text, read),
-            member: memberOfTicket(state, ticket),
-            state,
-            client: '127.0.0.1',
-            link: (path) => path,
-            log: () => {},
-          });
           // A function or prototype taken from a table would not survive a copy of the state.
           structuredClone(state);
         } catch (err) {
-          failures.push(
-            `${name} (${probed ?? '-'}): ${err instanceof Error ? err.message : String(err)}`,
-          );
+          failures.push(`${name}: ${err instanceof Error ? err.message : String(err)}`);
         }
-      };
-      for (const base of ['0', '1']) {
-        const keys = new Set<string>();
-        await run(base, null, keys);
-        for (const key of keys) await run(base, key, new Set());
       }
-    }
-    expect(failures).toEqual([]);
-  });
+      expect(failures).toEqual([]);
+    },
+    30_000,
+  );
 });

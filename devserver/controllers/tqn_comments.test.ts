@@ -15,7 +15,7 @@ describe('tqn_comments/saveComment', () => {
     );
     expect(reply).toEqual({ status: true, msg: '评论成功，感谢您的分享！' });
     expect(state.comments).toEqual([
-      expect.objectContaining({ article_id: '503', member_id: '1003', comment: ' 好书单 ' }),
+      expect.objectContaining({ article_id: '503', member_id: '1003', comment: '好书单' }),
     ]);
     const list = await runAction(
       'tqn_comments/getCommentList',
@@ -23,7 +23,7 @@ describe('tqn_comments/saveComment', () => {
       { state },
     );
     expect((list.comments as Entry[]).map((c) => [c.author, c.comment])).toEqual([
-      ['小雨妈妈', ' 好书单 '],
+      ['小雨妈妈', '好书单'],
     ]);
   });
 

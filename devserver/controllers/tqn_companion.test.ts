@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { runAction } from '../runAction';
 import { createState } from '../state';
 
-const PARENT = { name: '王强', idcard: '370102201609090070', phone: '13900000003' };
+import { NEW_PARENT as PARENT } from './records.fixture';
 
 describe('tqn_companion', () => {
   it('lists and gives only the ticket member’s parents', async () => {

@@ -5,6 +5,7 @@ import type {
 } from '../../platform/wire';
 import type { Controller } from '../types';
 import { memberOnly, textParam } from './kit';
+import { ODD_TEXT, memberText } from '../domain/texts';
 import {
   NO_COMPANION,
   companionEntry,
@@ -46,6 +47,7 @@ export const tqn_companion: Controller = {
     const idcard = fieldText(data, 'idcard').trim();
     const phone = fieldText(data, 'phone').trim();
     if (name === '' || name.length > 10) return { status: false, msg: '家长姓名不能为空！' };
+    if (memberText(name) === null) return { status: false, msg: ODD_TEXT };
     if (!isIdNumber(idcard)) return { status: false, msg: '请输入合法的家长身份证号！' };
     if (!/^1\d{10}$/.test(phone)) return { status: false, msg: '请填写正确的手机号码' };
     if (idNumberTaken(ctx.state.companions, member.member_id, editing, idcard)) {

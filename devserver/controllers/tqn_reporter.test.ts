@@ -3,22 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { runAction } from '../runAction';
 import { createState } from '../state';
 import { pointsOf } from '../domain/pointBook';
-
-const NEW_CHILD = {
-  name: '王小树',
-  idcard: '370102201609090070',
-  image_id: '',
-  birthday: '',
-  sex: '1',
-  area: '槐荫区',
-  addr: '经十路 9 号',
-  school: '',
-  grade: '',
-  class: '',
-  height: '',
-  weight: '',
-  motto: '',
-};
+import { NEW_CHILD } from './records.fixture';
 
 const COMPLETE = {
   ...NEW_CHILD,
@@ -161,9 +146,12 @@ describe('tqn_reporter/addReporter', () => {
   });
 });
 
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
 describe('tqn_reporter/updateImg', () => {
+  /** A PNG's signature, then `bytes` more. */
   const png = (bytes: number) =>
-    `data:image/png;base64,${Buffer.alloc(bytes, 7).toString('base64')}`;
+    `data:image/png;base64,${Buffer.concat([PNG_SIGNATURE, Buffer.alloc(bytes, 7)]).toString('base64')}`;
 
   it('keeps a picture under 2 MB for the member and hands back its id and address', async () => {
     const state = createState();

@@ -8,6 +8,7 @@ import type {
 import type { Reporter } from '../seed/signups';
 import type { Controller } from '../types';
 import { memberOnly, textParam } from './kit';
+import { ODD_TEXT, memberText } from '../domain/texts';
 import {
   NO_REPORTER,
   childDistricts,
@@ -21,16 +22,14 @@ import {
   saveData,
 } from '../domain/signupBook';
 import { nextNumber, personIds } from '../domain/numbering';
+import { readPicture } from '../uploads';
 import { changePoints } from '../domain/pointBook';
 
 /** Points for the first child whose record is complete. */
 export const REPORTER_POINTS = 20;
 /** Children one member may keep. */
 export const MAX_REPORTERS = 20;
-/** The largest picture `updateImg` keeps, decoded. */
-export const MAX_PICTURE_BYTES = 2 * 1024 * 1024;
 
-const PICTURE = /^data:image\/(png|jpeg|gif|webp);base64,([A-Za-z0-9+/]+={0,2})$/;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
 /** The fields a save may set, with their longest length. */
@@ -75,6 +74,9 @@ function readFields(
     if (fields[key as keyof typeof LIMITS].length > limit) return { problem: '填写的内容过长' };
   }
   if (fields.name === '') return { problem: '姓名不能为空！' };
+  for (const key of ['name', 'addr', 'school', 'grade', 'class', 'motto'] as const) {
+    if (memberText(fields[key]) === null) return { problem: ODD_TEXT };
+  }
   if (!isIdNumber(fields.idcard)) return { problem: '请输入合法的萌宝身份证号！' };
   if (fields.sex !== '0' && fields.sex !== '1') return { problem: '请选择性别' };
   if (!districts.includes(fields.area)) return { problem: '地区不能为空！' };
@@ -155,15 +157,24 @@ export const tqn_reporter: Controller = {
   /** Keeps a cropped picture (a data URL under 2 MB) for the member's children. */
   updateImg: memberOnly((ctx, member): PictureReply => {
     const url = textParam(ctx, 'url');
-    const parts = PICTURE.exec(url);
-    if (!parts) return { status: false, msg: '请选择一张图片' };
-    if (Buffer.byteLength(parts[2] ?? '', 'base64') > MAX_PICTURE_BYTES) {
-      return { status: false, msg: '图片不能超过 2 MB' };
+    const picture = readPicture(url);
+    if ('problem' in picture) {
+      return {
+        status: false,
+        msg: picture.problem === 'size' ? '图片不能超过 2 MB' : '请选择一张图片',
+      };
     }
+    // A new picture replaces the member's earlier ones that no child shows, so each member keeps
+    // at most one picture per child and one on its way to a child.
     const pictures = ctx.state.reporterPictures;
-    let n = pictures.size + 1;
-    while (pictures.has(`p${n}`)) n += 1;
-    const image_id = `p${n}`;
+    const shown = new Set(
+      ctx.state.reporters.filter((r) => r.member_id === member.member_id).map((r) => r.image_id),
+    );
+    for (const [id, earlier] of pictures) {
+      if (earlier.member_id === member.member_id && !shown.has(id)) pictures.delete(id);
+    }
+    const taken = [...pictures.keys()].map((id) => id.slice(1));
+    const image_id = `p${nextNumber(ctx.state, 'picture', taken)}`;
     pictures.set(image_id, { member_id: member.member_id, url });
     return { status: true, msg: '上传成功', image_id, url: pictureUrl(ctx, image_id) };
   }),

@@ -6,7 +6,12 @@ import { pointsOf } from '../domain/pointBook';
 
 const MEMBER = { as: '1003' };
 const OWN = { login_name: '13800000001' };
-const JPEG = `data:image/jpeg;base64,${Buffer.from('a small jpeg').toString('base64')}`;
+/** A JPEG's first bytes, then some more. */
+const JPEG_BYTES = Buffer.concat([
+  Buffer.from([0xff, 0xd8, 0xff, 0xe0]),
+  Buffer.from('a small jpeg'),
+]);
+const JPEG = `data:image/jpeg;base64,${JPEG_BYTES.toString('base64')}`;
 
 type Row = Record<string, unknown>;
 
@@ -118,7 +123,8 @@ describe('user_personalinfo: what the profile reads', () => {
     );
     expect(state.uploads.get(picture.url.split('/').at(-1) ?? '')).toEqual({
       type: 'image/jpeg',
-      base64: Buffer.from('a small jpeg').toString('base64'),
+      base64: JPEG_BYTES.toString('base64'),
+      member_id: '1003',
     });
     const counters = await runAction('user_personalinfo/disnum', OWN, { state, ...MEMBER });
     expect(counters).toMatchObject({

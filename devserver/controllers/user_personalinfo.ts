@@ -1,4 +1,5 @@
 import { memberOnly, textParam } from './kit';
+import { isCountText, memberText } from '../domain/texts';
 import {
   OTHER_MEMBER,
   builtInValue,
@@ -143,8 +144,8 @@ function updateInfo(ctx: ActionContext, member: Member): Reply {
   const profile = profileOf(ctx.state, member);
   const text = entryOf(TEXT_SAVES, itemDis);
   if (text) {
-    const value = textParam(ctx, text.key);
-    if (!text.ok(value)) return { status: false, msg: NOT_SAVED };
+    const value = memberText(textParam(ctx, text.key));
+    if (value === null || !text.ok(value)) return { status: false, msg: NOT_SAVED };
     return saveBuiltIn(ctx, member, text.column, value, () => text.store(ctx.state, member, value));
   }
   switch (itemDis) {
@@ -201,11 +202,11 @@ function definedValue(ctx: ActionContext, field: DefinedField): string | string[
       return text === '' || isDate(text) ? text : null;
     }
     case 'text': {
-      const text = textParam(ctx, 'value');
-      if (text.length > 50) return null;
+      const text = memberText(textParam(ctx, 'value'));
+      if (text === null || text.length > 50) return null;
       if (text === '') return text;
       const fits: Record<string, (t: string) => boolean> = {
-        number: (t) => Number.isFinite(Number(t)) && Number(t) >= 0 && Number(t) <= 2147483647,
+        number: isCountText,
         alpha: (t) => /^[A-Za-z]+$/.test(t),
         alphaint: (t) => /^[A-Za-z0-9]+$/.test(t),
         alphanum: (t) => /^[\u4E00-\u9FA5A-Za-z0-9]+$/.test(t),
@@ -304,7 +305,7 @@ export const user_personalinfo: Controller = {
 
   /** A new head picture, as image-data text; the member is the ticket's. */
   getmember_id: memberOnly((ctx, member) => {
-    const saved = saveUpload(ctx.state, textParam(ctx, 'url'));
+    const saved = saveUpload(ctx.state, member.member_id, textParam(ctx, 'url'));
     if ('problem' in saved) {
       return {
         status: false,

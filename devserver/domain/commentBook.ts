@@ -2,6 +2,7 @@ import { chinaMinute } from '../chinaTime';
 import type { CommentEntry } from '../../platform/wire';
 import type { StoredComment } from '../seed/comments';
 import type { StandInState } from '../state';
+import { memberText } from './texts';
 
 /** What a comment is written on. */
 export type CommentTarget = { act_id: string } | { article_id: string };
@@ -23,6 +24,7 @@ export function commentsOn(state: StandInState, target: CommentTarget): StoredCo
 /** Why `text` cannot be saved as a comment, or null when it can. */
 export function commentProblem(text: string): string | null {
   if (text.trim() === '') return 'empty';
+  if (memberText(text, 'lines') === null) return 'odd characters';
   if (text.length > COMMENT_MAX_LENGTH) return 'too long';
   return null;
 }
@@ -40,7 +42,7 @@ export function addComment(
     comment_id: String(last + 1),
     ...target,
     member_id: memberId,
-    comment: text,
+    comment: text.trim(),
     time: now,
   };
   state.comments.push(comment);

@@ -7,7 +7,7 @@ import type { StandInState } from '../state';
  */
 
 /** What each counter numbers; children and parents share one, so their ids never meet. */
-export type CounterName = 'person' | 'signup';
+export type CounterName = 'person' | 'picture' | 'signup';
 
 /** The state part the counters live in: the last number each handed out. */
 export interface CounterSeed {

@@ -4,6 +4,8 @@ export interface UploadedPicture {
   type: string;
   /** The picture's bytes, base64. */
   base64: string;
+  /** Who sent it: a member keeps one. */
+  member_id: string;
 }
 
 export interface UploadSeed {

@@ -3,7 +3,9 @@ import type { PageContext } from '../../platform/page';
 import { ANIM_DEFAULT } from '../../platform/windowHost';
 import { useDialogs } from '../shared/dialogs/dialogs';
 import { useBase, type GatewayReply } from '../shared/gateway/base';
-import { readField, readRecord, readText } from '../shared/gateway/reply';
+import type { ShareInfo, SignHeaderReply } from '../../platform/wire';
+import { readText } from '../shared/gateway/reply';
+import { asSent, shapeOf } from '../shared/gateway/shape';
 import { SIGNED } from '../shared/member/signIn';
 import { POINT_KEYS } from '../shared/keys/points';
 import { SESSION } from '../shared/keys/session';
@@ -33,6 +35,19 @@ const SHEET = `
 .ss-share { position: absolute; left: 24%; top: 82%; width: 50%; height: 2.5em; padding: 0; border: 0; background: none; }
 .ss-share img { display: block; width: 100%; height: 100%; }
 `;
+
+type ShareScore = NonNullable<SignHeaderReply['shareScore']>;
+
+/** What the dialog reads of a `getTitleVal` reply; the card's texts go to the share as sent. */
+const readTitle = shapeOf<SignHeaderReply>()({
+  shareScore: shapeOf<ShareScore>()({
+    shareSign: shapeOf<ShareScore['shareSign']>()({
+      isOpen: (value) => value === 'true',
+      score: readText,
+    }),
+  }),
+  score: shapeOf<ShareInfo>()({ img: asSent, share_url: asSent, title: asSent, desc: asSent }),
+});
 
 /**
  * The dialog after a sign-in: the points it brought and, when the server
@@ -94,8 +109,8 @@ export default defineScreen((page: PageContext) => {
   function onTitle(reply: GatewayReply): void {
     // Loading the dialog is what marks the day's sign-in as seen.
     store.writeKey(POINT_KEYS.signStatus, SIGNED);
-    const sign = readField(reply, 'shareScore', 'shareSign');
-    const info = readRecord(reply.score);
+    const { shareScore, score: info } = readTitle(reply);
+    const sign = shareScore.shareSign;
     card = {
       thumbImg: info.img,
       wedpageUrl: info.share_url,
@@ -103,8 +118,8 @@ export default defineScreen((page: PageContext) => {
       description: info.desc,
     };
     if (reply.shareScore !== undefined && reply.shareScore !== null) {
-      canShare = readField(sign, 'isOpen') === 'true';
-      text = dialogText(signPoint, canShare, readText(readField(sign, 'score')));
+      canShare = sign.isOpen;
+      text = dialogText(signPoint, canShare, sign.score);
       lower = !canShare;
     }
     draw();
