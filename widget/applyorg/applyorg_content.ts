@@ -13,7 +13,7 @@ import { Trim } from '../shared/kit/pagekit';
 import { callWindow, ownWindow } from '../shared/nav/calls';
 import { defineScreen } from '../shared/nav/screen';
 import { CHOOSE, REGION_IDS, useRegion } from '../shared/region/region';
-import { NETWORK_TIMED_OUT } from '../shared/dialogs/timeout';
+import { NETWORK_TIMED_OUT, timeoutSimpleAlert } from '../shared/dialogs/timeout';
 
 type Fields = Omit<OrgApplicationKeys, 'login_name' | 'area'>;
 
@@ -191,7 +191,7 @@ export default defineScreen((page: PageContext) => {
       area: `mainland:${chosen.province}/${chosen.city}/${chosen.district}:${chosen.districtId}`,
     };
     sending.post({ ctlname: 'tqn_applyorg', method: 'saveOrgApply', ...application }, onReply, () =>
-      host.showSimpleAlert({ title: '', msg: NETWORK_TIMED_OUT, button: '确定' }),
+      timeoutSimpleAlert(host, NETWORK_TIMED_OUT),
     );
   }
 

@@ -89,7 +89,7 @@ export default defineScreen((page: PageContext) => {
     sending.post(
       { ctlname: 'user_login', method: 'login', again: false, usrNm: lastName, pwd: lastPwd },
       onLoginReply,
-      () => host.showAlert({ title: '', msg: '登录超时', buttons: ['确定'] }),
+      () => timeoutAlert(host, '登录超时'),
     );
   }
 

@@ -2,7 +2,7 @@ import { html, render, svg } from 'lit-html';
 import { useGuard } from '../shared/blocks/guard';
 import { toast } from '../shared/dialogs/toast';
 import { useBase, type GatewayReply } from '../shared/gateway/base';
-import { readText } from '../shared/gateway/reply';
+import { readText, replyMsg } from '../shared/gateway/reply';
 import { ORG_KEYS } from '../shared/keys/org';
 import { ensureSheet } from '../shared/kit/styles';
 import { defineShell, headerButtonSlot } from '../shared/nav/shell';
@@ -57,7 +57,7 @@ export default defineShell({
     function onToggle(reply: GatewayReply): void {
       if (reply.status !== true) {
         // A host alert: a dialog drawn in this page would lie under the body.
-        host.showAlert({ title: '', msg: readText(reply.msg), buttons: ['确定'] });
+        host.showAlert({ title: '', msg: replyMsg(reply), buttons: ['确定'] });
         return;
       }
       const disabled = readText(reply.disabled);

@@ -26,7 +26,7 @@ import {
   useRegion,
   type RegionSelection,
 } from '../shared/region/region';
-import { NETWORK_TIMED_OUT } from '../shared/dialogs/timeout';
+import { NETWORK_TIMED_OUT, timeoutSimpleAlert } from '../shared/dialogs/timeout';
 
 const NO_DISTRICT = '请输入详细的营业地区';
 const INCOMPLETE = '请输入完整的地区信息！';
@@ -150,7 +150,7 @@ export default defineScreen((page: PageContext) => {
         login_name: store.readKey(SESSION.user),
       },
       onPreset,
-      () => host.showSimpleAlert({ title: '', msg: NETWORK_TIMED_OUT, button: '确定' }),
+      () => timeoutSimpleAlert(host, NETWORK_TIMED_OUT),
       0,
     );
   });

@@ -9,6 +9,7 @@ import { callPanel, ownWindow } from '../shared/nav/calls';
 import { CONTENT_PANEL, defineShell } from '../shared/nav/shell';
 import { SEARCH_ICON, SEARCH_PLACEHOLDER, defaultSearchWord } from '../shared/search/searchBox';
 import { DEFAULT_TYPE, runSearch } from './searching';
+import { timeoutSimpleAlert } from '../shared/dialogs/timeout';
 
 const SHEET = `
 .tv-shell-header { gap: 6px; padding-right: 8px; }
@@ -79,7 +80,7 @@ export default defineShell({
           store.writeKey(SEARCH_KEYS.hotWords, JSON.stringify(reply));
           callPanel(host, ownWindow(page, 'search'), CONTENT_PANEL, 'showSearchHot');
         },
-        () => host.showSimpleAlert({ title: '', msg: '操作超时,请检查网络', button: '确定' }),
+        () => timeoutSimpleAlert(host, '操作超时,请检查网络'),
       );
     }
 

@@ -14,7 +14,7 @@ import type { Dialogs } from '../dialogs/dialogs';
  *       saving.post(
  *         { ctlname: 'user_register', method: 'register', … },
  *         (reply) => (reply.status === true ? done(reply) : toast(page.host, reply.msg)),
- *         () => toast(page.host, '操作超时'),
+ *         () => timeoutToast(page.host),
  *       );
  *     }
  *

@@ -32,7 +32,7 @@ import { useGuard, type GuardOptions } from './guard';
  *       read: statusPage('data'),
  *       view: listView(listElement, (item) => html`<div class="card">…</div>`),
  *       showTip: (text) => (tipElement.textContent = text),
- *       onFail: () => toast(page.host, '操作超时'),
+ *       onFail: () => timeoutToast(page.host),
  *       loading: { dialogs },
  *       pulls: { ends: 'both', background: '#EEEEEE', styles: 'both' },
  *     });

@@ -16,6 +16,14 @@ export function timeoutAlert(host: Pick<WindowHost, 'showAlert'>, text = TIMED_O
   host.showAlert({ title: '', msg: text, buttons: ['确定'] });
 }
 
+/** The same as the host's simple alert, for the screens that word it so. */
+export function timeoutSimpleAlert(
+  host: Pick<WindowHost, 'showSimpleAlert'>,
+  text = TIMED_OUT,
+): void {
+  host.showSimpleAlert({ title: '', msg: text, button: '确定' });
+}
+
 /**
  * The middle toast of a request that never got its answer, for screens
  * that say so without stopping the member.
