@@ -9,13 +9,12 @@ import { toast } from '../shared/dialogs/toast';
 import { useBase, type GatewayReply } from '../shared/gateway/base';
 import { readText, readTruthy } from '../shared/gateway/reply';
 import { ACTIVITY_KEYS } from '../shared/keys/activity';
-import { NEWS_KEYS } from '../shared/keys/news';
 import { JUMP_KEYS } from '../shared/keys/jump';
 import { SESSION } from '../shared/keys/session';
 import { ensureSheet } from '../shared/kit/styles';
 import { safeUrl } from '../shared/kit/url';
 import { InitPlayer } from '../shared/media/video';
-import { openOrganization, openStandard } from '../shared/nav/open';
+import { openComments, openOrganization, openStandard } from '../shared/nav/open';
 import { defineScreen } from '../shared/nav/screen';
 import { SHARE_KEYS, useShare } from '../shared/share/share';
 import { NOT_YET_OPEN, SIGNUP_OPEN, readDetail, type Detail } from './record';
@@ -331,8 +330,7 @@ export default defineScreen((page) => {
   }
 
   function allComments(): void {
-    store.writeKey(NEWS_KEYS.commentActId, global_act_id);
-    openStandard(host, 'comment_list');
+    openComments(page, { act_id: global_act_id });
   }
 
   // ---- taps, scrolling, the back key ----

@@ -15,7 +15,7 @@ import { markup } from '../shared/kit/markup';
 import { ensureSheet } from '../shared/kit/styles';
 import { InitPlayer } from '../shared/media/video';
 import { callWindow } from '../shared/nav/calls';
-import { openStandard } from '../shared/nav/open';
+import { openComments, openStandard } from '../shared/nav/open';
 import { defineScreen } from '../shared/nav/screen';
 import { FAILED_TO_CONNECT, NEWS_GREEN } from '../shared/news/articleCards';
 import { commentIcon, favouriteIcon, thumbIcon } from '../shared/news/icons';
@@ -200,8 +200,7 @@ export default defineScreen((page: PageContext) => {
   }
 
   function openAllComments(): void {
-    store.writeKey(NEWS_KEYS.articleId, articleId ?? '');
-    openStandard(host, 'comment_list');
+    openComments(page, { article_id: articleId ?? '' });
   }
 
   function reload(): void {

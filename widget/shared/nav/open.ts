@@ -51,6 +51,8 @@ const FILTER_KEYS_OF: Readonly<Record<string, readonly StoreKey[]>> = {
   act_list: ACT_LIST_FILTER_KEYS,
   articleList: ARTICLE_LIST_FILTER_KEYS,
   locationnearby: [ORG_KEYS.searchKey],
+  // The comments of an activity or of an article, never both.
+  comment_list: [NEWS_KEYS.commentActId, NEWS_KEYS.articleId],
 };
 
 /** Removes the filter keys `target` reads but `keep`. */
@@ -121,6 +123,20 @@ export function openArticleList(page: Opener, filter: ArticleListFilter): void {
           [JUMP_KEYS.artList, filter.serverList],
         ]
       : [[NEWS_KEYS.searchKey, filter.searchWord]],
+  );
+}
+
+/**
+ * Opens all comments of an activity or of an article: an article left open
+ * beneath must not add its id to an activity's comments.
+ *
+ *     openComments(page, { act_id: '301' });
+ */
+export function openComments(page: Opener, of: { act_id: string } | { article_id: string }): void {
+  openFiltered(
+    page,
+    'comment_list',
+    'act_id' in of ? [[NEWS_KEYS.commentActId, of.act_id]] : [[NEWS_KEYS.articleId, of.article_id]],
   );
 }
 

@@ -14,6 +14,7 @@ import {
   openActList,
   openArticle,
   openArticleList,
+  openComments,
   openOrganization,
   openStandard,
   RECORD_PAGES,
@@ -149,10 +150,17 @@ const OPENERS: [string, string, Open, string, Seen][] = [
   ],
   [
     'comment_list',
-    'a detail',
-    byKey('comment_list', NEWS_KEYS.commentActId),
+    'an activity',
+    (page, id) => openComments(page, { act_id: id }),
     'tqn_comments/getCommentList',
     'act_id',
+  ],
+  [
+    'comment_list',
+    'an article',
+    (page, id) => openComments(page, { article_id: id }),
+    'tqn_comments/getCommentList',
+    'article_id',
   ],
   [
     'message_detail',
@@ -235,3 +243,28 @@ describe('a record window opened again for another record', () => {
 
 /** Record pages that send nothing when they load; their own tests show what they read. */
 const NO_REQUEST = new Set(['locationnearby', 'rule_description', 'signup']);
+
+describe('all comments', () => {
+  it.each([
+    ['an activity’s, with an article open beneath', { act_id: '301' }, { actarticle_id: '77' }],
+    ['an article’s, after an activity’s never listed', { article_id: '77' }, { actid: '301' }],
+  ])('%s ask for those alone', async (_l, of, left) => {
+    const h = await bootPage('fixture_opener', {
+      server: { 'tqn_comments/getCommentList': { delay: 600_000 } },
+      store: left,
+      pages: { fixture_opener: () => Promise.resolve({ default: commentsOpener }) },
+    });
+    await h.call('fixture_opener', 'openComments', of);
+    expect(h.requests('tqn_comments', 'getCommentList')).toEqual([expect.objectContaining(of)]);
+    const [sent] = h.requests('tqn_comments', 'getCommentList');
+    expect(
+      Object.keys(sent ?? {}).filter((key) => key === 'act_id' || key === 'article_id'),
+    ).toEqual(Object.keys(of));
+  });
+});
+
+const commentsOpener = defineScreen((page) => ({
+  openComments(of: { act_id: string } | { article_id: string }) {
+    openComments(page, of);
+  },
+}));
