@@ -73,7 +73,7 @@ export default defineConfig(({ mode }) => ({
     rolldownOptions: {
       output: {
         codeSplitting: {
-          groups: [{ name: homeChunk(), includeDependenciesRecursively: false }],
+          groups: [{ name: homeChunk(), debugName: 'home', includeDependenciesRecursively: false }],
         },
       },
     },
