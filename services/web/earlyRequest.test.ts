@@ -34,23 +34,56 @@ describe('the early start-up requests', () => {
     expect(takeEarlyRequest('/gw', 'params=tabs')).toBeNull();
   });
 
-  it("fetches the slides' pictures once the carousel's reply is in, web addresses only", async () => {
-    const slides = [
-      { img: ' /img/a.svg ' },
-      { img: 'https://pictures.example/b.png' },
-      { img: 'javascript:alert(1)' },
-      { img: 42 },
-    ];
-    const replies: Record<string, unknown> = {
-      getIndex: ['slider-contrl'],
-      getHomeData: { data: { slider: { sliderList: slides } } },
-    };
+  it.each([
+    [
+      'the second of several',
+      [{ img: '/img/a.svg' }, { img: ' /img/b.svg ' }, { img: '/c' }],
+      '/img/b.svg',
+    ],
+    ['the only one', [{ img: 'https://pictures.example/a.png' }], 'https://pictures.example/a.png'],
+    ['no script address', [{ img: '/img/a.svg' }, { img: 'javascript:alert(1)' }], null],
+    ['no number', [{ img: '/img/a.svg' }, { img: 42 }], null],
+    ['none without slides', [], null],
+  ])(
+    "fetches the opening slide's picture once the carousel's reply is in: %s",
+    async (_case, slides, fetched) => {
+      const urls: string[] = [];
+      vi.stubGlobal(
+        'fetch',
+        vi.fn((_url: string, init: RequestInit) => {
+          const params = new URLSearchParams(init.body as string).get('params') ?? '{}';
+          const { method } = JSON.parse(params) as { method: string };
+          urls.push(method);
+          const reply =
+            method === 'getHomeData' ? { data: { slider: { sliderList: slides } } } : {};
+          return Promise.resolve(new Response(JSON.stringify(reply)));
+        }),
+      );
+      const script = earlyRequestsScript({
+        gatewayUrl: '/gw',
+        storePrefix: 't:',
+        clientVersion: '1',
+      });
+      // The page runs this source as an inline script; so does the test.
+      // eslint-disable-next-line @typescript-eslint/no-implied-eval, @typescript-eslint/no-unsafe-call
+      new Function(script)();
+      await vi.waitFor(() => expect(urls).toContain('getHomeData'));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      const links = [...document.head.querySelectorAll('link')];
+      expect(links.map((link) => [link.rel, link.as, link.href])).toEqual(
+        fetched === null ? [] : [['preload', 'image', new URL(fetched, location.href).href]],
+      );
+    },
+  );
+
+  it("sends the first screenful's loaders with the section list, without waiting for it", () => {
+    const sent: string[] = [];
     vi.stubGlobal(
       'fetch',
       vi.fn((_url: string, init: RequestInit) => {
         const params = new URLSearchParams(init.body as string).get('params') ?? '{}';
-        const { method } = JSON.parse(params) as { method: string };
-        return Promise.resolve(new Response(JSON.stringify(replies[method] ?? {})));
+        sent.push((JSON.parse(params) as { method: string }).method);
+        return new Promise<Response>(() => undefined);
       }),
     );
     const script = earlyRequestsScript({
@@ -58,17 +91,8 @@ describe('the early start-up requests', () => {
       storePrefix: 't:',
       clientVersion: '1',
     });
-    // The page runs this source as an inline script; so does the test.
     // eslint-disable-next-line @typescript-eslint/no-implied-eval, @typescript-eslint/no-unsafe-call
     new Function(script)();
-    await vi.waitFor(() =>
-      expect(document.head.querySelectorAll('link').length).toBeGreaterThan(0),
-    );
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    const links = [...document.head.querySelectorAll('link')];
-    expect(links.map((link) => [link.rel, link.as, link.href])).toEqual([
-      ['preload', 'image', new URL('/img/a.svg', location.href).href],
-      ['preload', 'image', 'https://pictures.example/b.png'],
-    ]);
+    expect(sent).toEqual(['getdata', 'getIndex', 'getHomeData', 'getHotGoods', 'getAdvertData']);
   });
 });

@@ -2,10 +2,11 @@
  * The start-up's first requests, sent by an inline script in the page before
  * any app code has loaded, so their replies are on their way while the app
  * starts: the tab bar, and for the home tab (always the first tab) its
- * section list, the banners' pictures, and, the moment the list arrives, the
- * loaders of its first screenful (the carousel and the first module). The
+ * section list, the banners' pictures and, with the list, the loaders of the
+ * sections that lead it in practice (the carousel and the first module). The
  * web HTTP client hands each reply to the first identical request instead of
- * sending that one again; a request that never comes leaves its reply unused.
+ * sending that one again; a request that never comes (a section the list does
+ * not name) leaves its reply unused.
  */
 
 /** Where the inline script leaves its requests in flight. */
@@ -50,24 +51,22 @@ export function earlyRequestsScript(options: EarlyScriptOptions): string {
       return reply;
     };
     var home = function (method) { return { ctlname: 'goods_home', method: method }; };
-    // The slides' pictures are fetched (not decoded) while the app starts; the carousel takes them from the cache.
-    var preloadSlides = function (r) {
+    // The carousel opens on its second slide (its only one when alone): that picture is fetched,
+    // not decoded, while the app starts, and the carousel finds it in the cache.
+    var preloadSlide = function (r) {
       var slides = JSON.parse(r.text).data.slider.sliderList;
-      for (var i = 0; i < slides.length && i < 8; i++) {
-        var src = typeof slides[i].img === 'string' ? new URL(slides[i].img.trim(), location.href) : null;
-        if (!src || (src.protocol !== 'http:' && src.protocol !== 'https:')) continue;
-        var link = document.createElement('link');
-        link.rel = 'preload'; link.as = 'image'; link.href = src.href;
-        document.head.appendChild(link);
-      }
+      var slide = slides[Math.min(1, slides.length - 1)];
+      var src = slide && typeof slide.img === 'string' ? new URL(slide.img.trim(), location.href) : null;
+      if (!src || (src.protocol !== 'http:' && src.protocol !== 'https:')) return;
+      var link = document.createElement('link');
+      link.rel = 'preload'; link.as = 'image'; link.href = src.href;
+      document.head.appendChild(link);
     };
     post({ ctlname: 'discoverdesk_discover', method: 'getdata' });
-    post(home('getIndex')).then(function (r) {
-      var ids = JSON.parse(r.text);
-      if (!Array.isArray(ids)) return;
-      if (ids.indexOf('slider-contrl') >= 0) post(home('getHomeData')).then(preloadSlides).catch(function () {});
-      if (ids.indexOf('module1') >= 0) post(home('getHotGoods'));
-    }).catch(function () {});
+    post(home('getIndex'));
+    // Sent with the list, not after it: the app starts slower than the list comes.
+    post(home('getHomeData')).then(preloadSlide).catch(function () {});
+    post(home('getHotGoods'));
     post({ ctlname: 'goods_home', method: 'getAdvertData', member_id: read('session_memberid') });
   } catch (e) {}
 })();`;
