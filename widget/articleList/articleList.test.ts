@@ -115,6 +115,18 @@ describe('news list window', () => {
     ]);
     expect([shareCount(h, '501'), shareCount(h, '502')]).toEqual([5, 6]);
   });
+
+  it('a page sent without share data shares nothing: no notice, no sheet', async () => {
+    const bare: Record<string, unknown> = page('501');
+    delete bare.score;
+    const h = await bootNewsWindow({
+      store: { ...LOGGED_IN, art_list: '71' },
+      server: { 'tqn_actarticle/articleList': bare },
+    });
+    await h.tap(h.find<HTMLElement>('.news-card-share', body(h))!);
+    expect(h.hostDialogs()).toEqual([]);
+    expect(h.find('.tv-share-mask.open', body(h))).toBeNull();
+  });
 });
 
 // ---- the window and the tab side by side ----

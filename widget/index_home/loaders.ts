@@ -5,7 +5,9 @@ import type { Carousel } from '../../platform/ui';
 import { useGuard } from '../shared/blocks/guard';
 import { toast } from '../shared/dialogs/toast';
 import type { Base } from '../shared/gateway/base';
+import type { CallphoneReply, HeadlineEntry, HeadlineReply } from '../../platform/wire';
 import { readList, readNumber, readRecord, readText } from '../shared/gateway/reply';
+import { shapeOf } from '../shared/gateway/shape';
 import { SESSION } from '../shared/keys/session';
 import { cssColour } from '../shared/kit/colour';
 import { safeUrl } from '../shared/kit/url';
@@ -16,6 +18,23 @@ import { BANNERS, ICONS, type SectionId } from './view';
 const CAROUSEL_MS = 2000;
 /** A cell count per row the server sends unreadably: the strip's usual width. */
 const DEFAULT_ROW_CELLS = 4;
+
+/** The ticker's picture and colours (null: the sheet's own). */
+const readTicker = shapeOf<HeadlineReply>()({
+  imgaddress: safeUrl,
+  labelbg: cssColour,
+  labelbgc: cssColour,
+  labelinfobg: cssColour,
+});
+const readHeadline = shapeOf<HeadlineEntry>()({
+  infoset_label: readText,
+  infoset_labelinfo: readText,
+});
+const readPhone = shapeOf<CallphoneReply>()({
+  backcolor: cssColour,
+  phone_descript: readText,
+  phone_num: readText,
+});
 
 /** What each section shows now; taps index into these. */
 export interface Shown {
@@ -156,24 +175,23 @@ export function useSectionLoaders(env: LoaderEnv) {
   function getheadinfo(mine: number): void {
     builds.post(mine, { ctlname: 'activity_infoset', method: 'getinfo' }, (reply) => {
       if (!reply.status) return;
+      const head = readTicker(reply);
       const picture = root.querySelector<HTMLImageElement>('.ih-notice-picture');
-      const src = safeUrl(reply.imgaddress);
+      const src = head.imgaddress;
       if (picture && src) picture.src = src;
       const label = styleMap({
-        color: cssColour(reply.labelbg) ?? undefined,
-        backgroundColor: cssColour(reply.labelbgc) ?? undefined,
+        color: head.labelbg ?? undefined,
+        backgroundColor: head.labelbgc ?? undefined,
       });
-      const text = styleMap({ color: cssColour(reply.labelinfobg) ?? undefined });
+      const text = styleMap({ color: head.labelinfobg ?? undefined });
       shown.headlines = readList(reply.labelinfo);
       ticker.removeAllSlides();
       for (const item of shown.headlines) {
-        const h = readRecord(item);
+        const h = readHeadline(item);
         ticker.appendSlide(
           slideOf(
-            html`<span class="ih-headline-label" style=${label}>${readText(h.infoset_label)}</span
-              ><span class="ih-headline-text" style=${text}
-                >${readText(h.infoset_labelinfo)}</span
-              >`,
+            html`<span class="ih-headline-label" style=${label}>${h.infoset_label}</span
+              ><span class="ih-headline-text" style=${text}>${h.infoset_labelinfo}</span>`,
             'ih-headline',
           ),
         );
@@ -231,14 +249,10 @@ export function useSectionLoaders(env: LoaderEnv) {
       (reply) => {
         const line = sectionOf('service_phone').querySelector<HTMLElement>('.ih-phone');
         if (!line) return;
-        line.style.backgroundColor = cssColour(reply.backcolor) ?? '';
+        const phone = readPhone(reply);
+        line.style.backgroundColor = phone.backcolor ?? '';
         firstScreen.defer(() =>
-          render(
-            html`${ICONS.phone}<span
-                >${readText(reply.phone_descript)}${readText(reply.phone_num)}</span
-              >`,
-            line,
-          ),
+          render(html`${ICONS.phone}<span>${phone.phone_descript}${phone.phone_num}</span>`, line),
         );
       },
       () => toast(host, '连接服务器失败'),

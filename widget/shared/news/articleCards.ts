@@ -249,10 +249,13 @@ export function useArticleCards(
     // The link ends in the article id, so an article share claims for this article.
     store.writeKey(SHARE_KEYS.shareFlag, 'artShare');
     store.writeKey(NEWS_KEYS.shareId, article_id);
+    // Without the list's share link the card would carry the bare id as its link.
+    const link = readText(shareInfo.share_url);
+    if (link === '') return;
     share.startShare({
       thumbImg: shareInfo.img,
       description: shareInfo.desc,
-      wedpageUrl: readText(shareInfo.share_url) + article_id,
+      wedpageUrl: link + article_id,
       title: article_title,
     });
   }
