@@ -4,9 +4,9 @@ import { useGuard } from '../shared/blocks/guard';
 import { useDialogs } from '../shared/dialogs/dialogs';
 import { progressToast, toast } from '../shared/dialogs/toast';
 import { useBase, type GatewayReply } from '../shared/gateway/base';
-import type { EarnWay } from '../../platform/wire';
-import { readField, readList, readRecord, readText, toText } from '../shared/gateway/reply';
-import { asSent, shapeOf } from '../shared/gateway/shape';
+import type { EarnWay, PointMallReply, PrizeWheelReply } from '../../platform/wire';
+import { readRecord, readText, toText } from '../shared/gateway/reply';
+import { asSent, listOf, shapeOf } from '../shared/gateway/shape';
 import { POINT_KEYS } from '../shared/keys/points';
 import { SESSION } from '../shared/keys/session';
 import { ensureSheet } from '../shared/kit/styles';
@@ -44,6 +44,17 @@ const readWay = shapeOf<EarnWay>()({
   btn: readText,
   descript: asSent,
 });
+
+/** Whether the points centre's lottery is open; `data` null when the reply says neither. */
+const readMall = shapeOf<PointMallReply>()({
+  data: (value) =>
+    typeof value === 'object' && value !== null
+      ? shapeOf<PointMallReply['data']>()({ get_luckydraw_status: asSent })(value)
+      : null,
+});
+
+/** The wheel's pictures, kept for the lottery screen. */
+const readPictures = shapeOf<PrizeWheelReply>()({ pictures: listOf(asSent) });
 
 /** The rows of `data`: a list, or an object keyed by position, in its order. */
 export function earnWays(data: unknown): readonly unknown[] {
@@ -174,11 +185,11 @@ export default defineScreen((page: PageContext) => {
             login_name: store.readKey(SESSION.user),
           },
           (prizeReply) => {
-            store.writeKey(POINT_KEYS.prizePictures, toText(readList(prizeReply.pictures)));
-            const data = mallReply.data;
+            store.writeKey(POINT_KEYS.prizePictures, toText(readPictures(prizeReply).pictures));
+            const { data } = readMall(mallReply);
             // A reply without data says neither open nor closed: the tap ends here.
-            if (typeof data !== 'object' || data === null) return;
-            if (readField(data, 'get_luckydraw_status') === 'true') {
+            if (data === null) return;
+            if (data.get_luckydraw_status === 'true') {
               openStandard(host, 'point_prize');
             } else {
               dialogs.openAlert('', LOTTERY_CLOSED, '确定');

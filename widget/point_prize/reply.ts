@@ -1,7 +1,9 @@
-import { readList, readNumber, readRecord, readText } from '../shared/gateway/reply';
+import type { PrizeRulesReply, PrizeWheelReply } from '../../platform/wire';
+import { readNumber, readText } from '../shared/gateway/reply';
+import { listOf, shapeOf, type EntryOf, type ShapeOf } from '../shared/gateway/shape';
 import type { GatewayReply } from '../shared/gateway/base';
 import { cssColour } from '../shared/kit/colour';
-import { markup, type Markup } from '../shared/kit/markup';
+import { markup } from '../shared/kit/markup';
 import { safeUrl } from '../shared/kit/url';
 import type { Turnplate } from './wheel';
 
@@ -36,27 +38,33 @@ export function sectorOf(prized: unknown, n: number): number | null {
   return Number.isInteger(at) && at >= 0 && at < n ? at : null;
 }
 
+const colourOf = (value: unknown): string => cssColour(value) ?? '';
+
 /** The page's look and the winners, from `getPrize`. */
-export interface Look {
-  points: string;
-  pointsColour: string;
-  labelColour: string;
-  timesColour: string;
-  times: string;
-  backimg: string;
-  boardPicture: string;
-  boardColour: string;
-  boardText: string;
-  winners: readonly { name: string; prize: string }[];
-}
+export const readLook = shapeOf<PrizeWheelReply>()({
+  points: readText,
+  scorebalancecolor: colourOf,
+  lablecolor: colourOf,
+  getprizenumbercolor: colourOf,
+  times: timesText,
+  backimg: safeUrl,
+  prizelistbgimage: safeUrl,
+  prizelistbgcolor: colourOf,
+  prizelistlabelcolor: colourOf,
+  prize_top: listOf(
+    shapeOf<EntryOf<PrizeWheelReply['prize_top']>>()({ name: readText, prize: readText }),
+  ),
+});
+export type Look = ShapeOf<typeof readLook>;
 
 /** The rules and their box, from `getRules`. */
-export interface Rules {
-  body: Markup;
-  picture: string;
-  colour: string;
-  text: string;
-}
+export const readRules = shapeOf<PrizeRulesReply>()({
+  rules: markup,
+  prizerulebgimage: safeUrl,
+  prizerulebgcolor: colourOf,
+  prizerulelabelcolor: colourOf,
+});
+export type Rules = ShapeOf<typeof readRules>;
 
 /** What a draw costs: free draws left and the points of a paid one. */
 export interface Price {
@@ -64,43 +72,20 @@ export interface Price {
   usepoints: unknown;
 }
 
-export function readLook(reply: GatewayReply): Look {
-  return {
-    points: readText(reply.points),
-    pointsColour: cssColour(reply.scorebalancecolor) ?? '',
-    labelColour: cssColour(reply.lablecolor) ?? '',
-    timesColour: cssColour(reply.getprizenumbercolor) ?? '',
-    times: timesText(reply.times),
-    backimg: safeUrl(reply.backimg),
-    boardPicture: safeUrl(reply.prizelistbgimage),
-    boardColour: cssColour(reply.prizelistbgcolor) ?? '',
-    boardText: cssColour(reply.prizelistlabelcolor) ?? '',
-    winners: readList(reply.prize_top).map((w) => {
-      const r = readRecord(w);
-      return { name: readText(r.name), prize: readText(r.prize) };
-    }),
-  };
-}
-
-export function readRules(reply: GatewayReply): Rules {
-  return {
-    body: markup(reply.rules),
-    picture: safeUrl(reply.prizerulebgimage),
-    colour: cssColour(reply.prizerulebgcolor) ?? '',
-    text: cssColour(reply.prizerulelabelcolor) ?? '',
-  };
-}
+const readSectors = shapeOf<PrizeWheelReply>()({
+  prize: listOf(readText),
+  pictures: listOf(readText),
+  value: listOf(readText),
+  colors: listOf(readText),
+});
 
 /** Sets the wheel's sectors from `getPrize`: one per prize, the other lists fitted to them. */
 export function fillTurnplate(turnplate: Turnplate, reply: GatewayReply): void {
-  const texts = (v: unknown): string[] => readList(v).map(readText);
-  const n = readList(reply.prize).length;
-  const sized = (v: unknown): string[] => {
-    const list = texts(v);
-    return Array.from({ length: n }, (_, i) => list[i] ?? '');
-  };
-  turnplate.restaraunts = texts(reply.prize);
-  turnplate.pictures = sized(reply.pictures);
-  turnplate.value = sized(reply.value);
-  turnplate.colors = sized(reply.colors);
+  const { prize, pictures, value, colors } = readSectors(reply);
+  const sized = (list: readonly string[]): string[] =>
+    Array.from({ length: prize.length }, (_, i) => list[i] ?? '');
+  turnplate.restaraunts = prize;
+  turnplate.pictures = sized(pictures);
+  turnplate.value = sized(value);
+  turnplate.colors = sized(colors);
 }

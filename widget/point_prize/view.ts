@@ -60,7 +60,7 @@ function colour(value: string): ReturnType<typeof styleMap> {
   return styleMap({ color: value || undefined });
 }
 
-function boardRows(winners: Look['winners']): TemplateResult {
+function boardRows(winners: Look['prize_top']): TemplateResult {
   return html`${winners.map((w) => html`<li><span>${w.name}</span><span>${w.prize}</span></li>`)}`;
 }
 
@@ -69,10 +69,10 @@ export function lotteryView(
   { look, rules, failed }: LotteryState,
   on: LotteryHandlers,
 ): TemplateResult {
-  const winners = look?.winners ?? [];
+  const winners = look?.prize_top ?? [];
   return html`<section class="pp-top">
       ${look?.backimg ? html`<img class="pp-backimg" src=${look.backimg} alt="" />` : nothing}
-      <p class="pp-points" style=${colour(look?.pointsColour ?? '')}>
+      <p class="pp-points" style=${colour(look?.scorebalancecolor ?? '')}>
         可用积分 : <span class="pp-points-value">${look?.points ?? ''}</span>
       </p>
       <div class="pp-wheel">
@@ -90,8 +90,8 @@ export function lotteryView(
         ${failed ? html`<p class="pp-failed">${WHEEL_FAILED}</p>` : nothing}
       </div>
       <p class="pp-times">
-        <span class="pp-times-label" style=${colour(look?.labelColour ?? '')}>剩余抽奖次数</span
-        >：<span class="pp-times-value" style=${colour(look?.timesColour ?? '')}
+        <span class="pp-times-label" style=${colour(look?.lablecolor ?? '')}>剩余抽奖次数</span
+        >：<span class="pp-times-value" style=${colour(look?.getprizenumbercolor ?? '')}
           >${look?.times ?? ''}</span
         >
       </p>
@@ -107,14 +107,14 @@ export function lotteryView(
     <section
       class="pp-board"
       style=${styleMap({
-        backgroundColor: (!look?.boardPicture && look?.boardColour) || undefined,
-        color: look?.boardText || undefined,
+        backgroundColor: (!look?.prizelistbgimage && look?.prizelistbgcolor) || undefined,
+        color: look?.prizelistlabelcolor || undefined,
       })}
       @pointerdown=${on.holdBoard}
       @pointerup=${on.releaseBoard}
       @pointercancel=${on.releaseBoard}
     >
-      ${look?.boardPicture ? html`<img class="pp-board-bg" src=${look.boardPicture} alt="" />` : nothing}
+      ${look?.prizelistbgimage ? html`<img class="pp-board-bg" src=${look.prizelistbgimage} alt="" />` : nothing}
       <ul class="pp-board-rows pp-first">
         ${boardRows(winners)}
       </ul>
@@ -125,12 +125,12 @@ export function lotteryView(
     <section
       class="pp-rules"
       style=${styleMap({
-        backgroundColor: (!rules?.picture && rules?.colour) || undefined,
-        color: rules?.text || undefined,
+        backgroundColor: (!rules?.prizerulebgimage && rules?.prizerulebgcolor) || undefined,
+        color: rules?.prizerulelabelcolor || undefined,
       })}
     >
-      ${rules?.picture ? html`<img class="pp-rules-bg" src=${rules.picture} alt="" />` : nothing}
+      ${rules?.prizerulebgimage ? html`<img class="pp-rules-bg" src=${rules.prizerulebgimage} alt="" />` : nothing}
       <h3>~~~~~~~~抽奖规则~~~~~~~~</h3>
-      <div class="pp-rules-body">${rules?.body ?? nothing}</div>
+      <div class="pp-rules-body">${rules?.rules ?? nothing}</div>
     </section>`;
 }
