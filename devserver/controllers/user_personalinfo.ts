@@ -12,6 +12,7 @@ import {
 import { footprintCount } from '../domain/footprintBook';
 import { pointsOf } from '../domain/pointBook';
 import type { BuiltInField, DefinedField, MemberProfile } from '../seed/profiles';
+import type { MemberSexReply, RegionPresetReply } from '../../platform/wire';
 import type { RegionNode } from '../seed/regions';
 import type { StandInState } from '../state';
 import type { ActionContext, Controller, Member, Reply } from '../types';
@@ -244,7 +245,7 @@ function level(options: readonly RegionNode[], chosen: RegionNode | undefined) {
 function getInitValue(ctx: ActionContext, member: Member): Reply {
   const tree = ctx.state.regions;
   const [pro, city, district, fourth] = regionPath(tree, profileOf(ctx.state, member).areaId);
-  const reply: Record<string, unknown> = { status: true, msg: '', pro: level(tree, pro) };
+  const reply: RegionPresetReply = { status: true, msg: '', pro: level(tree, pro) };
   if (pro && city && district) {
     reply.city = level(pro.children ?? [], city);
     reply.aArea = level(city.children ?? [], district);
@@ -292,7 +293,7 @@ export const user_personalinfo: Controller = {
     ctx.link(''),
   ]),
 
-  getuser: ownOnly((ctx, member) => {
+  getuser: ownOnly((ctx, member): MemberSexReply => {
     const gender = profileOf(ctx.state, member).gender;
     return {
       0: {

@@ -1,5 +1,6 @@
 /** The member's profile: its fields as the server describes them. */
 
+import type { RegionEntry } from './account';
 import type { GatewayReplyBase } from './gateway';
 
 /** One profile field: a built-in one (`attr_group` "defalut") or one the server defines. */
@@ -35,3 +36,24 @@ export type ProfileReply = GatewayReplyBase & {
 
 /** `user_personalinfo/extendinfo`: the defined fields, a bare list. */
 export type DefinedFieldsReply = ProfileAttribute[];
+
+/** `user_personalinfo/getuser`: the member's name and sex under "0"; `sexflg` once the sex was given. */
+export type MemberSexReply = {
+  0: {
+    nickname: string;
+    /** "1" male, "0" female, '' not given. */
+    sex: string;
+  };
+  sexflg: boolean;
+};
+
+/** One level of the region preset: its options, the region chosen ('' none) and the text shown. */
+export type RegionLevel = { data: RegionEntry[]; select: string; name: string };
+
+/** `user_personalinfo/getInitValue`: a level per select; the lower ones only once a district is set. */
+export type RegionPresetReply = GatewayReplyBase & {
+  pro: RegionLevel;
+  city?: RegionLevel;
+  aArea?: RegionLevel;
+  aArea2?: RegionLevel;
+};

@@ -2,10 +2,16 @@ import { html, render } from 'lit-html';
 import type { PageContext } from '../../platform/page';
 import { toast } from '../shared/dialogs/toast';
 import { useBase } from '../shared/gateway/base';
-import { readRecord, readText } from '../shared/gateway/reply';
+import type { SpecialTopic, SpecialTopicReply } from '../../platform/wire';
+import { readText } from '../shared/gateway/reply';
+import { shapeOf } from '../shared/gateway/shape';
 import { JUMP_KEYS } from '../shared/keys/jump';
 import { ensureSheet } from '../shared/kit/styles';
 import { defineShell, placeContent, setHeaderTitle } from '../shared/nav/shell';
+
+const readTitle = shapeOf<SpecialTopicReply>()({
+  data: shapeOf<SpecialTopic>()({ activity_title: readText }),
+});
 
 const SHEET = `
 .topic-home { display: flex; align-items: center; padding: 0 12px; opacity: 0.9; }
@@ -47,7 +53,7 @@ export default defineShell({
         { ctlname: 'goods_classification', method: 'getNewyearActivity', id },
         (reply) => {
           page.host.hideProgressToast();
-          if (reply.status) setHeaderTitle(page, readText(readRecord(reply.data).activity_title));
+          if (reply.status) setHeaderTitle(page, readTitle(reply).data.activity_title);
           else toast(page.host, reply.msg);
           // The title may take another height: the body goes below it again.
           placeContent(page);

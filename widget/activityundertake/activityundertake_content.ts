@@ -3,9 +3,17 @@ import { styleMap } from 'lit-html/directives/style-map.js';
 import { callServicePhone } from '../shared/dialogs/phoneCall';
 import { progressToast, toast } from '../shared/dialogs/toast';
 import { useBase } from '../shared/gateway/base';
-import type { SpecialGoods, SpecialGoodsBlock, SpecialTopic } from '../../platform/wire';
-import { readFlag, readList, readNumber, readRecord, readText } from '../shared/gateway/reply';
-import { shapeOf, type ShapeOf } from '../shared/gateway/shape';
+import type {
+  SpecialBackground,
+  SpecialGoods,
+  SpecialGoodsBlock,
+  SpecialModule,
+  SpecialPicture,
+  SpecialPictureRow,
+  SpecialTopic,
+} from '../../platform/wire';
+import { readFlag, readNumber, readRecord, readText } from '../shared/gateway/reply';
+import { asSent, listOf, shapeOf, type EntryOf, type ShapeOf } from '../shared/gateway/shape';
 import { JUMP_KEYS } from '../shared/keys/jump';
 import { cssColour } from '../shared/kit/colour';
 import { ensureSheet } from '../shared/kit/styles';
@@ -66,11 +74,17 @@ interface Background {
   colour: string | null;
 }
 
-function backgroundOf(module: Readonly<Record<string, unknown>>): Background {
-  const radio = readText(module.bg_radio);
+const readBackground = shapeOf<SpecialBackground>()({
+  bg_radio: readText,
+  bg_img: safeUrl,
+  bg_color: cssColour,
+});
+
+function backgroundOf(module: unknown): Background {
+  const { bg_radio, bg_img, bg_color } = readBackground(module);
   return {
-    picture: radio === 'img' ? safeUrl(module.bg_img) : '',
-    colour: radio === 'color' ? cssColour(module.bg_color) : null,
+    picture: bg_radio === 'img' ? bg_img : '',
+    colour: bg_radio === 'color' ? bg_color : null,
   };
 }
 
@@ -109,6 +123,28 @@ const readFooter = shapeOf<SpecialTopic['footer']>()({
   bottom_radio: readText,
 });
 const readHeader = shapeOf<SpecialTopic['header']>()({ img: safeUrl });
+
+const readTopic = shapeOf<SpecialTopic>()({
+  header: readHeader,
+  footer: readFooter,
+  special: modulesOf,
+});
+
+/** What every module has: its kind. */
+const readKind = shapeOf<SpecialModule>()({ type: readText });
+
+/** A picture row; its records kept as sent for the jump a tap makes. */
+const readPictureRow = shapeOf<SpecialPictureRow>()({ rowspan: asSent, img_data: listOf(asSent) });
+const readPicture = shapeOf<SpecialPicture>()({ img_url: safeUrl });
+
+const readGoodsBlock = shapeOf<SpecialGoodsBlock>()({
+  g_type: readText,
+  rowspan: asSent,
+  goods: listOf(readGoods),
+  m_conditions: readConditions,
+  package: listOf(shapeOf<EntryOf<SpecialGoodsBlock['package']>>()({ img_url: safeUrl })),
+});
+type GoodsBlock = ShapeOf<typeof readGoodsBlock>;
 
 /** Cells per row: the server's number when it is a whole number from 1; `fallback` otherwise. */
 function perRow(value: unknown, fallback: number): number {
@@ -161,15 +197,14 @@ export default defineScreen((page) => {
     </section>`;
   }
 
-  function pictureRow(module: Readonly<Record<string, unknown>>, row: number): TemplateResult {
-    const records = readList(module.img_data);
-    const width = `${100 / perRow(module.rowspan, records.length)}%`;
+  function pictureRow(module: unknown, records: readonly unknown[], row: number): TemplateResult {
+    const width = `${100 / perRow(readPictureRow(module).rowspan, records.length)}%`;
     const bg = backgroundOf(module);
     return moduleBox(
       bg,
       html`<div class="topic-pictures">
         ${records.map((record, cell) => {
-          const picture = safeUrl(readRecord(record).img_url);
+          const picture = readPicture(record).img_url;
           return html`<button
             type="button"
             class="topic-picture"
@@ -185,10 +220,10 @@ export default defineScreen((page) => {
     );
   }
 
-  function grid(module: Readonly<Record<string, unknown>>): TemplateResult {
-    const goods = readList(module.goods).map(readGoods);
+  function grid(module: GoodsBlock): TemplateResult {
+    const goods = module.goods;
     const n = perRow(module.rowspan, 2);
-    const conditions = readConditions(module.m_conditions);
+    const conditions = module.m_conditions;
     const priceColour = conditions.price_color;
     const buttonColour = conditions.btn_color;
     const buttonPicture = conditions.btn_bg;
@@ -228,24 +263,22 @@ export default defineScreen((page) => {
     </div>`;
   }
 
-  function packages(module: Readonly<Record<string, unknown>>): TemplateResult {
+  function packages(module: GoodsBlock): TemplateResult {
     return html`<div class="topic-packages">
-      ${readList(module.package).map((entry) => {
-        const picture = safeUrl(readRecord(entry).img_url);
+      ${module.package.map(({ img_url: picture }) => {
         return picture ? html`<img src=${picture} alt="" />` : nothing;
       })}
     </div>`;
   }
 
-  function goodsBlock(module: Readonly<Record<string, unknown>>): TemplateResult {
-    const kind = readText(module.g_type);
-    const content =
-      kind === 'normal' ? grid(module) : kind === 'package' ? packages(module) : html``;
+  function goodsBlock(module: unknown): TemplateResult {
+    const block = readGoodsBlock(module);
+    const kind = block.g_type;
+    const content = kind === 'normal' ? grid(block) : kind === 'package' ? packages(block) : html``;
     return moduleBox(backgroundOf(module), content);
   }
 
-  function footer(data: Readonly<Record<string, unknown>>): TemplateResult {
-    const foot = readFooter(data.footer);
+  function footer(foot: ShapeOf<typeof readFooter>): TemplateResult {
     const text = foot.phonenum;
     if (foot.bottom_radio === '2') {
       return html`<button
@@ -266,16 +299,18 @@ export default defineScreen((page) => {
     </button>`;
   }
 
-  function build(data: Readonly<Record<string, unknown>>): void {
-    phonenum = readFooter(data.footer).phonenum;
-    const header = readHeader(data.header).img;
-    const modules = modulesOf(data.special).map(readRecord);
+  function build(data: unknown): void {
+    const topic = readTopic(data);
+    phonenum = topic.footer.phonenum;
+    const header = topic.header.img;
     const pictureRows: unknown[][] = [];
-    const views = modules.map((module) => {
-      switch (readText(module.type)) {
-        case 'img':
-          pictureRows.push([...readList(module.img_data)]);
-          return pictureRow(module, pictureRows.length - 1);
+    const views = topic.special.map((module) => {
+      switch (readKind(module).type) {
+        case 'img': {
+          const records = readPictureRow(module).img_data;
+          pictureRows.push(records);
+          return pictureRow(module, records, pictureRows.length - 1);
+        }
         case 'goods':
           return goodsBlock(module);
         default:
@@ -286,7 +321,7 @@ export default defineScreen((page) => {
     // Drawn off the page first, so every picture is lazy before it is in the page.
     const draft = page.root.ownerDocument.createElement('div');
     render(
-      html`${header ? html`<img class="topic-header" src=${header} alt="" />` : nothing}${views}${footer(data)}`,
+      html`${header ? html`<img class="topic-header" src=${header} alt="" />` : nothing}${views}${footer(topic.footer)}`,
       draft,
     );
     page.ui.lazyImages.watch(draft);
@@ -299,7 +334,7 @@ export default defineScreen((page) => {
       { ctlname: 'goods_classification', method: 'getNewyearActivity', id },
       (reply) => {
         loading.closeLoadingToast();
-        if (reply.status) build(readRecord(reply.data));
+        if (reply.status) build(reply.data);
         else toast(page.host, reply.msg);
       },
       () => {

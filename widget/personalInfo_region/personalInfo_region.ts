@@ -3,7 +3,9 @@ import type { PageContext } from '../../platform/page';
 import { useDialogs } from '../shared/dialogs/dialogs';
 import { toast } from '../shared/dialogs/toast';
 import { useBase, type GatewayReply } from '../shared/gateway/base';
-import { readRecord, readText } from '../shared/gateway/reply';
+import type { RegionLevel, RegionPresetReply } from '../../platform/wire';
+import { readText } from '../shared/gateway/reply';
+import { shapeOf } from '../shared/gateway/shape';
 import { HANDOVER_KEYS, PROFILE_KEYS } from '../shared/keys/member';
 import { SESSION } from '../shared/keys/session';
 import {
@@ -33,10 +35,16 @@ const INCOMPLETE = '请输入完整的地区信息！';
 
 /** A preset of one level from the reply; null when the reply has none. */
 function preset(value: unknown): RegionSelection | null {
-  if (typeof value !== 'object' || value === null) return null;
-  const raw = readRecord(value);
-  return { data: regionsOf(raw.data), select: readText(raw.select), name: readText(raw.name) };
+  return typeof value === 'object' && value !== null ? readLevel(value) : null;
 }
+
+const readLevel = shapeOf<RegionLevel>()({ data: regionsOf, select: readText, name: readText });
+const readPreset = shapeOf<RegionPresetReply>()({
+  pro: preset,
+  city: preset,
+  aArea: preset,
+  aArea2: preset,
+});
 
 function chosen(label: string): boolean {
   const text = label.trim();
@@ -92,14 +100,11 @@ export default defineScreen((page: PageContext) => {
       toast(host, reply.msg);
       return;
     }
-    const provinces = preset(reply.pro);
+    const { pro: provinces, city: cities, aArea: districts, aArea2: fourth } = readPreset(reply);
     if (provinces && provinces.select !== '') {
       region.set_region_data(provinces, pro);
-      const cities = preset(reply.city);
-      const districts = preset(reply.aArea);
       if (cities) region.set_region_data(cities, city);
       if (districts) region.set_region_data(districts, area);
-      const fourth = preset(reply.aArea2);
       if (fourth && area2) {
         region.set_region_data(fourth, area2);
         area2.enabled = true;

@@ -1,6 +1,8 @@
 import type { PageContext } from '../../platform/page';
 import { useBase } from '../shared/gateway/base';
-import { readField, readFlag, readRecord } from '../shared/gateway/reply';
+import type { MemberSexReply } from '../../platform/wire';
+import { readFlag } from '../shared/gateway/reply';
+import { asSent, shapeOf } from '../shared/gateway/shape';
 import { HANDOVER_KEYS, PROFILE_KEYS } from '../shared/keys/member';
 import { SESSION } from '../shared/keys/session';
 import {
@@ -18,6 +20,15 @@ import { defineScreen } from '../shared/nav/screen';
 
 const MALE = '1';
 const FEMALE = '0';
+
+/** The sex as sent (a number or text), under "0"; null when "0" is no record. */
+const readMember = shapeOf<MemberSexReply>()({
+  0: (value: unknown) =>
+    typeof value === 'object' && value !== null
+      ? shapeOf<MemberSexReply[0]>()({ sex: asSent })(value)
+      : null,
+  sexflg: readFlag,
+});
 
 /** The body of the sex editor: the member's sex marked, a tap saves. */
 export default defineScreen((page: PageContext) => {
@@ -57,12 +68,12 @@ export default defineScreen((page: PageContext) => {
     base.AJAX.post(
       { ctlname: 'user_personalinfo', method: 'getuser', login_name: store.readKey(SESSION.user) },
       (reply) => {
-        const member = readField(reply, '0');
-        if (typeof member !== 'object' || member === null) return;
-        const sex = readRecord(member).sex;
+        // A bare list carries the member at 0 too: spread, it reads as a record.
+        const { 0: member, sexflg: filledBefore } = readMember({ ...reply });
+        if (member === null) return;
+        const { sex } = member;
         if (sex === 0 || sex === '0') body.choices.check(FEMALE);
         else if (sex === 1 || sex === '1') body.choices.check(MALE);
-        const filledBefore = readFlag(readField(reply, 'sexflg'));
         if (pointFlag === 'true' && pointsOffered(field) && !filledBefore) {
           body.setHint(greyHint(firstFillHint(field.num)));
         }
