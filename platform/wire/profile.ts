@@ -57,3 +57,22 @@ export type RegionPresetReply = GatewayReplyBase & {
   aArea?: RegionLevel;
   aArea2?: RegionLevel;
 };
+
+/** A menu row's icon field in the member centre's set-up, and the logout row's. */
+export type MenuIconField =
+  | 'activity'
+  | 'reporter'
+  | 'parents'
+  | 'user_info'
+  | 'update_password'
+  | 'helpfeedback'
+  | 'about'
+  | 'exit';
+
+/** `updateimg_imgset/getdata`: the header picture, icon addresses, profile completion, the about article. */
+export type MemberCentreReply = GatewayReplyBase &
+  Partial<Record<MenuIconField, string>> & {
+    user_image: string;
+    perfectStatus: { perfectStatus: string };
+    about_articleId: string;
+  };

@@ -5,7 +5,9 @@ import { FLAG_NORMAL, FLAG_RELOAD } from '../../platform/windowHost';
 import { useGuard } from '../shared/blocks/guard';
 import { toast } from '../shared/dialogs/toast';
 import { useBase, type GatewayReply } from '../shared/gateway/base';
-import { readField, readRecord, readText, toText } from '../shared/gateway/reply';
+import type { MemberCentreReply, MenuIconField } from '../../platform/wire';
+import { readText, toText } from '../shared/gateway/reply';
+import { asSent, shapeOf, type FieldReader } from '../shared/gateway/shape';
 import { ACTIVITY_KEYS } from '../shared/keys/activity';
 import { CROP_KEYS, HANDOVER_KEYS, PROFILE_KEYS } from '../shared/keys/member';
 import { NEWS_KEYS } from '../shared/keys/news';
@@ -26,7 +28,7 @@ import type { StoreKey } from '../shared/keys/storeKey';
 import { PALETTE } from '../../platform/palette';
 
 /** The menu, in this order: label, icon field of the `getdata` reply, window opened. */
-const MENU: readonly { label: string; icon: string; window: string }[] = [
+const MENU: readonly { label: string; icon: MenuIconField; window: string }[] = [
   { label: '我的活动', icon: 'activity', window: 'activity' },
   { label: '我的萌宝', icon: 'reporter', window: 'reporter' },
   { label: '家长信息', icon: 'parents', window: 'companion' },
@@ -72,7 +74,20 @@ interface MenuConfig {
   aboutArticleId: string;
 }
 
-const ICON_FIELDS = [...MENU.map((entry) => entry.icon), 'exit'];
+const ICON_FIELDS: readonly MenuIconField[] = [...MENU.map((entry) => entry.icon), 'exit'];
+
+const iconReaders = Object.fromEntries(ICON_FIELDS.map((field) => [field, safeUrl])) as Record<
+  MenuIconField,
+  FieldReader<string>
+>;
+
+/** What the set-up sends; a field it lacks reads as '' or undefined, and the row keeps its own. */
+const readMenuConfig = shapeOf<MemberCentreReply>()({
+  ...iconReaders,
+  user_image: safeUrl,
+  perfectStatus: shapeOf<MemberCentreReply['perfectStatus']>()({ perfectStatus: asSent }),
+  about_articleId: asSent,
+});
 
 const SHEET = `
 & { background: #f4f5f7; }
@@ -196,13 +211,13 @@ export default defineScreen((page: PageContext) => {
 
   /** Fills in what the reply gives; what it lacks stays as shown. */
   function onConfig(reply: GatewayReply): void {
-    const config = readRecord(reply);
-    background = safeUrl(config.user_image) || background;
+    const config = readMenuConfig(reply);
+    background = config.user_image || background;
     for (const field of ICON_FIELDS) {
-      const src = safeUrl(config[field]);
+      const src = config[field];
       if (src !== '') menu.icons[field] = src;
     }
-    const status = readField(config, 'perfectStatus', 'perfectStatus');
+    const status = config.perfectStatus.perfectStatus;
     if (status !== undefined) menu.perfectStatus = readText(status);
     if (config.about_articleId !== undefined && config.about_articleId !== null) {
       menu.aboutArticleId = toText(config.about_articleId);
