@@ -17,6 +17,7 @@ import {
   type ProfileAttribute,
 } from '../shared/member/handover';
 import { DEFAULT_HEAD_PICTURE } from '../shared/member/headPicture';
+import { readMemberSex } from '../shared/member/sexReply';
 import { STANDARD_OPEN } from '../shared/nav/open';
 import { defineScreen } from '../shared/nav/screen';
 import {
@@ -204,7 +205,7 @@ export default defineScreen((page: PageContext) => {
     base.AJAX.post(
       { ctlname: 'user_personalinfo', method: 'getuser', login_name: store.readKey(SESSION.user) },
       (reply) => {
-        const sex = readField(reply, '0', 'sex');
+        const sex = readMemberSex(reply)[0]?.sex;
         const text = sex === 0 || sex === '0' ? '女' : sex === 1 || sex === '1' ? '男' : null;
         const shown = builtIn.get(SEX_COLUMN);
         if (text === null || !shown) return;

@@ -1,8 +1,6 @@
 import type { PageContext } from '../../platform/page';
 import { useBase } from '../shared/gateway/base';
-import type { MemberSexReply } from '../../platform/wire';
-import { readFlag } from '../shared/gateway/reply';
-import { asSent, shapeOf } from '../shared/gateway/shape';
+import { readMemberSex } from '../shared/member/sexReply';
 import { HANDOVER_KEYS, PROFILE_KEYS } from '../shared/keys/member';
 import { SESSION } from '../shared/keys/session';
 import {
@@ -20,15 +18,6 @@ import { defineScreen } from '../shared/nav/screen';
 
 const MALE = '1';
 const FEMALE = '0';
-
-/** The sex as sent (a number or text), under "0"; null when "0" is no record. */
-const readMember = shapeOf<MemberSexReply>()({
-  0: (value: unknown) =>
-    typeof value === 'object' && value !== null
-      ? shapeOf<MemberSexReply[0]>()({ sex: asSent })(value)
-      : null,
-  sexflg: readFlag,
-});
 
 /** The body of the sex editor: the member's sex marked, a tap saves. */
 export default defineScreen((page: PageContext) => {
@@ -68,8 +57,7 @@ export default defineScreen((page: PageContext) => {
     base.AJAX.post(
       { ctlname: 'user_personalinfo', method: 'getuser', login_name: store.readKey(SESSION.user) },
       (reply) => {
-        // A bare list carries the member at 0 too: spread, it reads as a record.
-        const { 0: member, sexflg: filledBefore } = readMember({ ...reply });
+        const { 0: member, sexflg: filledBefore } = readMemberSex(reply);
         if (member === null) return;
         const { sex } = member;
         if (sex === 0 || sex === '0') body.choices.check(FEMALE);

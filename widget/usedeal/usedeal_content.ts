@@ -4,7 +4,8 @@ import { useBase } from '../shared/gateway/base';
 import { useDialogs } from '../shared/dialogs/dialogs';
 import { markup } from '../shared/kit/markup';
 import { toast } from '../shared/dialogs/toast';
-import { readField } from '../shared/gateway/reply';
+import type { AgreementReply } from '../../platform/wire';
+import { asSent, shapeOf } from '../shared/gateway/shape';
 import { ensureSheet } from '../shared/kit/styles';
 import { defineScreen } from '../shared/nav/screen';
 import { NETWORK_TIMED_OUT } from '../shared/dialogs/timeout';
@@ -13,6 +14,15 @@ const STYLE = `
 .usedeal-body { padding: 14px 16px; font-size: 14px; line-height: 1.6; color: #333; word-break: break-word; }
 .usedeal-body img { max-width: 100%; }
 `;
+
+type Agreement = AgreementReply['realUrl'];
+
+/** The agreement's markup as sent; undefined when the reply has none. */
+const readAgreement = shapeOf<AgreementReply>()({
+  realUrl: shapeOf<Agreement>()({
+    bodys: shapeOf<Agreement['bodys']>()({ content: asSent }),
+  }),
+});
 
 export default defineScreen((page: PageContext) => {
   const base = useBase(page);
@@ -31,8 +41,7 @@ export default defineScreen((page: PageContext) => {
     base.AJAX.post(
       { ctlname: 'user_userdeal', method: 'getUserdeal' },
       (reply) => {
-        // The agreement is `realUrl.bodys.content`, when it is there.
-        if (reply.status === true) draw(readField(reply, 'realUrl', 'bodys', 'content'));
+        if (reply.status === true) draw(readAgreement(reply).realUrl.bodys.content);
         else toast(page.host, reply.msg);
       },
       () => dialogs.openToast(NETWORK_TIMED_OUT),
