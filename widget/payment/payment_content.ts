@@ -35,6 +35,18 @@ import {
   weChatPayParams,
 } from './outcome';
 import { timeoutToast } from '../shared/dialogs/timeout';
+import type { PayParamsReply, PayStartReply } from '../../platform/wire';
+import { asSent, shapeOf } from '../shared/gateway/shape';
+
+/** The start of a payment: the order for the payment gateway, or Alipay's outside page. */
+const readPayStart = shapeOf<PayStartReply>()({
+  data: readRecord,
+  weifutong: asSent,
+  codeUrl: asSent,
+});
+
+/** The fields of the second WeChat exchange, passed on as sent. */
+const readPayParams = shapeOf<PayParamsReply>()({ data: readRecord });
 
 type Method = 'wxpay' | 'alipay';
 
@@ -171,7 +183,7 @@ export default defineScreen((page: PageContext) => {
   }
 
   function weChatOrder(flow: Flow, reply: GatewayReply): void {
-    const order = readRecord(reply.data);
+    const order = readPayStart(reply).data;
     paymentId = readText(order.orderNo);
     flow.post(
       { ...order },
@@ -210,7 +222,7 @@ export default defineScreen((page: PageContext) => {
           return;
         }
         flow.post(
-          { ...readRecord(reply.data) },
+          { ...readPayParams(reply).data },
           (answer) => {
             if (readText(answer.status) !== 'SUCCESS') {
               toast(host, gatewayRefusal(answer));
@@ -230,18 +242,19 @@ export default defineScreen((page: PageContext) => {
   }
 
   function alipayOrder(flow: Flow, reply: GatewayReply): void {
-    if (readFlag(reply.weifutong) || reply.weifutong === true) {
+    const start = readPayStart(reply);
+    if (readFlag(start.weifutong) || start.weifutong === true) {
       // The payment runs on an outside page; this screen waits for nothing.
       const intent =
         host.platformCode === '1' ? { action: ANDROID_VIEW, mimeType: 'text/html' } : undefined;
-      if (!openOutsideLink(services.launcher, reply.codeUrl, intent ? { intent } : {})) {
+      if (!openOutsideLink(services.launcher, start.codeUrl, intent ? { intent } : {})) {
         page.log('payment: the outside payment page is no web link; not opened');
       }
       flow.end();
       return;
     }
     flow.post(
-      pick(readRecord(reply.data), ALIPAY_ORDER_FIELDS),
+      pick(start.data, ALIPAY_ORDER_FIELDS),
       (answer) => {
         if (readText(answer.status) !== 'SUCCESS') {
           toast(host, gatewayRefusal(answer));
