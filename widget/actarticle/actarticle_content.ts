@@ -6,7 +6,7 @@ import { useDialogs } from '../shared/dialogs/dialogs';
 import { toast } from '../shared/dialogs/toast';
 import { useBase, type GatewayReply } from '../shared/gateway/base';
 import type { ArticleReply } from '../../platform/wire';
-import { isRecord, readField, readText } from '../shared/gateway/reply';
+import { isRecord, readText } from '../shared/gateway/reply';
 import { asSent, listOf, shapeOf, type ShapeOf } from '../shared/gateway/shape';
 import { readCommentEntry } from '../shared/blocks/commentEntry';
 import { NEWS_KEYS } from '../shared/keys/news';
@@ -22,6 +22,11 @@ import { commentIcon, favouriteIcon, thumbIcon } from '../shared/news/icons';
 import { richTextCss } from '../shared/news/richText';
 import { useShare, type ShareInfo } from '../shared/share/share';
 import { PALETTE } from '../../platform/palette';
+
+/** The article's share data, as sent. */
+const readArticleShare = shapeOf<ArticleReply>()({
+  score: shapeOf<ArticleReply['score']>()({ shareArt: asSent }),
+});
 
 const SHELL = 'actarticle';
 
@@ -251,7 +256,7 @@ export default defineScreen((page: PageContext) => {
     favouriteOn = readText(reply.favstatus) === 'false';
     thumbOn = readText(reply.thstatus) === 'false';
     // Without the article's share data there is nothing to share.
-    const shareArt = readField(reply, 'score', 'shareArt');
+    const { shareArt } = readArticleShare(reply).score;
     shareInfo = isRecord(shareArt) ? shareArt : null;
     fill = readFill(reply.fill);
     draw();

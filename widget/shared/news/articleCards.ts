@@ -1,13 +1,18 @@
 import { html, nothing, render } from 'lit-html';
 import type { PageContext } from '../../../platform/page';
-import type { ArticleSummary } from '../../../platform/wire';
+import type { ArticleListReply, ArticleSummary } from '../../../platform/wire';
 import type { PagedPage, PagedView } from '../blocks/pagedList';
 import { statusPage } from '../blocks/pagedList';
 import { useGuard, type Guard } from '../blocks/guard';
 import { toast } from '../dialogs/toast';
 import type { Base, GatewayReply } from '../gateway/base';
-import { readField, readNumber, readRecord, readText } from '../gateway/reply';
-import { shapeOf, type ShapeOf } from '../gateway/shape';
+import { readNumber, readRecord, readText } from '../gateway/reply';
+import { asSent, shapeOf, type ShapeOf } from '../gateway/shape';
+
+/** The page's share data, as sent. */
+const readShare = shapeOf<ArticleListReply>()({
+  score: shapeOf<ArticleListReply['score']>()({ shareArt: asSent }),
+});
 import { NEWS_KEYS } from '../keys/news';
 import { SHARE_KEYS } from '../keys/share';
 import { ensureSheet } from '../kit/styles';
@@ -282,7 +287,7 @@ export function useArticleCards(
   return {
     read: (reply) => {
       const got = readPage(reply);
-      if (got.items !== null) shareInfo = readRecord(readField(reply, 'score', 'shareArt'));
+      if (got.items !== null) shareInfo = readRecord(readShare(reply).score.shareArt);
       return got;
     },
     view,
