@@ -6,7 +6,8 @@
  * sections that lead it in practice (the carousel and the first module). The
  * web HTTP client hands each reply to the first identical request instead of
  * sending that one again; a request that never comes (a section the list does
- * not name) leaves its reply unused.
+ * not name) leaves its reply unused. Once the tab bar has been painted it also
+ * fetches the picture of the slide the carousel opens on.
  */
 
 /** Where the inline script leaves its requests in flight. */
@@ -51,8 +52,12 @@ export function earlyRequestsScript(options: EarlyScriptOptions): string {
       return reply;
     };
     var home = function (method) { return { ctlname: 'goods_home', method: method }; };
-    // The carousel opens on its second slide (its only one when alone): that picture is fetched,
-    // not decoded, while the app starts, and the carousel finds it in the cache.
+    var idle = function (done) {
+      if (window.requestIdleCallback) window.requestIdleCallback(done, { timeout: 100 });
+      else setTimeout(done, 0);
+    };
+    // The carousel opens on its second slide (its only one when alone): that picture is fetched
+    // while the app starts, and the carousel finds it in the cache.
     var preloadSlide = function (r) {
       var slides = JSON.parse(r.text).data.slider.sliderList;
       var slide = slides[Math.min(1, slides.length - 1)];
@@ -62,10 +67,15 @@ export function earlyRequestsScript(options: EarlyScriptOptions): string {
       link.rel = 'preload'; link.as = 'image'; link.href = src.href;
       document.head.appendChild(link);
     };
-    post({ ctlname: 'discoverdesk_discover', method: 'getdata' });
+    var tabs = post({ ctlname: 'discoverdesk_discover', method: 'getdata' });
     post(home('getIndex'));
     // Sent with the list, not after it: the app starts slower than the list comes.
-    post(home('getHomeData')).then(preloadSlide).catch(function () {});
+    var slides = post(home('getHomeData'));
+    // A picture is decoded on the main thread as it arrives, so it waits for the tab bar's paint:
+    // the first idle moment after the bar's reply. This idle callback is asked for before the
+    // root's, so the picture is on its way before the home tab opens.
+    var barPainted = tabs.then(function () { return new Promise(idle); });
+    Promise.all([slides, barPainted]).then(function (r) { preloadSlide(r[0]); }).catch(function () {});
     post(home('getHotGoods'));
     post({ ctlname: 'goods_home', method: 'getAdvertData', member_id: read('session_memberid') });
   } catch (e) {}

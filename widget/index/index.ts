@@ -23,8 +23,12 @@ const MODULE_POSITIONS: Readonly<Record<string, number>> = {
   底部栏五: 4,
 };
 
-/** The latest the root's later parts wait for the phone to be idle after start. */
+/** The latest the root's later parts wait for the phone to be idle once they may start. */
 const PARTS_WAIT_MS = 500;
+/** The latest the later parts wait for the tab bar (a forced login, a slow reply). */
+const BAR_WAIT_MS = 2000;
+/** The latest the home tab waits after the bar for the phone to be idle (the bar painted). */
+const HOME_WAIT_MS = 100;
 
 /** Tabs whose `dump_type` always makes them jump, whatever `definedpage` names. */
 const JUMP_TYPES = new Set([
@@ -63,8 +67,10 @@ export default defineScreen((page: PageContext) => {
   let tabs: TabItem[] = [];
   let bar: TabBar | null = null;
   let TabAfterIdx = 0;
-  /** The screen measured just before the bar went in; null once that first layout is done. */
-  let sizeBeforeBar: { w: number; h: number } | null = null;
+  /** The home tab's opening once the bar is painted, while it waits. */
+  let homeOpening: number | null = null;
+  /** The parts that wait for the tab bar, until they may start. */
+  let laterParts: (() => void)[] | null = [];
   const _arrCon: Record<string, boolean> = {};
   /** The tab panels opened so far, by module name. */
   const openedPanels = new Map<string, string>();
@@ -111,8 +117,6 @@ export default defineScreen((page: PageContext) => {
       return;
     }
     tabs = items;
-    // Measured before the bar goes in, so adding the bar forces no second layout.
-    sizeBeforeBar = measureScreen();
     bar?.destroy();
     bar = page.ui.createTabBar(footer, {
       items: tabs.map((t) =>
@@ -124,10 +128,28 @@ export default defineScreen((page: PageContext) => {
       animation: false,
     });
     refreshImg(0);
-    openFrames('index_home', '', '底部栏一');
-    sizeBeforeBar = null;
     bar.onTap(onTabTap);
+    // The bar is painted on its own first; the home tab and the later parts come once it is.
+    homeOpening ??= page.timers.whenIdle(openHome, HOME_WAIT_MS);
+  }
+
+  /** Opens the home tab now if it is waiting for the bar's paint (a tap does not wait for it). */
+  function openHome(): void {
+    if (homeOpening === null) return;
+    page.timers.clearTimeout(homeOpening);
+    homeOpening = null;
+    openFrames('index_home', '', '底部栏一');
     host.preloadPages(IDLE_PRELOAD);
+    startLaterParts();
+  }
+
+  /** The app settings and the idle parts: neither is needed to draw the bar. */
+  function startLaterParts(): void {
+    const parts = laterParts;
+    if (parts === null) return;
+    laterParts = null;
+    getAppSetting();
+    parts.forEach(whenFirstIdle);
   }
 
   function measureScreen(): { w: number; h: number } {
@@ -147,6 +169,8 @@ export default defineScreen((page: PageContext) => {
   }
 
   function onTabTap(p: number): void {
+    // A tap before the home tab opened: it opens first, so the tapped tab's panel goes over it.
+    openHome();
     if (p === 0) {
       callPanel(host, 'root', 'index_home', 'pull');
       refreshImg(0);
@@ -211,8 +235,8 @@ export default defineScreen((page: PageContext) => {
   }
 
   function panelRect(): { x: number; y: number; w: number; h: number } {
-    // A panel opened later gets the screen as it is then (it may have turned or been resized).
-    const screenSize = sizeBeforeBar ?? measureScreen();
+    // Each panel gets the screen as it is when it opens (it may have turned or been resized).
+    const screenSize = measureScreen();
     const barHeight = bar?.height ?? 0;
     let h = screenSize.h - barHeight;
     if (h > 0) {
@@ -269,11 +293,12 @@ export default defineScreen((page: PageContext) => {
 
   /**
    * The root's parts that the tab bar and the home tab's first screenful do not need (the phone's
-   * services, the later-run checks) load once the phone is first idle, so their code does not
-   * hold up that paint.
+   * services, the later-run checks) load once the bar is drawn (or failed) and the phone is idle,
+   * so neither their code nor their requests hold up those paints.
    */
   function whenFirstIdle(fn: () => void): void {
-    page.timers.whenIdle(fn, PARTS_WAIT_MS);
+    if (laterParts) laterParts.push(fn);
+    else page.timers.whenIdle(fn, PARTS_WAIT_MS);
   }
 
   function getAppSetting(): void {
@@ -315,6 +340,7 @@ export default defineScreen((page: PageContext) => {
 
   function dumpFail(): void {
     openStandard(host, 'fail_loading');
+    startLaterParts();
   }
 
   /** Retries the whole start-up, so whichever request failed is sent again. */
@@ -325,7 +351,7 @@ export default defineScreen((page: PageContext) => {
   page.onReady(() => {
     initPage();
     host.preloadPages(FIRST_TAB_PRELOAD);
-    getAppSetting();
+    page.timers.setTimeout(startLaterParts, BAR_WAIT_MS);
     const welcome = store.readKey(START_KEYS.welcomeFlag) !== '1';
     if (welcome) openStandard(host, 'welcome');
     whenFirstIdle(() => {
