@@ -164,7 +164,7 @@ describe('tab bar', () => {
       expect(link).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/standin\/img\//);
       const res = await fetch(link ?? '');
       expect(res.status).toBe(200);
-      expect(res.headers.get('content-type')).toBe('image/svg+xml');
+      expect(res.headers.get('content-type')).toBe('image/png');
     }
   });
 
@@ -222,13 +222,13 @@ describe('assets', () => {
   });
 
   it('resolves a picture path inside the folder', () => {
-    expect(resolveInside('/srv/public', '/img/tab-news.svg')).toBe('/srv/public/img/tab-news.svg');
+    expect(resolveInside('/srv/public', '/img/tab-news.png')).toBe('/srv/public/img/tab-news.png');
   });
 
   it('serves a thumbnail address as its picture', async () => {
-    const res = await fetch(`${origin}/standin/thumb/tab-news.svg@50p`);
+    const res = await fetch(`${origin}/standin/thumb/tab-news.png@50p`);
     expect(res.status).toBe(200);
-    expect(res.headers.get('content-type')).toBe('image/svg+xml');
+    expect(res.headers.get('content-type')).toBe('image/png');
   });
 
   it('answers 404 for a missing picture', async () => {

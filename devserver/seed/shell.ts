@@ -49,8 +49,8 @@ const tabs: TabItem[] = [
   },
   {
     content: '图片编辑',
-    jump_imgurl: '/standin/img/tab-news.svg',
-    jumped_imgurl: '/standin/img/tab-news-on.svg',
+    jump_imgurl: '/standin/img/tab-news.png',
+    jumped_imgurl: '/standin/img/tab-news-on.png',
     icon_png: '',
     footer_name: '资讯',
     module_name: '底部栏二',
