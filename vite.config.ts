@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin } from 'vite';
 import { readSettings } from './app/settings';
 import { standInPlugin } from './devserver/vitePlugin';
 import { earlyRequestsScript } from './services/web/earlyRequest';
@@ -44,17 +44,45 @@ function homeChunk(): (id: string, graph: ModuleGraph) => string | null {
   };
 }
 
-/** Puts the early start-up requests into the page, ahead of the app's own scripts. */
+/** The built page's own script tags: the first script and the modules preloaded beside it. */
+const MODULE_SCRIPT = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/g;
+const MODULE_PRELOAD = /\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g;
+
+/**
+ * Puts the early start-up requests into the page, ahead of the app's own scripts. In a build
+ * the early script also loads those scripts, right after the tab bar's request, so their tags
+ * leave the page.
+ */
 function earlyRequestPlugin(env: Record<string, string>): Plugin {
   const settings = readSettings(env, '');
-  const script = earlyRequestsScript({
+  const options = {
     gatewayUrl: settings.gatewayUrl,
     storePrefix: WEB_STORE_PREFIX,
     clientVersion: settings.clientVersion,
+  };
+  const tag = (script: string): HtmlTagDescriptor => ({
+    tag: 'script',
+    children: script,
+    injectTo: 'head-prepend',
   });
   return {
     name: 'tuvenor-early-request',
-    transformIndexHtml: () => [{ tag: 'script', children: script, injectTo: 'head-prepend' }],
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        if (!context.bundle) return [tag(earlyRequestsScript(options))];
+        const modules = [...html.matchAll(MODULE_SCRIPT)].map((match) => match[1] ?? '');
+        const preload = [...html.matchAll(MODULE_PRELOAD)].map((match) => match[1] ?? '');
+        const [module] = modules;
+        if (modules.length !== 1 || module === undefined) {
+          throw new Error(`the built page names ${modules.length} module scripts, not one`);
+        }
+        return {
+          html: html.replace(MODULE_SCRIPT, '').replace(MODULE_PRELOAD, ''),
+          tags: [tag(earlyRequestsScript({ ...options, scripts: { module, preload } }))],
+        };
+      },
+    },
   };
 }
 

@@ -89,13 +89,14 @@ interface Measurement {
   scripts: Map<string, number>;
 }
 
-/** The scripts dist/index.html loads itself, by path, with their gzip sizes. */
+/**
+ * The scripts dist/index.html loads itself, by path, with their gzip sizes: every script it
+ * names, in a tag or in its early script (which loads the app's scripts itself).
+ */
 function firstLoadScripts(): Map<string, number> {
   const html = readFileSync(join(DIST, 'index.html'), 'utf8');
   const found = new Map<string, number>();
-  for (const [, path] of html.matchAll(
-    /<(?:script|link)\b[^>]*\b(?:src|href)="\.?\/?([^"]+\.js)"/g,
-  )) {
+  for (const [, path] of html.matchAll(/["']\.?\/?(assets\/[^"']+\.js)["']/g)) {
     if (path) found.set(`/${path}`, gzipSync(readFileSync(join(DIST, path))).length);
   }
   return found;

@@ -70,11 +70,62 @@ describe('the early start-up requests', () => {
       await vi.waitFor(() => expect(urls).toContain('getHomeData'));
       await new Promise((resolve) => setTimeout(resolve, 20));
       const links = [...document.head.querySelectorAll('link')];
-      expect(links.map((link) => [link.rel, link.as, link.href])).toEqual(
+      expect(links.map((link) => [link.rel, link.getAttribute('as'), link.href])).toEqual(
         fetched === null ? [] : [['preload', 'image', new URL(fetched, location.href).href]],
       );
     },
   );
+
+  it.each([
+    ['with storage', false],
+    ['without storage (the requests fail)', true],
+  ])("loads the app's scripts right after the tab bar's request, %s", (_case, storageFails) => {
+    // Each request notes how many of the app's scripts were asked for before it.
+    const sent: string[] = [];
+    vi.stubGlobal(
+      'fetch',
+      vi.fn((_url: string, init: RequestInit) => {
+        const params = new URLSearchParams(init.body as string).get('params') ?? '{}';
+        const { method } = JSON.parse(params) as { method: string };
+        sent.push(`${method} after ${document.head.querySelectorAll('script, link').length}`);
+        return new Promise<Response>(() => undefined);
+      }),
+    );
+    if (storageFails) {
+      vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+        throw new Error('storage is off');
+      });
+    }
+    const script = earlyRequestsScript({
+      gatewayUrl: '/gw',
+      storePrefix: 't:',
+      clientVersion: '1',
+      scripts: { module: './assets/index.js', preload: ['./assets/keys.js'] },
+    });
+    // eslint-disable-next-line @typescript-eslint/no-implied-eval, @typescript-eslint/no-unsafe-call
+    new Function(script)();
+    expect(sent).toEqual(
+      storageFails
+        ? []
+        : [
+            'getdata after 0',
+            'getIndex after 2',
+            'getHomeData after 2',
+            'getHotGoods after 2',
+            'getAdvertData after 2',
+          ],
+    );
+    const loaded = [...document.head.querySelectorAll('script, link')].map((el) => [
+      el.tagName,
+      el.getAttribute('type') ?? el.getAttribute('rel'),
+      el.getAttribute('crossorigin'),
+      el.getAttribute('src') ?? el.getAttribute('href'),
+    ]);
+    expect(loaded).toEqual([
+      ['SCRIPT', 'module', '', './assets/index.js'],
+      ['LINK', 'modulepreload', '', './assets/keys.js'],
+    ]);
+  });
 
   it("sends the first screenful's loaders with the section list, without waiting for it", () => {
     const sent: string[] = [];
