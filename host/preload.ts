@@ -1,8 +1,6 @@
 import type { PageLoader } from '../platform/page';
 import type { HostCore } from './hostCore';
-import { later } from './laterTask';
-
-type IdleScheduler = (fn: () => void, options?: { timeout: number }) => number;
+import { whenIdle } from './laterTask';
 
 /** How long a busy phone may put the preloading off. */
 const IDLE_TIMEOUT_MS = 3000;
@@ -25,7 +23,5 @@ export function preloadPages(core: HostCore, names: readonly string[]): void {
       core.track(job);
     }
   };
-  const whenIdle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
-  if (typeof whenIdle === 'function') whenIdle(start, { timeout: IDLE_TIMEOUT_MS });
-  else later(start);
+  whenIdle(start, IDLE_TIMEOUT_MS);
 }
