@@ -76,6 +76,38 @@ describe('the early start-up requests', () => {
     },
   );
 
+  it("fetches the opening slide's picture only after the tab bar's reply, when the phone is next idle", async () => {
+    let answerTabs: (response: Response) => void = () => undefined;
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (fn: () => void) => idle.push(fn));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn((_url: string, init: RequestInit) => {
+        const params = new URLSearchParams(init.body as string).get('params') ?? '{}';
+        const { method } = JSON.parse(params) as { method: string };
+        if (method === 'getdata') return new Promise<Response>((done) => (answerTabs = done));
+        const reply = { data: { slider: { sliderList: [{ img: '/img/a.png' }] } } };
+        return Promise.resolve(new Response(JSON.stringify(reply)));
+      }),
+    );
+    const script = earlyRequestsScript({
+      gatewayUrl: '/gw',
+      storePrefix: 't:',
+      clientVersion: '1',
+    });
+    // eslint-disable-next-line @typescript-eslint/no-implied-eval, @typescript-eslint/no-unsafe-call
+    new Function(script)();
+    const links = () => document.head.querySelectorAll('link[rel=preload]').length;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect([links(), idle.length]).toEqual([0, 0]);
+
+    answerTabs(new Response('{"result":[]}'));
+    await vi.waitFor(() => expect(idle).toHaveLength(1));
+    expect(links()).toBe(0);
+    idle.forEach((fn) => fn());
+    await vi.waitFor(() => expect(links()).toBe(1));
+  });
+
   it.each([
     ['with storage', false],
     ['without storage (the requests fail)', true],

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { definePage, type PageRegistry } from '../../platform/page';
 import { Harness, type BootOptions } from '../../test/harness';
 import { pages } from '../pages';
@@ -602,6 +602,83 @@ describe('start-up again', () => {
     expect(h.requests('discoverdesk_discover', 'getdata')).toHaveLength(3);
     expect(h.findAll('.th-tabbar', h.window('root'))).toHaveLength(1);
     expect(h.findAll('.th-tab', h.window('root'))).toHaveLength(5);
+  });
+
+  describe('the tab bar first', () => {
+    afterEach(() => vi.unstubAllGlobals());
+
+    /** Holds the phone's idle moments (the first comes once the bar is painted) until released. */
+    function holdIdle(held: (() => void)[]): (h: Harness) => void {
+      return () => vi.stubGlobal('requestIdleCallback', (fn: () => void) => held.push(fn));
+    }
+    async function release(h: Harness, held: (() => void)[]): Promise<void> {
+      for (const fn of held.splice(0)) fn();
+      await h.settle();
+    }
+
+    it('draws the bar on its own: the home tab, the settings and the idle parts come after its paint', async () => {
+      const held: (() => void)[] = [];
+      const { h, calls } = await boot({ store: LATER_RUN, before: holdIdle(held) });
+      expect(h.findAll('.th-tab', h.window('root'))).toHaveLength(5);
+      expect(calls.loads).not.toContain('index_home');
+      expect(actions(h)).toEqual(['discoverdesk_discover/getdata']);
+
+      await release(h, held);
+      expect(calls.loads).toEqual(['index_home']);
+      await release(h, held);
+      expect(actions(h)).toEqual([
+        'discoverdesk_discover/getdata',
+        'goods_home/getAppSetting',
+        'admin_update/updateCon',
+        'goods_home/getIndexAdImg',
+      ]);
+    });
+
+    it('a tab tapped before the home tab opened: the home opens first, the tapped tab over it', async () => {
+      const held: (() => void)[] = [];
+      const { h, calls } = await boot({ store: LATER_RUN, before: holdIdle(held) });
+      await tapTab(h, 1);
+      expect(calls.loads).toEqual(['index_home', 'index_articleList']);
+      const z = (name: string) => Number(h.panel('root', name).style.zIndex || 0);
+      expect(z('index_articleList')).toBeGreaterThan(z('index_home'));
+      expect(selectedTab(h)).toBe(1);
+
+      await release(h, held);
+      expect(calls.loads).toEqual(['index_home', 'index_articleList']);
+      expect(z('index_articleList')).toBeGreaterThan(z('index_home'));
+      expect(selectedTab(h)).toBe(1);
+    });
+
+    it('without the bar the later parts start after 2 s, and the bar still opens the home tab', async () => {
+      const { h, calls } = await boot({
+        store: LATER_RUN,
+        server: {
+          'discoverdesk_discover/getdata': { delay: 5000, reply: { status: true, result: TABS } },
+        } as never,
+      });
+      expect(actions(h)).toEqual(['discoverdesk_discover/getdata']);
+      await h.advance(2000);
+      expect(actions(h)).toEqual([
+        'discoverdesk_discover/getdata',
+        'goods_home/getAppSetting',
+        'admin_update/updateCon',
+        'goods_home/getIndexAdImg',
+      ]);
+      expect(calls.loads).not.toContain('index_home');
+      await h.advance(3000);
+      expect(h.findAll('.th-tab', h.window('root'))).toHaveLength(5);
+      expect(calls.loads).toContain('index_home');
+      expect(h.requests('goods_home', 'getAppSetting')).toHaveLength(1);
+    });
+
+    it('a failed bar starts the later parts at once, beside the failure window', async () => {
+      const { h } = await boot({
+        store: LATER_RUN,
+        server: { 'discoverdesk_discover/getdata': { fail: true } } as never,
+      });
+      expect(h.windows()).toContain('fail_loading');
+      expect(actions(h)).toContain('goods_home/getAppSetting');
+    });
   });
 
   it('a login without an earlier forced login on the bar asks for nothing more', async () => {
