@@ -15,8 +15,6 @@ import { createProbes, type HostProbes } from './probes';
 import { createSlots, type Slots } from './slot';
 import { createWindows, ROOT_WINDOW, type Windows } from './windows';
 import { el } from './dom';
-import { whenIdle } from './laterTask';
-import { prepareTabBar } from './tabBar';
 import { APP_NAME } from '../platform/appIdentity';
 
 export { PAGE_ALERT_BUTTON, TOAST_LOG_SIZE } from './hostDialogs';
@@ -78,9 +76,6 @@ interface BuiltHost {
  * the app itself: without the probes, which are for tests only and stay out
  * of the first script.
  */
-/** The latest the tab bar's parts are made ahead after start. */
-const TAB_BAR_PREPARE_MS = 1000;
-
 export function createHost(options: AppHostOptions): RunningHost {
   return buildHost(options).host;
 }
@@ -166,8 +161,6 @@ function buildHost(options: AppHostOptions): BuiltHost {
       }
       started = true;
       openRoot();
-      // While the phone waits for the root's first replies.
-      whenIdle(() => prepareTabBar(doc), TAB_BAR_PREPARE_MS);
     },
     backKey: () => windows.backKey(),
     openWindow: (request) => windows.open(request),

@@ -9,12 +9,3 @@ export function later(fn: () => void, ms = 0): ReturnType<typeof setTimeout> {
 export function cancelLater(handle: ReturnType<typeof setTimeout>): void {
   globalThis.clearTimeout(handle);
 }
-
-type IdleScheduler = (fn: () => void, options?: { timeout: number }) => number;
-
-/** Runs `fn` once the phone is idle (at the latest after `timeoutMs`), else on a later task. */
-export function whenIdle(fn: () => void, timeoutMs: number): void {
-  const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
-  if (typeof idle === 'function') idle(fn, { timeout: timeoutMs });
-  else later(fn);
-}

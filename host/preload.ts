@@ -1,6 +1,8 @@
 import type { PageLoader } from '../platform/page';
 import type { HostCore } from './hostCore';
-import { whenIdle } from './laterTask';
+import { later } from './laterTask';
+
+type IdleScheduler = (fn: () => void, options?: { timeout: number }) => number;
 
 /** How long a busy phone may put the preloading off. */
 const IDLE_TIMEOUT_MS = 3000;
@@ -23,5 +25,7 @@ export function preloadPages(core: HostCore, names: readonly string[]): void {
       core.track(job);
     }
   };
-  whenIdle(start, IDLE_TIMEOUT_MS);
+  const whenIdle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
+  if (typeof whenIdle === 'function') whenIdle(start, { timeout: IDLE_TIMEOUT_MS });
+  else later(start);
 }

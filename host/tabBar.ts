@@ -1,6 +1,6 @@
-import type { TabBar, TabBarItem, TabBarOptions } from '../platform/ui';
+import type { TabBar, TabBarOptions } from '../platform/ui';
 import { el } from './dom';
-import { prepareTabGlyphs, tabGlyph } from './tabIcons';
+import { tabGlyph } from './tabIcons';
 
 /** Height of the bar, border included, as the host's stylesheet draws it. */
 export const TAB_BAR_HEIGHT = 50;
@@ -12,57 +12,6 @@ export function isPictureUrl(url: string): boolean {
   return true;
 }
 
-/** The two kinds of tab, made once per document and cloned for each tab of a bar. */
-interface TabShapes {
-  icon: HTMLElement;
-  picture: HTMLElement;
-}
-
-const shapesOf = new WeakMap<Document, TabShapes>();
-
-function tabShapes(doc: Document): TabShapes {
-  let shapes = shapesOf.get(doc);
-  if (!shapes) {
-    const tab = (mark: HTMLElement): HTMLElement =>
-      el(
-        doc,
-        'button',
-        { type: 'button', class: 'th-tab', role: 'tab' },
-        mark,
-        el(doc, 'span', { class: 'th-tab-label' }),
-      );
-    shapes = {
-      icon: tab(el(doc, 'span', { class: 'tb', 'aria-hidden': 'true' })),
-      picture: tab(el(doc, 'img', { class: 'th-tab-picture', alt: '' })),
-    };
-    shapesOf.set(doc, shapes);
-  }
-  return shapes;
-}
-
-/**
- * Makes the tabs' parts ahead (while the phone waits for the tab bar's reply), so the bar is
- * put together from clones when the reply comes.
- */
-export function prepareTabBar(doc: Document): void {
-  tabShapes(doc);
-  prepareTabGlyphs(doc);
-}
-
-function makeTab(doc: Document, item: TabBarItem, index: number): HTMLElement {
-  const shapes = tabShapes(doc);
-  const tab = (item.picture ? shapes.picture : shapes.icon).cloneNode(true) as HTMLElement;
-  tab.dataset.position = String(index);
-  const [mark, label] = tab.children;
-  if (label) label.textContent = item.label;
-  if (!item.picture && mark) {
-    mark.className = `tb ${item.icon ?? ''}`;
-    const glyph = tabGlyph(item.icon, doc);
-    if (glyph) mark.append(glyph);
-  }
-  return tab;
-}
-
 export function createTabBar(container: HTMLElement, options: TabBarOptions): TabBar {
   const doc = container.ownerDocument;
   const nav = el(doc, 'nav', {
@@ -72,7 +21,24 @@ export function createTabBar(container: HTMLElement, options: TabBarOptions): Ta
   const handlers: ((position: number) => void)[] = [];
   let selected = -1;
 
-  nav.append(...options.items.map((item, index) => makeTab(doc, item, index)));
+  nav.append(
+    ...options.items.map((item, index) =>
+      el(
+        doc,
+        'button',
+        { type: 'button', class: 'th-tab', role: 'tab', 'data-position': String(index) },
+        item.picture
+          ? el(doc, 'img', { class: 'th-tab-picture', alt: '' })
+          : el(
+              doc,
+              'span',
+              { class: `tb ${item.icon ?? ''}`, 'aria-hidden': 'true' },
+              tabGlyph(item.icon, doc),
+            ),
+        el(doc, 'span', { class: 'th-tab-label' }, item.label),
+      ),
+    ),
+  );
   container.append(nav);
 
   const tabs = (): HTMLElement[] => [...nav.querySelectorAll<HTMLElement>('.th-tab')];

@@ -60,37 +60,18 @@ const GLYPHS: Readonly<Record<string, readonly Shape[]>> = {
 
 export const TAB_GLYPH_NAMES: readonly string[] = Object.keys(GLYPHS);
 
-/** Each document's glyphs, drawn once and cloned for each tab. */
-const drawn = new WeakMap<Document, Map<string, SVGElement>>();
-
-function drawGlyph(doc: Document, name: string, shapes: readonly Shape[]): SVGElement {
-  let glyphs = drawn.get(doc);
-  if (!glyphs) drawn.set(doc, (glyphs = new Map<string, SVGElement>()));
-  let glyph = glyphs.get(name);
-  if (!glyph) {
-    glyph = svgEl(
-      doc,
-      'svg',
-      { viewBox: '0 0 24 24', 'aria-hidden': 'true' },
-      ...shapes.map(([tag, attrs]) => svgEl(doc, tag, attrs)),
-    );
-    glyphs.set(name, glyph);
-  }
-  return glyph;
-}
-
-/** Draws every glyph ahead, so a tab bar made later only clones them. */
-export function prepareTabGlyphs(doc: Document): void {
-  for (const [name, shapes] of Object.entries(GLYPHS)) drawGlyph(doc, name, shapes);
-}
-
 /** The drawing for a glyph class such as "tb-home", or null for a class the font lacks. */
 export function tabGlyph(
   iconClass: string | undefined,
   doc: Document = document,
 ): SVGElement | null {
   const name = /(?:^|\s)tb-([\w-]+)/.exec(iconClass ?? '')?.[1];
-  const shapes = name !== undefined && Object.hasOwn(GLYPHS, name) ? GLYPHS[name] : undefined;
-  if (name === undefined || !shapes) return null;
-  return drawGlyph(doc, name, shapes).cloneNode(true) as SVGElement;
+  const glyph = name !== undefined && Object.hasOwn(GLYPHS, name) ? GLYPHS[name] : undefined;
+  if (!glyph) return null;
+  return svgEl(
+    doc,
+    'svg',
+    { viewBox: '0 0 24 24', 'aria-hidden': 'true' },
+    ...glyph.map(([tag, attrs]) => svgEl(doc, tag, attrs)),
+  );
 }
