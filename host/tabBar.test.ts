@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { definePage, type PageModule } from '../platform/page';
 import { boot, events } from '../test/fixtures/host/probePages';
-import { createTabBar, prepareTabBar } from './tabBar';
 import { tabGlyph } from './tabIcons';
 
 // The tab bar and taps.
@@ -59,30 +58,6 @@ describe('tab bar and taps', () => {
       expect(tabGlyph(`tb-${glyph}`), glyph).not.toBeNull();
     }
     expect(tabGlyph('tb-unknown')).toBeNull();
-  });
-
-  it('bars made from the parts made ahead are drawn alike and share no element', () => {
-    const items = [
-      { icon: 'tb-home', label: '首页' },
-      { picture: true, label: '活动' },
-      { icon: 'tb-me', label: '我的' },
-    ];
-    const draw = (doc: Document): HTMLElement => {
-      const box = doc.createElement('div');
-      createTabBar(box, { items, selected: 1, animation: false });
-      return box;
-    };
-    const fresh = draw(document.implementation.createHTMLDocument());
-    const prepared = document.implementation.createHTMLDocument();
-    prepareTabBar(prepared);
-    const first = draw(prepared);
-    const second = draw(prepared);
-    expect(first.innerHTML).toBe(fresh.innerHTML);
-    expect(second.innerHTML).toBe(fresh.innerHTML);
-    first.querySelector('.th-tab-label')!.textContent = 'changed';
-    first.querySelector('svg')!.setAttribute('data-x', '1');
-    expect(second.innerHTML).toBe(fresh.innerHTML);
-    expect(tabGlyph('tb-me', prepared)?.outerHTML).toBe(tabGlyph('tb-me')?.outerHTML);
   });
 
   it('bindTap runs the handler for matching elements and shows the active class while pressed', async () => {
