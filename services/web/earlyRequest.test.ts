@@ -4,6 +4,7 @@ import {
   EARLY_REQUEST_GLOBAL,
   earlyRequestsScript,
   takeEarlyRequest,
+  type AppScripts,
   type EarlyRequest,
 } from './earlyRequest';
 
@@ -15,6 +16,31 @@ afterEach(() => {
   vi.unstubAllGlobals();
   document.head.replaceChildren();
 });
+
+/** Answers the page's requests by their method, as `answer` says. */
+function stubGateway(answer: (method: string) => Promise<Response>): void {
+  vi.stubGlobal(
+    'fetch',
+    vi.fn((_url: string, init: RequestInit) => {
+      const params = new URLSearchParams(init.body as string).get('params') ?? '{}';
+      return answer((JSON.parse(params) as { method: string }).method);
+    }),
+  );
+}
+
+const unanswered = (): Promise<Response> => new Promise<Response>(() => undefined);
+
+/** Runs the early script, as the page runs it inline. */
+function runEarlyScript(scripts?: AppScripts): void {
+  const script = earlyRequestsScript({
+    gatewayUrl: '/gw',
+    storePrefix: 't:',
+    clientVersion: '1',
+    ...(scripts ? { scripts } : {}),
+  });
+  // eslint-disable-next-line @typescript-eslint/no-implied-eval, @typescript-eslint/no-unsafe-call
+  new Function(script)();
+}
 
 describe('the early start-up requests', () => {
   it('hands each reply to the first identical request only, while it is fresh', () => {
@@ -48,25 +74,12 @@ describe('the early start-up requests', () => {
     "fetches the opening slide's picture once the carousel's reply is in: %s",
     async (_case, slides, fetched) => {
       const urls: string[] = [];
-      vi.stubGlobal(
-        'fetch',
-        vi.fn((_url: string, init: RequestInit) => {
-          const params = new URLSearchParams(init.body as string).get('params') ?? '{}';
-          const { method } = JSON.parse(params) as { method: string };
-          urls.push(method);
-          const reply =
-            method === 'getHomeData' ? { data: { slider: { sliderList: slides } } } : {};
-          return Promise.resolve(new Response(JSON.stringify(reply)));
-        }),
-      );
-      const script = earlyRequestsScript({
-        gatewayUrl: '/gw',
-        storePrefix: 't:',
-        clientVersion: '1',
+      stubGateway((method) => {
+        urls.push(method);
+        const reply = method === 'getHomeData' ? { data: { slider: { sliderList: slides } } } : {};
+        return Promise.resolve(new Response(JSON.stringify(reply)));
       });
-      // The page runs this source as an inline script; so does the test.
-      // eslint-disable-next-line @typescript-eslint/no-implied-eval, @typescript-eslint/no-unsafe-call
-      new Function(script)();
+      runEarlyScript();
       await vi.waitFor(() => expect(urls).toContain('getHomeData'));
       await new Promise((resolve) => setTimeout(resolve, 20));
       const links = [...document.head.querySelectorAll('link')];
@@ -80,23 +93,12 @@ describe('the early start-up requests', () => {
     let answerTabs: (response: Response) => void = () => undefined;
     const idle: (() => void)[] = [];
     vi.stubGlobal('requestIdleCallback', (fn: () => void) => idle.push(fn));
-    vi.stubGlobal(
-      'fetch',
-      vi.fn((_url: string, init: RequestInit) => {
-        const params = new URLSearchParams(init.body as string).get('params') ?? '{}';
-        const { method } = JSON.parse(params) as { method: string };
-        if (method === 'getdata') return new Promise<Response>((done) => (answerTabs = done));
-        const reply = { data: { slider: { sliderList: [{ img: '/img/a.png' }] } } };
-        return Promise.resolve(new Response(JSON.stringify(reply)));
-      }),
-    );
-    const script = earlyRequestsScript({
-      gatewayUrl: '/gw',
-      storePrefix: 't:',
-      clientVersion: '1',
+    stubGateway((method) => {
+      if (method === 'getdata') return new Promise<Response>((done) => (answerTabs = done));
+      const reply = { data: { slider: { sliderList: [{ img: '/img/a.png' }] } } };
+      return Promise.resolve(new Response(JSON.stringify(reply)));
     });
-    // eslint-disable-next-line @typescript-eslint/no-implied-eval, @typescript-eslint/no-unsafe-call
-    new Function(script)();
+    runEarlyScript();
     const links = () => document.head.querySelectorAll('link[rel=preload]').length;
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect([links(), idle.length]).toEqual([0, 0]);
@@ -114,28 +116,16 @@ describe('the early start-up requests', () => {
   ])("loads the app's scripts right after the tab bar's request, %s", (_case, storageFails) => {
     // Each request notes how many of the app's scripts were asked for before it.
     const sent: string[] = [];
-    vi.stubGlobal(
-      'fetch',
-      vi.fn((_url: string, init: RequestInit) => {
-        const params = new URLSearchParams(init.body as string).get('params') ?? '{}';
-        const { method } = JSON.parse(params) as { method: string };
-        sent.push(`${method} after ${document.head.querySelectorAll('script, link').length}`);
-        return new Promise<Response>(() => undefined);
-      }),
-    );
+    stubGateway((method) => {
+      sent.push(`${method} after ${document.head.querySelectorAll('script, link').length}`);
+      return unanswered();
+    });
     if (storageFails) {
       vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
         throw new Error('storage is off');
       });
     }
-    const script = earlyRequestsScript({
-      gatewayUrl: '/gw',
-      storePrefix: 't:',
-      clientVersion: '1',
-      scripts: { module: './assets/index.js', preload: ['./assets/keys.js'] },
-    });
-    // eslint-disable-next-line @typescript-eslint/no-implied-eval, @typescript-eslint/no-unsafe-call
-    new Function(script)();
+    runEarlyScript({ module: './assets/index.js', preload: ['./assets/keys.js'] });
     expect(sent).toEqual(
       storageFails
         ? []
@@ -161,21 +151,11 @@ describe('the early start-up requests', () => {
 
   it("sends the first screenful's loaders with the section list, without waiting for it", () => {
     const sent: string[] = [];
-    vi.stubGlobal(
-      'fetch',
-      vi.fn((_url: string, init: RequestInit) => {
-        const params = new URLSearchParams(init.body as string).get('params') ?? '{}';
-        sent.push((JSON.parse(params) as { method: string }).method);
-        return new Promise<Response>(() => undefined);
-      }),
-    );
-    const script = earlyRequestsScript({
-      gatewayUrl: '/gw',
-      storePrefix: 't:',
-      clientVersion: '1',
+    stubGateway((method) => {
+      sent.push(method);
+      return unanswered();
     });
-    // eslint-disable-next-line @typescript-eslint/no-implied-eval, @typescript-eslint/no-unsafe-call
-    new Function(script)();
+    runEarlyScript();
     expect(sent).toEqual(['getdata', 'getIndex', 'getHomeData', 'getHotGoods', 'getAdvertData']);
   });
 });
